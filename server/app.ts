@@ -1,0 +1,62 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Api, API_PREFIX, type ServerContext } from './api';
+import { createDb, TEST_TOKEN } from './db';
+import { openSession } from './sessions';
+import { features } from './features';
+
+export interface ServerOptions {
+  /** Adds the test-only routes and the fixed test token. */
+  testMode?: boolean;
+  /** Serves the built app from this folder (the e2e tests use dist/). */
+  staticDir?: string;
+  now?: () => number;
+  logger?: boolean;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
+  const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now };
+  await app.register(cors, { origin: true });
+  for (const f of features) f.seed?.(ctx.db);
+  if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
+
+  // Answers that carry text must not be parsed as anything else by the app's client.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+
+  const api = new Api(app, ctx);
+  for (const f of features) f.routes(api, ctx, app);
+
+  if (ctx.testMode) {
+    app.get('/__test/log', async () => ctx.log);
+    app.post('/__test/session', async () => {
+      const s = openSession(ctx.db, ctx.db.teachers[0], ctx.now());
+      return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId };
+    });
+  }
+
+  // Any other path under the API answers as a real gateway would: 404 with no envelope.
+  app.all(API_PREFIX + '*', async (_req, reply) => reply.code(404).send(''));
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const root = resolve(options.staticDir);
+    await app.register(fastifyStatic, { root, wildcard: false });
+    // The app's routes are client-side: every other GET serves index.html.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send('');
+    });
+  }
+  return { app, ctx };
+}

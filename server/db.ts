@@ -1,0 +1,108 @@
+/**
+ * The in-memory store of the demo school. Each feature module adds the tables it
+ * needs in its own `seed`; this file holds the people and classes they all share.
+ */
+export interface School {
+  id: number;
+  name: string;
+}
+
+export interface Teacher {
+  id: number;
+  accountId: number;
+  schoolId: number;
+  name: string;
+  phone: string;
+  password: string;
+  headUrl: string;
+  gender: number;
+  subject: string;
+}
+
+export interface SchoolClass {
+  id: number;
+  schoolId: number;
+  name: string;
+  grade: number;
+  /** The teacher in charge. */
+  headTeacherId: number;
+  teacherIds: number[];
+}
+
+export interface Student {
+  id: number;
+  classId: number;
+  name: string;
+  gender: number;
+  headUrl: string;
+  cardNo: string;
+}
+
+export interface Parent {
+  id: number;
+  accountId: number;
+  studentId: number;
+  name: string;
+  relation: string;
+  phone: string;
+}
+
+export interface Session {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+  /** Milliseconds since the epoch after which the token is refused. */
+  expiresAt: number;
+}
+
+export interface Db {
+  school: School;
+  teachers: Teacher[];
+  classes: SchoolClass[];
+  students: Student[];
+  parents: Parent[];
+  sessions: Map<string, Session>;
+  /** Tables that feature modules add. */
+  [table: string]: unknown;
+}
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'abc123456';
+/** A fixed token of the demo teacher, accepted only when the server runs for tests. */
+export const TEST_TOKEN = 'test-token-demo-teacher';
+
+const surnames = '张王李赵刘陈杨黄周吴徐孙胡朱高林何郭马罗';
+const given = ['子涵', '欣怡', '梓轩', '浩然', '雨桐', '宇航', '思远', '一诺', '若汐', '明哲', '语嫣', '俊熙', '可馨', '嘉懿', '晨曦', '沐阳'];
+
+export function createDb(): Db {
+  const school: School = { id: 1, name: '澄溪学苑实验小学' };
+  const teachers: Teacher[] = [
+    { id: 101, accountId: 5001, schoolId: 1, name: '王丽华', phone: DEMO_PHONE, password: DEMO_PASSWORD, headUrl: '', gender: 2, subject: '语文' },
+    { id: 102, accountId: 5002, schoolId: 1, name: '李建国', phone: '13900139001', password: 'teacher2pwd', headUrl: '', gender: 1, subject: '数学' },
+    { id: 103, accountId: 5003, schoolId: 1, name: '陈晓敏', phone: '13700137002', password: 'teacher3pwd', headUrl: '', gender: 2, subject: '英语' },
+  ];
+  const classes: SchoolClass[] = [
+    { id: 11, schoolId: 1, name: '三年级(1)班', grade: 3, headTeacherId: 101, teacherIds: [101, 102, 103] },
+    { id: 12, schoolId: 1, name: '三年级(2)班', grade: 3, headTeacherId: 102, teacherIds: [101, 102] },
+  ];
+  const students: Student[] = [];
+  const parents: Parent[] = [];
+  let sid = 1001;
+  let pid = 2001;
+  for (const c of classes) {
+    for (let i = 0; i < 8; i++) {
+      const name = surnames[(sid + i) % surnames.length] + given[(sid * 3 + i) % given.length];
+      const student: Student = { id: sid, classId: c.id, name, gender: (i % 2) + 1, headUrl: '', cardNo: `CX${sid}` };
+      students.push(student);
+      parents.push({ id: pid, accountId: 8000 + pid, studentId: sid, name: name[0] + (i % 2 ? '先生' : '女士'), relation: i % 2 ? '爸爸' : '妈妈', phone: `1360000${String(pid).padStart(4, '0')}` });
+      sid++;
+      pid++;
+    }
+  }
+  return { school, teachers, classes, students, parents, sessions: new Map() };
+}
+
+export function classesOf(db: Db, teacherId: number): SchoolClass[] {
+  return db.classes.filter((c) => c.teacherIds.includes(teacherId));
+}

@@ -1,0 +1,30 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
+import { useLocation } from 'react-router-dom';
+import { nav } from '../core/nav';
+
+/** Binds the app's navigator to Ionic's router and follows the browser's own back steps. */
+export function NavBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+
+  useEffect(() => {
+    nav.bind({
+      push: (url) => router.push(url, 'forward', 'push'),
+      replace: (url) => router.push(url, 'forward', 'replace'),
+      root: (url) => router.push(url, 'root', 'replace'),
+      back: (toUrl) => {
+        if (router.canGoBack()) router.goBack();
+        else if (toUrl) router.push(toUrl, 'back', 'replace');
+      },
+    });
+  }, [router]);
+
+  useEffect(() => {
+    const url = location.pathname + location.search;
+    console.log('route => ' + location.pathname);
+    if (nav.top && nav.top.url !== url) nav.syncBack(url);
+  }, [location.pathname, location.search]);
+
+  return null;
+}

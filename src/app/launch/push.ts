@@ -1,0 +1,38 @@
+import { nav } from '../../core/nav';
+import { settings } from '../settings';
+import { prefs } from '../../platform/preferences';
+import { push } from '../../platform/push';
+import { imChannel } from '../../platform/im';
+import { isIOS } from '../../platform/device/platform';
+
+let handlersInstalled = false;
+
+/** Sets up the push service; nobody waits for it, and its failures never hold up the launch. */
+export async function initPush(): Promise<void> {
+  const service = push();
+  service.setup({ appKey: settings.jpushAppKey, channel: 'theChannel', production: false, debug: true });
+  void service
+    .getRegistrationId()
+    .then((id) => {
+      if (id) prefs().setString('studentRegistrationId', id);
+    })
+    .catch((e: unknown) => console.log('getRegistrationId error => ' + String(e)));
+  if (isIOS()) service.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    // The handlers outlive the launch page: an opened notification at any time leads home.
+    if (!handlersInstalled) {
+      handlersInstalled = true;
+      service.addEventHandler({
+        onReceiveNotification: () => {},
+        onOpenNotification: () => {
+          void service.setBadge(0);
+          nav.replaceAll('/index');
+        },
+        onReceiveMessage: () => {},
+      });
+    }
+    await imChannel().setBadge(0);
+  } catch (e) {
+    console.log('initPush error => ' + String(e));
+  }
+}

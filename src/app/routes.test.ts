@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { AppRouteRegistry } from './routes';
+
+describe('AppRouteRegistry', () => {
+  it('joins the tables afresh on every build, so a second build gives the same list', () => {
+    const first = AppRouteRegistry.buildPages().map((e) => e.name);
+    const second = AppRouteRegistry.buildPages().map((e) => e.name);
+    expect(second).toEqual(first);
+    expect(first.slice(0, 3)).toEqual(['/index', '/', '/home']);
+  });
+
+  it('opens one page per name although several tables carry it', () => {
+    const names = AppRouteRegistry.uniquePages().map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    const all = AppRouteRegistry.buildPages();
+    for (const name of names) {
+      const first = all.find((e) => e.name === name)!;
+      expect(AppRouteRegistry.uniquePages().find((e) => e.name === name)!.page).toBe(first.page);
+    }
+  });
+
+  it('gives every entry the shared transition settings', () => {
+    for (const e of AppRouteRegistry.buildPages()) expect([e.transitionCurve, e.transitionDurationMs]).toEqual(['linear', 400]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { RouteEntry, RouteTable } from '../core/RouteEntry';
+import { HomeRoutes, MainRoutes } from './appRoutes';
+
+/**
+ * The route tables of every feature, in the order the page list joins them.
+ * Tables of features not built yet are left out; keep the order when adding one:
+ * Main, Home, Login, Mine, SystemMessage, Exam, ClassAlbum, ClassPost, ClassNotice,
+ * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
+ * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again.
+ */
+const tables: RouteTable[] = [MainRoutes, HomeRoutes];
+
+class RouteRegistry {
+  readonly pages: RouteEntry[] = [];
+
+  /** Empties the list and joins every table again, so a second call gives the same list. */
+  buildPages(): RouteEntry[] {
+    this.pages.length = 0;
+    for (const table of tables) this.pages.push(...table());
+    return this.pages;
+  }
+
+  /** One entry per name: a name that several tables carry opens the first one's page. */
+  uniquePages(): RouteEntry[] {
+    const seen = new Set<string>();
+    return this.buildPages().filter((e) => !seen.has(e.name) && !!seen.add(e.name));
+  }
+}
+
+export const AppRouteRegistry = new RouteRegistry();

@@ -1,0 +1,63 @@
+/**
+ * Build settings. Every address, key and password comes from VITE_* variables
+ * (see .env); an empty address falls back to the origin the app is served from,
+ * which is the local platform server in development and tests.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+type Overridable = 'apiBaseUrl' | 'bucketUrl' | 'contractUrl';
+const overrides: Partial<Record<Overridable, string>> = {};
+
+/** Tests point the app at their own server with this. */
+export function configureSettings(values: Partial<Record<Overridable, string>>): void {
+  Object.assign(overrides, values);
+}
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://localhost';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+export const settings = {
+  get apiBaseUrl(): string {
+    return withSlash(overrides.apiBaseUrl || env.VITE_API_BASE_URL || `${origin()}/api/app_teacher/`);
+  },
+  /** Root of the bucket; display addresses are this plus an object key. */
+  get bucketUrl(): string {
+    return withSlash(overrides.bucketUrl || env.VITE_BUCKET_URL || `${origin()}/oss-cn-local/`);
+  },
+  get ossAccessKeyId(): string {
+    return env.VITE_OSS_ACCESS_KEY_ID ?? '';
+  },
+  get ossAccessKeySecret(): string {
+    return env.VITE_OSS_ACCESS_KEY_SECRET ?? '';
+  },
+  /** This app's push and IM application key (one key for both). */
+  get jpushAppKey(): string {
+    return env.VITE_JPUSH_APP_KEY ?? '';
+  },
+  /** The parent app's IM application key, for chats with parents. */
+  get parentImAppKey(): string {
+    return env.VITE_PARENT_IM_APP_KEY ?? '';
+  },
+  get amapAndroidKey(): string {
+    return env.VITE_AMAP_ANDROID_KEY ?? '';
+  },
+  get amapIosKey(): string {
+    return env.VITE_AMAP_IOS_KEY ?? '';
+  },
+  get chatPassword(): string {
+    return env.VITE_CHAT_PASSWORD ?? '';
+  },
+  /** The service-contract page shown as the privacy policy. */
+  get contractUrl(): string {
+    return overrides.contractUrl || env.VITE_CONTRACT_URL || `${origin()}/contract.html`;
+  },
+  appTitle: '澄溪学苑教师端',
+  appVersion: '2.0.1',
+};

@@ -1,0 +1,31 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The one toast on screen; the toast host of the root view draws it. */
+class ToastState {
+  text: string | null = null;
+  durationMs = 2000;
+  /** Changes with every show, so the same text twice still shows twice. */
+  serial = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  show(text: string, durationMs: number) {
+    this.text = text;
+    this.durationMs = durationMs;
+    this.serial++;
+  }
+
+  dismiss() {
+    this.text = null;
+  }
+}
+
+export const toastState = new ToastState();
+
+/** Shows a short centred text, replacing any toast still showing. A missing text shows nothing. */
+export function showToast(text: string | null | undefined, durationMs = 2000): void {
+  if (text === null || text === undefined) return;
+  toastState.show(text, durationMs);
+}

@@ -1,0 +1,40 @@
+import { createContext, useContext, useState } from 'react';
+import type { ReactNode } from 'react';
+import { nav, type NavEntry } from './nav';
+import { registry, type ControllerType } from './registry';
+
+const PageContext = createContext<NavEntry | null>(null);
+
+/** Wraps a routed page so it knows its own stack entry (query, argument, key). */
+export function PageHost({ url, children }: { url: string; children: ReactNode }) {
+  const [entry] = useState(() => nav.claimEntry(url));
+  return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
+}
+
+/** Gives a page outside a router (tests, tab pages) an entry of its own. */
+export function PageEntryProvider({ entry, children }: { entry: NavEntry; children: ReactNode }) {
+  return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
+}
+
+export function usePageEntry(): NavEntry {
+  const entry = useContext(PageContext);
+  if (!entry) throw new Error('usePageEntry outside a page');
+  return entry;
+}
+
+export function useQuery(): Record<string, string> {
+  return usePageEntry().query;
+}
+
+export function useRouteArgument<T>(): T | undefined {
+  return usePageEntry().argument as T | undefined;
+}
+
+/**
+ * The page's controller of the given class, looked up once when the page mounts:
+ * a lazily registered one is built for this page and released when it leaves.
+ */
+export function useController<T>(type: ControllerType<T>): T {
+  const [instance] = useState(() => registry.find(type));
+  return instance;
+}

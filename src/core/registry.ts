@@ -1,0 +1,80 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/** A controller class: anything constructible; constructors take no arguments. */
+export type ControllerType<T> = abstract new (...args: any[]) => T;
+
+interface Registration<T> {
+  instance: T | null;
+  factory: (() => T) | null;
+  /** The page that was on top when a lazy instance was built; null for instances registered now. */
+  owner: string | null;
+  rebuild: boolean;
+}
+
+/**
+ * The controller registry: register now, register lazily, find by class.
+ * A lazily built instance belongs to the page that was on top when it was built and
+ * is dropped when that page leaves the stack; the registration stays, so the next
+ * look-up builds a fresh one.
+ */
+export class ControllerRegistry {
+  private readonly entries = new Map<ControllerType<unknown>, Registration<unknown>>();
+  /** Supplies the key of the page on top; the navigator sets it. */
+  currentOwner: () => string | null = () => null;
+
+  put<T>(instance: T, type?: ControllerType<T>): T {
+    const key = type ?? ((instance as object).constructor as ControllerType<T>);
+    if (this.entries.has(key)) return this.entries.get(key)!.instance as T;
+    this.entries.set(key, { instance, factory: null, owner: null, rebuild: false });
+    return instance;
+  }
+
+  /** `rebuild: false` registers a factory used only once: after its instance is released the type is gone. */
+  lazyPut<T>(type: ControllerType<T>, factory: () => T, options: { rebuild?: boolean } = {}): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { instance: null, factory, owner: null, rebuild: options.rebuild ?? true });
+  }
+
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** True when an instance of the type exists now. */
+  isBuilt(type: ControllerType<unknown>): boolean {
+    return this.entries.get(type)?.instance != null;
+  }
+
+  find<T>(type: ControllerType<T>): T {
+    const reg = this.entries.get(type) as Registration<T> | undefined;
+    if (!reg) throw new Error(`"${type.name}" not found. You need to register it first.`);
+    if (reg.instance === null) {
+      if (!reg.factory) throw new Error(`"${type.name}" has no factory.`);
+      reg.instance = reg.factory();
+      reg.owner = this.currentOwner();
+    }
+    return reg.instance;
+  }
+
+  /** Called by the navigator when a page leaves the stack. */
+  releaseOwnedBy(pageKey: string): void {
+    for (const [type, reg] of this.entries) {
+      if (reg.factory && reg.owner === pageKey && reg.instance !== null) {
+        disposeIfPossible(reg.instance);
+        reg.instance = null;
+        reg.owner = null;
+        if (!reg.rebuild) this.entries.delete(type);
+      }
+    }
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+function disposeIfPossible(instance: unknown): void {
+  const d = (instance as { dispose?: unknown }).dispose;
+  if (typeof d === 'function') (d as () => void).call(instance);
+}
+
+export const registry = new ControllerRegistry();

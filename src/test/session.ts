@@ -1,0 +1,51 @@
+import { inject } from 'vitest';
+import { MirroredStore, memoryBackend, usePreferences, type KeyValueStore } from '../platform/preferences';
+import { configureSettings } from '../app/settings';
+
+/** The local platform server of this test run. */
+export function serverUrl(): string {
+  return inject('serverUrl');
+}
+
+export interface TestSession {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+}
+
+/** A fresh sign-in of the demo teacher, so a test file's requests can be told apart in the log. */
+export async function newSession(): Promise<TestSession> {
+  const res = await fetch(serverUrl() + '/__test/session', { method: 'POST' });
+  return (await res.json()) as TestSession;
+}
+
+/** Points the app at the test server and gives it a fresh store, signed in when a session is given. */
+export async function useTestApp(session?: TestSession, extra: Record<string, string> = {}): Promise<KeyValueStore> {
+  configureSettings({ apiBaseUrl: serverUrl() + '/api/app_teacher/', bucketUrl: serverUrl() + '/oss-cn-local/' });
+  const store = new MirroredStore(memoryBackend());
+  await store.load();
+  usePreferences(store);
+  if (session) {
+    store.setString('token', session.token);
+    store.setString('teacherId', String(session.teacherId));
+    store.setString('accountId', String(session.accountId));
+    store.setString('schoolId', String(session.schoolId));
+    store.setString('classId', '11');
+  }
+  for (const [k, v] of Object.entries(extra)) store.setString(k, v);
+  return store;
+}
+
+export interface LoggedRequest {
+  path: string;
+  body: Record<string, unknown>;
+  authorization: string;
+  token: string;
+}
+
+/** The server's request log, only the requests that carried the given token. */
+export async function requestLog(token: string): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(serverUrl() + '/__test/log')).json()) as LoggedRequest[];
+  return all.filter((r) => r.token === token);
+}

@@ -46,18 +46,18 @@ export const browserDevice: DeviceServices = {
   },
   onBackButton(handler) {
     backHandlers.add(handler);
-    let native: { remove: () => Promise<void> } | null = null;
+    let listener: { remove: () => Promise<void> } | null = null;
     let removed = false;
     if (isAndroid() && native()) {
       void App.addListener('backButton', handler).then((h) => {
         if (removed) void h.remove();
-        else native = h;
+        else listener = h;
       });
     }
     return () => {
       removed = true;
       backHandlers.delete(handler);
-      void native?.remove();
+      void listener?.remove();
     };
   },
 };

@@ -1,0 +1,11 @@
+// The hooks the browser build exposes for the browser tests (see src/platform/standIns.ts).
+export {};
+declare global {
+  interface Window {
+    __standIns?: {
+      calls: string[];
+      openNotification(n?: { title?: string; content?: string }): void;
+      pressBack(): void;
+    };
+  }
+}

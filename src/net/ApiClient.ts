@@ -1,0 +1,66 @@
+import axios, { type AxiosInstance } from 'axios';
+import { settings } from '../app/settings';
+import { ResponseEnvelope } from './ResponseEnvelope';
+import { ResponseInterceptor, TokenInterceptor } from './interceptors';
+import { decodeJsonText } from './json';
+import { answerForLog, paramsForLog } from './redact';
+
+/** Request methods; whatever is passed, the server is always asked with POST. */
+export enum Method {
+  post = 'post',
+}
+
+export type Params = Record<string, unknown>;
+
+/** Base URL plus path, with every doubled slash after the scheme made single. */
+export function apiUrl(base: string, path: string): string {
+  const joined = base + path;
+  const i = joined.indexOf('://');
+  const head = i >= 0 ? joined.slice(0, i + 3) : '';
+  return head + joined.slice(head.length).replace(/\/{2,}/g, '/');
+}
+
+/** The one client of the app's server. */
+export class ApiClient {
+  private static one: ApiClient | undefined;
+  readonly http: AxiosInstance;
+
+  static instance(): ApiClient {
+    return (ApiClient.one ??= new ApiClient());
+  }
+
+  private constructor() {
+    this.http = axios.create({
+      adapter: 'xhr',
+      timeout: 30000,
+      // The answer stays text: the interceptors rewrite it before it is decoded here.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // Every status is an answer; only transport failures reject.
+      validateStatus: () => true,
+    });
+    this.http.interceptors.request.use(TokenInterceptor.onRequest);
+    this.http.interceptors.response.use(ResponseInterceptor.onResponse, ResponseInterceptor.onError);
+  }
+
+  /**
+   * Posts {"params": params} plus the session to a server path ("/homework/publish" or
+   * "loginByCode"). Every server answer resolves with an envelope; only a transport
+   * failure rejects.
+   */
+  async post(path: string, params?: Params | null, _method: Method = Method.post): Promise<ResponseEnvelope> {
+    console.log(`post ${path} params: ${paramsForLog(params)}`);
+    const response = await this.http.request<unknown>({
+      method: 'POST',
+      url: apiUrl(settings.apiBaseUrl, path),
+      data: { params: params ?? {} },
+    });
+    const text = typeof response.data === 'string' ? response.data : '';
+    console.log(`answer ${path} [${response.status}]: ${answerForLog(text)}`);
+    try {
+      return ResponseEnvelope.fromJson(decodeJsonText(text));
+    } catch {
+      return new ResponseEnvelope({ code: 1001, msg: '数据解析错误' });
+    }
+  }
+}

@@ -5,7 +5,9 @@ import { push } from '../../platform/push';
 import { imChannel } from '../../platform/im';
 import { isIOS } from '../../platform/device/platform';
 
-let handlersInstalled = false;
+import type { PushService } from '../../platform/push';
+
+const withHandlers = new WeakSet<PushService>();
 
 /** Sets up the push service; nobody waits for it, and its failures never hold up the launch. */
 export async function initPush(): Promise<void> {
@@ -20,8 +22,8 @@ export async function initPush(): Promise<void> {
   if (isIOS()) service.applyPushAuthority({ sound: true, alert: true, badge: true });
   try {
     // The handlers outlive the launch page: an opened notification at any time leads home.
-    if (!handlersInstalled) {
-      handlersInstalled = true;
+    if (!withHandlers.has(service)) {
+      withHandlers.add(service);
       service.addEventHandler({
         onReceiveNotification: () => {},
         onOpenNotification: () => {

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../core/nav';
+import { PageEntryProvider } from '../../core/page';
+import { MirroredStore, memoryBackend, usePreferences, type KeyValueStore } from '../../platform/preferences';
+import { LocalPushService, usePush } from '../../platform/push';
+import { LaunchPage } from './LaunchPage';
+
+let store: KeyValueStore;
+let pushService: LocalPushService;
+
+async function openLaunch(stored: Record<string, string>) {
+  store = new MirroredStore(memoryBackend(stored));
+  usePreferences(store);
+  nav.reset();
+  nav.replaceAll('/');
+  const entry = nav.top!;
+  render(
+    <PageEntryProvider entry={entry}>
+      <LaunchPage />
+    </PageEntryProvider>,
+  );
+  // The first frame, then the store's load.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(20);
+  });
+}
+
+const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pushService = new LocalPushService();
+  usePush(pushService);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LaunchPage', () => {
+  it('shows the guide after 1.5 s on a first run, once, and the last guide page leads to login', async () => {
+    await openLaunch({});
+    expect(screen.getByTestId('launch-picture')).toBeInTheDocument();
+    await elapse(1400);
+    expect(screen.queryByTestId('guide')).toBeNull();
+    await elapse(200);
+    expect(screen.getByTestId('guide')).toBeInTheDocument();
+    expect(store.getBool('keyGuide')).toBe(false);
+    act(() => screen.getByTestId('guide-01').click());
+    expect(nav.currentRoute).toBe('/');
+    act(() => screen.getByTestId('guide-03').click());
+    expect(nav.currentRoute).toBe('/login');
+  });
+
+  it.each([
+    [{ keyGuide: 'false', token: 'abc' }, '/index'],
+    [{ keyGuide: 'false' }, '/login'],
+  ])('after 1.5 s replaces the stack by the main page or login: %j', async (stored, target) => {
+    await openLaunch(stored);
+    await elapse(1600);
+    expect(nav.stack.map((e) => e.route)).toEqual([target]);
+  });
+
+  it('does not navigate again when a notification replaced the stack first, and clears the badge', async () => {
+    await openLaunch({ keyGuide: 'false' });
+    act(() => pushService.openNotification());
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+    expect(pushService.badge).toBe(0);
+    await elapse(1600);
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+  });
+
+  it('stores a non-empty registration id and leaves an empty one alone', async () => {
+    pushService.registrationId = '';
+    await openLaunch({ keyGuide: 'false', studentRegistrationId: 'old-id' });
+    await elapse(10);
+    expect(store.getString('studentRegistrationId')).toBe('old-id');
+  });
+});

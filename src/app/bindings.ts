@@ -1,4 +1,5 @@
 import { registry } from '../core/registry';
+import { LoginController } from '../account/login/LoginController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -6,7 +7,7 @@ import { registry } from '../core/registry';
  * features not built yet are left out; keep the app's order when adding one.
  */
 export async function dependencies(): Promise<void> {
-  void registry;
+  registry.put(new LoginController());
 }
 
 export const AppBindings = { dependencies };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearCalls, platformCalls } from '../platform/callLog';
 import { overridePlatform } from '../platform/device/platform';
-import { MirroredStore, memoryBackend, usePreferences } from '../platform/preferences';
+import { MirroredStore, memoryBackend, installPreferences } from '../platform/preferences';
 import { startApp } from './startup';
 
 afterEach(() => overridePlatform(null));
@@ -20,7 +20,7 @@ describe('start-up', () => {
     ],
   ] as const)('runs its steps in order on %s, and sends nothing to the server', async (platform, expected) => {
     overridePlatform(platform);
-    usePreferences(new MirroredStore(memoryBackend()));
+    installPreferences(new MirroredStore(memoryBackend()));
     clearCalls();
     const fetched: string[] = [];
     const realFetch = globalThis.fetch;
@@ -39,7 +39,7 @@ describe('start-up', () => {
 
   it('ends at the first failing step without running the root', async () => {
     overridePlatform('android');
-    usePreferences(new MirroredStore({ entries: () => Promise.reject(new Error('store broken')), set: async () => {}, remove: async () => {}, clear: async () => {} }));
+    installPreferences(new MirroredStore({ entries: () => Promise.reject(new Error('store broken')), set: async () => {}, remove: async () => {}, clear: async () => {} }));
     clearCalls();
     let rooted = false;
     await expect(startApp(() => (rooted = true))).rejects.toThrow('store broken');

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { MirroredStore, memoryBackend, usePreferences, type KeyValueStore } from '../platform/preferences';
+import { MirroredStore, memoryBackend, installPreferences, type KeyValueStore } from '../platform/preferences';
 import { configureSettings } from '../app/settings';
 
 /** The local platform server of this test run. */
@@ -25,7 +25,7 @@ export async function useTestApp(session?: TestSession, extra: Record<string, st
   configureSettings({ apiBaseUrl: serverUrl() + '/api/app_teacher/', bucketUrl: serverUrl() + '/oss-cn-local/' });
   const store = new MirroredStore(memoryBackend());
   await store.load();
-  usePreferences(store);
+  installPreferences(store);
   if (session) {
     store.setString('token', session.token);
     store.setString('teacherId', String(session.teacherId));

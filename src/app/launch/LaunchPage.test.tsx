@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
-import { MirroredStore, memoryBackend, usePreferences, type KeyValueStore } from '../../platform/preferences';
-import { LocalPushService, usePush } from '../../platform/push';
+import { MirroredStore, memoryBackend, installPreferences, type KeyValueStore } from '../../platform/preferences';
+import { LocalPushService, installPush } from '../../platform/push';
 import { LaunchPage } from './LaunchPage';
 
 let store: KeyValueStore;
@@ -11,7 +11,7 @@ let pushService: LocalPushService;
 
 async function openLaunch(stored: Record<string, string>) {
   store = new MirroredStore(memoryBackend(stored));
-  usePreferences(store);
+  installPreferences(store);
   nav.reset();
   nav.replaceAll('/');
   const entry = nav.top!;
@@ -31,7 +31,7 @@ const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTim
 beforeEach(() => {
   vi.useFakeTimers();
   pushService = new LocalPushService();
-  usePush(pushService);
+  installPush(pushService);
 });
 afterEach(() => {
   vi.useRealTimers();

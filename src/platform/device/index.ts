@@ -64,6 +64,6 @@ export const browserDevice: DeviceServices = {
 
 let current: DeviceServices = browserDevice;
 export const device = (): DeviceServices => current;
-export function useDevice(d: DeviceServices): void {
+export function installDevice(d: DeviceServices): void {
   current = d;
 }

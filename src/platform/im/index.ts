@@ -58,6 +58,6 @@ export function imChannel(): ImClient {
   if (!current) current = new LocalImClient();
   return current;
 }
-export function useImClient(c: ImClient): void {
+export function installImClient(c: ImClient): void {
   current = c;
 }

@@ -13,6 +13,6 @@ export class LocalMapService implements MapService {
 
 let current: MapService = new LocalMapService();
 export const mapService = (): MapService => current;
-export function useMapService(m: MapService): void {
+export function installMapService(m: MapService): void {
   current = m;
 }

@@ -127,11 +127,11 @@ export class MirroredStore implements KeyValueStore {
 
 let current: KeyValueStore = new MirroredStore(capacitorBackend);
 
-/** The app's one store. Tests swap in a memory-backed one with `usePreferences`. */
+/** The app's one store. Tests swap in a memory-backed one with `installPreferences`. */
 export function prefs(): KeyValueStore {
   return current;
 }
 
-export function usePreferences(store: KeyValueStore): void {
+export function installPreferences(store: KeyValueStore): void {
   current = store;
 }

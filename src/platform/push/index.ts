@@ -77,6 +77,6 @@ export class LocalPushService implements PushService {
 
 let current: PushService = new LocalPushService();
 export const push = (): PushService => current;
-export function usePush(p: PushService): void {
+export function installPush(p: PushService): void {
   current = p;
 }

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -10,6 +11,9 @@ export default defineConfig({
     globalSetup: ['src/test/globalServer.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     testTimeout: 15000,
-    server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    // Ionic's React wrappers must load the browser build of @lit/react, or wrapped
+    // components get no properties and no event listeners under jsdom.
+    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('node_modules/@lit/react/development/index.js', import.meta.url)) }],
+    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil\/react-output-target/] } },
   },
 });

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../core/nav';
+import { PageEntryProvider } from '../core/page';
+import { AppTitleBar } from './AppTitleBar';
+
+afterEach(() => nav.reset());
+
+// Two pages on the stack; the bar belongs to the upper one.
+function openPages() {
+  act(() => void nav.push('/index'));
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = nav.push('/messagesList');
+  });
+  return { entry: nav.top!, closed };
+}
+
+describe('AppTitleBar', () => {
+  it('shows the title and closes its own page with no result', async () => {
+    const { entry, closed } = openPages();
+    render(
+      <PageEntryProvider entry={entry}>
+        <input aria-label="内容" />
+        <AppTitleBar title="班级通知" />
+      </PageEntryProvider>,
+    );
+    expect(screen.getByRole('heading', { name: '班级通知' })).toBeInTheDocument();
+    screen.getByLabelText('内容').focus();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+    expect(screen.getByLabelText('内容')).not.toHaveFocus();
+  });
+
+  it('does not close a page opened above its own', async () => {
+    const { entry } = openPages();
+    act(() => void nav.push('/messagesDetailPage'));
+    render(
+      <PageEntryProvider entry={entry}>
+        <AppTitleBar title="班级通知" />
+      </PageEntryProvider>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index', '/messagesList', '/messagesDetailPage']);
+  });
+
+  it('runs the given back action instead, and draws no arrow when asked not to', async () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<AppTitleBar title="布置作业" onBack={onBack} />);
+    expect(screen.getByRole('button', { name: 'Navigreation' })).toHaveAttribute('title', 'Navigreation');
+    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    rerender(<AppTitleBar title="我的" showBack={false} actions={<button>保存</button>} />);
+    expect(screen.queryByRole('button', { name: 'Navigreation' })).toBeNull();
+    expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+  });
+});

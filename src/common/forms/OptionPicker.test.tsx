@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeAllOverlays, OverlayHost } from '../overlays';
+import { OptionPicker } from './OptionPicker';
+import { DateType, dateText } from './DatePicker';
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+});
+
+const columns = () => [...document.querySelectorAll('ion-picker-column')] as (HTMLElement & { value?: number })[];
+
+// What the wheel reports when the teacher scrolls it to another row.
+function turn(column: HTMLElement, value: number) {
+  act(() => {
+    fireEvent(column, new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  });
+}
+
+function open<T>(opener: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = opener();
+  });
+  return result;
+}
+
+const subjects = ['语文', '数学', '英语'];
+
+describe('option picker', () => {
+  it('opens on the first option under "请选择" and confirms the turned-to one', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.showOptions(subjects));
+    expect(await screen.findByText('请选择')).toBeInTheDocument();
+    expect(columns()).toHaveLength(1);
+    expect(columns()[0].value).toBe(0);
+    expect([...document.querySelectorAll('ion-picker-column-option')].map((o) => o.textContent)).toEqual(subjects);
+
+    turn(columns()[0], 2);
+    expect(columns()[0].value).toBe(2);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await expect(picked).resolves.toEqual({ index: 2, text: '英语' });
+    expect(screen.queryByText('请选择')).toBeNull();
+  });
+
+  it('resolves undefined on "取消", whatever was turned to', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.showOptions(subjects));
+    await screen.findByText('请选择');
+    turn(columns()[0], 1);
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('cannot confirm a list with nothing in it', async () => {
+    render(<OverlayHost />);
+    open(() => OptionPicker.showOptions([]));
+    expect(await screen.findByRole('button', { name: '确定' })).toBeDisabled();
+  });
+
+  it('gives the position of every column of a several-column picker', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.showPicker([['上', '下'], subjects], [1, 5]));
+    await screen.findByText('请选择');
+    expect(columns().map((c) => c.value)).toEqual([1, 2]);
+    turn(columns()[1], 0);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await expect(picked).resolves.toEqual([1, 0]);
+  });
+});
+
+describe('date picker', () => {
+  it.each([
+    [DateType.YMD, '2024年3月5日'],
+    [DateType.YM, '2024年3月'],
+    [DateType.YMD_HM, '2024年3月5日9时7分'],
+    [DateType.YMD_AP_HM, '2024年3月5日上午9时7分'],
+  ])('writes %s as %s', (mode, text) => {
+    expect(dateText(mode, new Date(2024, 2, 5, 9, 7))).toBe(text);
+  });
+
+  it('says 下午 from noon on', () => {
+    expect(dateText(DateType.YMD_AP_HM, new Date(2024, 2, 5, 12, 0))).toBe('2024年3月5日下午12时0分');
+  });
+
+  it('starts at the given day, keeps within the latest one and confirms the date and its text', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const today = new Date(2024, 4, 20, 15, 30);
+    const picked = open(() => OptionPicker.pickDate({ mode: DateType.YMD, initial: new Date(2024, 0, 31), max: today }));
+    await screen.findByText('请选择');
+    const [year, month, day] = columns();
+    expect([year.value, month.value, day.value]).toEqual([2024, 1, 31]);
+    const years = year.querySelectorAll('ion-picker-column-option');
+    expect(years[0].textContent).toBe('1900年');
+    expect(years[years.length - 1].textContent).toBe('2024年');
+
+    // 31 January to February is the last day of February.
+    turn(month, 2);
+    expect([month.value, day.value]).toEqual([2, 29]);
+    expect(day.querySelectorAll('ion-picker-column-option')).toHaveLength(29);
+
+    // A day past the latest springs back to it.
+    turn(month, 12);
+    expect([year.value, month.value, day.value]).toEqual([2024, 5, 20]);
+
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    const result = await picked;
+    expect(result?.text).toBe('2024年5月20日');
+    expect(result?.dateTime).toBe('2024-05-20 00:00:00');
+  });
+
+  it('offers the time wheels of the mode and resolves undefined on "取消"', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.pickDate({ mode: DateType.YMD_AP_HM, initial: new Date(2024, 2, 5, 9, 7) }));
+    await screen.findByText('请选择');
+    expect(columns().map((c) => c.getAttribute('aria-label'))).toEqual(['年', '月', '日', '上午/下午', '时', '分']);
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    await expect(picked).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,78 @@
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import './forms.css';
+
+export interface PickerOption {
+  value: number;
+  text: string;
+}
+
+export interface PickerFrameProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmDisabled?: boolean;
+  /** The wheel columns (`PickerWheel`s). */
+  children: ReactNode;
+}
+
+/** The bottom picker: "取消", "请选择" and "确定" above the wheels, on white. */
+export function PickerFrame({ onCancel, onConfirm, confirmDisabled = false, children }: PickerFrameProps) {
+  return (
+    <div className="option-picker">
+      <div className="option-picker-header">
+        <button type="button" className="option-picker-action" onClick={onCancel}>
+          取消
+        </button>
+        <span className="option-picker-title">请选择</span>
+        <button type="button" className="option-picker-action" onClick={onConfirm} disabled={confirmDisabled}>
+          确定
+        </button>
+      </div>
+      <div className="option-picker-wheel" data-crowded={Children.count(children) > 3 || undefined}>
+        <IonPicker>{children}</IonPicker>
+      </div>
+    </div>
+  );
+}
+
+export interface PickerWheelProps {
+  options: PickerOption[];
+  value: number;
+  onChange: (value: number) => void;
+  label?: string;
+}
+
+/** One wheel of the picker. */
+export function PickerWheel({ options, value, onChange, label }: PickerWheelProps) {
+  const column = useRef<HTMLIonPickerColumnElement>(null);
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  // Value and change event go straight to the element: the React wrapper only forwards
+  // them in a browser build, and this keeps the wheel the same wherever it runs.
+  useEffect(() => {
+    if (column.current) column.current.value = value;
+  }, [value]);
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    const onIonChange = (e: Event) => {
+      const picked = Number((e as CustomEvent<{ value?: unknown }>).detail?.value);
+      if (Number.isFinite(picked)) latestOnChange.current(picked);
+    };
+    el.addEventListener('ionChange', onIonChange);
+    return () => el.removeEventListener('ionChange', onIonChange);
+  }, []);
+
+  return (
+    <IonPickerColumn ref={column} aria-label={label}>
+      {options.map((o) => (
+        <IonPickerColumnOption key={o.value} value={o.value}>
+          {o.text}
+        </IonPickerColumnOption>
+      ))}
+    </IonPickerColumn>
+  );
+}

@@ -1,0 +1,53 @@
+import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import './forms.css';
+
+export interface StyledButtonProps {
+  text: string;
+  /** Pixels, or any CSS width ("100%"). */
+  width?: number | string;
+  /**
+   * The tap action; none draws the button disabled. When it returns a promise the
+   * button ignores taps until the promise settles, so a request is sent once.
+   */
+  onClick?: (e: MouseEvent<HTMLButtonElement>) => unknown;
+  /** A request of the page is in flight: the button is inactive. */
+  busy?: boolean;
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  type?: 'button' | 'submit';
+}
+
+/** The app's filled button, 48 high, in the theme's brand colours. */
+export function StyledButton({ text, width, onClick, busy = false, disabled = false, className, style, type = 'button' }: StyledButtonProps) {
+  const [pending, setPending] = useState(false);
+  // Set at once, before React draws again, so a second quick tap is ignored too.
+  const pendingRef = useRef(false);
+  const inactive = !onClick || busy || disabled || pending;
+
+  const handleClick = (e: MouseEvent<HTMLButtonElement>) => {
+    if (!onClick || inactive || pendingRef.current) return;
+    const result = onClick(e);
+    if (!(result instanceof Promise)) return;
+    pendingRef.current = true;
+    setPending(true);
+    const done = () => {
+      pendingRef.current = false;
+      setPending(false);
+    };
+    result.then(done, done);
+  };
+
+  return (
+    <button
+      type={type}
+      className={['styled-button', className].filter(Boolean).join(' ')}
+      style={{ width: typeof width === 'number' ? `${width}px` : width, ...style }}
+      disabled={inactive}
+      aria-busy={busy || pending || undefined}
+      onClick={handleClick}
+    >
+      {text}
+    </button>
+  );
+}

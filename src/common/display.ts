@@ -1,0 +1,36 @@
+/** True while the dark colour set is on the page (the theme puts `dark` on the root element). */
+export function isDarkMode(root: Element | null = typeof document === 'undefined' ? null : document.documentElement): boolean {
+  return root?.classList.contains('dark') ?? false;
+}
+
+/** The dimmed text colour of the dark set; undefined in the light set, where a view keeps its own. */
+export function dimTextColor(root?: Element | null): string | undefined {
+  return isDarkMode(root) ? '#B8B8B8' : undefined;
+}
+
+/** What a view shows for a value: absent and null show as "", never "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The top inset of the screen (the status bar), in CSS pixels. */
+export function statusBarHeight(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top,0px)';
+  document.body.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+/** Status bar plus a 56-high title bar. */
+export function topBarHeight(): number {
+  return statusBarHeight() + 56;
+}
+
+/** The width of the screen in CSS pixels. */
+export function screenWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}

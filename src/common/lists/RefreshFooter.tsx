@@ -1,0 +1,38 @@
+import { IonSpinner } from '@ionic/react';
+
+export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
+
+export const FooterTexts = {
+  idle: '上拉加载',
+  canLoad: '松手,加载更多!',
+  failed: '加载失败！点击重试！',
+  noMore: '~没有更多数据了~',
+} as const;
+
+export interface RefreshFooterProps {
+  state: FooterState;
+  /** The list has no records at all: "no more" then says nothing. */
+  empty?: boolean;
+  /** A tap on the idle or failed footer loads (again). */
+  onTap?: () => void;
+}
+
+/** The 55-high box under a list that says where loading more stands. */
+export function RefreshFooter({ state, empty = false, onTap }: RefreshFooterProps) {
+  const tappable = state === 'idle' || state === 'failed';
+  let content;
+  if (state === 'loading') content = <IonSpinner name="crescent" className="refresh-footer-spinner" aria-label="加载中" />;
+  else if (state === 'noMore') content = <span className="refresh-footer-dim">{empty ? '' : FooterTexts.noMore}</span>;
+  else content = <span>{FooterTexts[state]}</span>;
+  return (
+    <div
+      className="refresh-footer"
+      data-state={state}
+      data-testid="refresh-footer"
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? onTap : undefined}
+    >
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { EmptyStateView, StateType } from './EmptyStateView';
+import { RefreshScaffold } from './RefreshScaffold';
+import { hasNoRecords, type PageState } from './pageState';
+
+/** Rows drawn plainly while the scroller has no height yet (hidden tab, first frame, tests). */
+export const PLAIN_ROWS = 30;
+
+export interface RefreshListProps<T> {
+  /** The page answer; absent until the first one arrives (a loading view shows meanwhile). */
+  page: (PageState & { readonly records?: readonly T[] }) | null | undefined;
+  /** The rows; the page's records when not given. */
+  items?: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey?: (item: T, index: number) => Key;
+  /** Pull-down reload; not awaited by the header, which closes at once. */
+  onRefresh: () => Promise<unknown> | void;
+  /** Asked for at the end of the list; a rejection shows the retry text. */
+  onLoadMore: () => Promise<unknown> | void;
+  /** Shown when the page's total is 0; "~没有数据~" when not given. */
+  emptyView?: ReactNode;
+  /** Scrolls above the rows. */
+  header?: ReactNode;
+  className?: string;
+}
+
+export function NoRecordsText() {
+  return <div className="list-no-records">~没有数据~</div>;
+}
+
+/** Tracks whether the scroller has a height, so the virtual list can measure. */
+function useHasHeight(el: HTMLElement | null): boolean {
+  const [tall, setTall] = useState(false);
+  useEffect(() => {
+    if (!el) return;
+    const check = () => setTall(el.clientHeight > 0);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return !!el && tall;
+}
+
+function Rows<T>({
+  scroller,
+  items,
+  renderRow,
+  rowKey,
+}: {
+  scroller: HTMLElement | null;
+  items: readonly T[];
+  renderRow: (item: T, index: number) => ReactNode;
+  rowKey?: (item: T, index: number) => Key;
+}) {
+  const measurable = useHasHeight(scroller);
+  if (!measurable || !scroller) {
+    return (
+      <div className="list-rows">
+        {items.slice(0, PLAIN_ROWS).map((item, i) => (
+          <div key={rowKey ? rowKey(item, i) : i} data-index={i}>
+            {renderRow(item, i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <Virtuoso
+      className="list-rows"
+      customScrollParent={scroller}
+      totalCount={items.length}
+      // Rows from the first paint: an empty first frame would bring the footer into view and ask for more.
+      initialItemCount={Math.min(items.length, PLAIN_ROWS)}
+      computeItemKey={rowKey ? (i) => rowKey(items[i], i) : undefined}
+      itemContent={(i) => renderRow(items[i], i)}
+      increaseViewportBy={400}
+    />
+  );
+}
+
+/**
+ * A pull-to-refresh list of one paged answer: a loading view until the first page,
+ * the rows (virtualised, so thousands stay smooth), or the empty view for a total of 0.
+ */
+export function RefreshList<T>({
+  page,
+  items,
+  renderRow,
+  rowKey,
+  onRefresh,
+  onLoadMore,
+  emptyView,
+  header,
+  className,
+}: RefreshListProps<T>) {
+  const rows = items ?? page?.records ?? [];
+  return (
+    <RefreshScaffold page={page} rowCount={rows.length} onRefresh={onRefresh} onLoadMore={onLoadMore} className={className}>
+      {(scroller) => (
+        <>
+          {header}
+          {!page ? (
+            <EmptyStateView type={StateType.loading} />
+          ) : hasNoRecords(page) ? (
+            (emptyView ?? <NoRecordsText />)
+          ) : (
+            <Rows scroller={scroller} items={rows} renderRow={renderRow} rowKey={rowKey} />
+          )}
+        </>
+      )}
+    </RefreshScaffold>
+  );
+}

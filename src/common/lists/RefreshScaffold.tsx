@@ -1,0 +1,189 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { RefreshFooter, type FooterState } from './RefreshFooter';
+import { hasNoRecords, isLastPage, type PageState } from './pageState';
+import './lists.css';
+
+/** How far past the end a finger must pull up before letting go loads more. */
+export const PULL_UP_DISTANCE = 50;
+
+/** The next page is asked for this far before the end of the list. */
+const NEAR_END = 120;
+
+type Action = () => Promise<unknown> | void;
+
+function run(action: Action): Promise<unknown> {
+  try {
+    return Promise.resolve(action());
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+interface FooterControl {
+  state: FooterState;
+  loadMore: (explicit: boolean) => void;
+  reload: () => void;
+  setPulled: (pulled: boolean) => void;
+}
+
+/** Pages are told apart by their numbers, so a caller may build a new object each render. */
+function pageKey(page: PageState | null | undefined, rows: number | undefined): string {
+  return page ? `${page.total}|${page.current}|${page.pages}|${rows}` : '';
+}
+
+/**
+ * The footer's state: "no more" follows the page, a reload clears it until the reload
+ * settles, and a load-more that fails shows the retry text. The callbacks guard their
+ * own requests; this only decides what the footer says and when it asks.
+ */
+function useFooter(page: PageState | null | undefined, key: string, onRefresh: Action, onLoadMore: Action): FooterControl {
+  const [phase, setPhase] = useState<'idle' | 'loading' | 'failed'>('idle');
+  const [pulled, setPulled] = useState(false);
+  // The page shown when a reload started: it says nothing of "no more" until the reload is done.
+  const [masked, setMasked] = useState<string | null>(null);
+  const loadSeq = useRef(0);
+  const reloadSeq = useRef(0);
+
+  const noMore = !!page && isLastPage(page) && key !== masked;
+  let state: FooterState;
+  if (phase === 'failed' && !pulled) state = 'failed';
+  else if (noMore) state = 'noMore';
+  else if (phase === 'loading') state = 'loading';
+  else state = pulled ? 'canLoad' : phase;
+
+  const loadMore = (explicit: boolean) => {
+    if (phase === 'loading') return;
+    if (!explicit && (phase !== 'idle' || noMore || !page)) return;
+    const my = ++loadSeq.current;
+    setPhase('loading');
+    run(onLoadMore).then(
+      () => loadSeq.current === my && setPhase('idle'),
+      () => loadSeq.current === my && setPhase('failed'),
+    );
+  };
+
+  const reload = () => {
+    loadSeq.current++; // what a load-more in flight ends with no longer matters to the footer
+    setPhase('idle');
+    setMasked(key);
+    const my = ++reloadSeq.current;
+    const done = () => reloadSeq.current === my && setMasked(null);
+    run(onRefresh).then(done, done);
+  };
+
+  return { state, loadMore, reload, setPulled };
+}
+
+export interface RefreshScaffoldProps {
+  page: PageState | null | undefined;
+  /** How many rows are drawn, when the list knows. */
+  rowCount?: number;
+  onRefresh: Action;
+  onLoadMore: Action;
+  className?: string;
+  /** The list's body, given the scrolling element once it is known. */
+  children: (scroller: HTMLElement | null) => ReactNode;
+}
+
+/** Ionic content with pull-down reload, the body, and the load-more footer at the end. */
+export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, children }: RefreshScaffoldProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const key = pageKey(page, rowCount);
+  const footer = useFooter(page, key, onRefresh, onLoadMore);
+  const pull = useRef<{ startY: number; distance: number } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    contentRef.current
+      ?.getScrollElement()
+      .then((el) => live && setScroller(el))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Scrolling near the end asks for the next page, once per page shown. Only a scroll
+  // asks: the first frames, before the rows are laid out, would show the footer too.
+  const askedFor = useRef('');
+  const { loadMore } = footer;
+  const autoLoad = () => {
+    const el = scroller;
+    if (!el || !page || askedFor.current === key || footer.state !== 'idle') return;
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - NEAR_END) return;
+    askedFor.current = key;
+    loadMore(false);
+  };
+  const autoLoadRef = useRef(autoLoad);
+  useEffect(() => {
+    autoLoadRef.current = autoLoad;
+  });
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => autoLoadRef.current();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  const atEnd = () => {
+    const el = scroller;
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    pull.current = atEnd() ? { startY: e.touches[0]?.clientY ?? 0, distance: 0 } : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const p = pull.current;
+    if (!p) return;
+    p.distance = p.startY - (e.touches[0]?.clientY ?? p.startY);
+    footer.setPulled(p.distance > PULL_UP_DISTANCE && footer.state !== 'noMore' && footer.state !== 'loading');
+  };
+  const onTouchEnd = () => {
+    const p = pull.current;
+    pull.current = null;
+    footer.setPulled(false);
+    // Every pull past the end asks, the last page too: the caller decides whether there is more.
+    if (p && p.distance > PULL_UP_DISTANCE) footer.loadMore(true);
+  };
+  const onTouchCancel = () => {
+    pull.current = null;
+    footer.setPulled(false);
+  };
+
+  // Listened to on the element itself: the wrapper's event props are not wired
+  // under the server-side build of its React binding, which the unit tests load.
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  const reloadRef = useRef(footer.reload);
+  useEffect(() => {
+    reloadRef.current = footer.reload;
+  });
+  useEffect(() => {
+    const el = refresherRef.current;
+    if (!el) return;
+    const onPullDown = (e: Event) => {
+      reloadRef.current();
+      void (e as CustomEvent<RefresherEventDetail>).detail?.complete();
+    };
+    el.addEventListener('ionRefresh', onPullDown);
+    return () => el.removeEventListener('ionRefresh', onPullDown);
+  }, []);
+
+  return (
+    <IonContent
+      ref={contentRef}
+      className={className}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
+    >
+      <IonRefresher ref={refresherRef} slot="fixed">
+        <IonRefresherContent />
+      </IonRefresher>
+      {children(scroller)}
+      <RefreshFooter state={footer.state} empty={!!page && hasNoRecords(page)} onTap={() => footer.loadMore(true)} />
+    </IonContent>
+  );
+}

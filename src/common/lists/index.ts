@@ -1,0 +1,18 @@
+export { RefreshList, NoRecordsText, PLAIN_ROWS, type RefreshListProps } from './RefreshList';
+export { PagedRefreshList, type PagedRefreshListProps } from './PagedRefreshList';
+export { RefreshFooter, FooterTexts, type FooterState, type RefreshFooterProps } from './RefreshFooter';
+export { PULL_UP_DISTANCE } from './RefreshScaffold';
+export { EmptyStateView, StateType, StateTexts } from './EmptyStateView';
+export { NoDataView, type NoDataViewProps } from './NoDataView';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export {
+  SwipeActionRow,
+  settleSwipe,
+  releaseSpeed,
+  ACTION_WIDTH,
+  FLING_SPEED,
+  SLIDE_MS,
+  type SwipeActionRowHandle,
+  type SwipeActionRowProps,
+} from './SwipeActionRow';
+export { isLastPage, hasNoRecords, type PageState } from './pageState';

@@ -1,5 +1,6 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
+import { LoginRoutes } from '../account/login/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -8,7 +9,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -1,0 +1,50 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { nav, type NavOptions } from '../../../core/nav';
+import { PageEntryProvider } from '../../../core/page';
+import { registry } from '../../../core/registry';
+import { ResponseEnvelope } from '../../../net/ResponseEnvelope';
+import type { LoginApi } from '../LoginApi';
+import { LoginController } from '../LoginController';
+
+type Pending = { method: string; args: unknown[]; answer: (code: number, data?: unknown, msg?: string) => void };
+
+/** A LoginApi whose calls wait until the test answers them, so in-flight states can be seen. */
+export function heldApi() {
+  const pending: Pending[] = [];
+  const hold =
+    (method: string) =>
+    (...args: unknown[]) =>
+      new Promise<ResponseEnvelope>((resolve) => {
+        pending.push({ method, args, answer: (code, data, msg = '失败了') => resolve(new ResponseEnvelope({ code, data, msg })) });
+      });
+  const api = {
+    loginByCode: vi.fn(hold('loginByCode')),
+    loginByPwd: vi.fn(hold('loginByPwd')),
+    getMobileCode: vi.fn(hold('getMobileCode')),
+    checkMobileCode: vi.fn(hold('checkMobileCode')),
+    forgetPwd: vi.fn(hold('forgetPwd')),
+    updatePassword: vi.fn(hold('updatePassword')),
+  };
+  return { api, pending };
+}
+
+/** Renders a page as the top of a fresh stack, with a LoginController on the given API. */
+export function renderPage(Page: ComponentType, route: string, options: NavOptions = {}, below: string[] = []) {
+  const { api, pending } = heldApi();
+  registry.reset();
+  registry.put(new LoginController(api as unknown as LoginApi));
+  nav.reset();
+  for (const r of below) void nav.push(r);
+  void nav.push(route, options);
+  const entry = nav.top!;
+  const view = render(
+    <PageEntryProvider entry={entry}>
+      <Page />
+    </PageEntryProvider>,
+  );
+  return { ...view, api, pending, entry };
+}
+
+export const routes = () => nav.stack.map((e) => e.route);

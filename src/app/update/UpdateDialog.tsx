@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { openDialog } from '../../common/overlays';
+import { showToast } from '../../common/toast';
+import { AssetImageView } from '../../common/images';
+import { safeWebAddress } from '../../common/url';
+import { appStore } from '../../platform/appstore';
+import { device } from '../../platform/device';
+import { isIOS } from '../../platform/device/platform';
+import { permissions } from '../../platform/permissions';
+import { updater, type PackageUpdateEvent } from '../../platform/updater';
+import './UpdateDialog.css';
+
+export const APK_FILE_NAME = 'app-release.apk';
+export const DOWNLOAD_FAILED = '下载失败!';
+// The download needs the storage permission, so that is the one the teacher is sent to allow.
+export const STORAGE_PERMISSION_BLOCKED = '您禁用了应用的必要存储权限,请到设置里允许';
+
+/**
+ * Shows the new-version dialog; it closes by "残忍拒绝", the back button, or on iOS
+ * by "立即更新" itself, never by a tap outside.
+ */
+export async function showUpdateDialog(downloadUrl: string, description: string): Promise<void> {
+  await openDialog<void>((close) => <UpdateDialog downloadUrl={downloadUrl} description={description} close={() => close()} />, {
+    dismissible: false,
+  });
+}
+
+/** True when the storage permission is granted; on iOS the download never runs, so it asks nothing. */
+export async function ensureDownloadPermission(): Promise<boolean> {
+  const p = permissions();
+  if (isIOS()) {
+    void p.status('storage');
+    return true;
+  }
+  const status = await p.request('storage');
+  if (status === 'granted') return true;
+  if (status === 'denied') return (await p.request('storage')) === 'granted';
+  if (status === 'permanentlyDenied') {
+    showToast(STORAGE_PERMISSION_BLOCKED);
+    await p.openAppSettings();
+  }
+  return false;
+}
+
+interface Props {
+  downloadUrl: string;
+  description: string;
+  close: () => void;
+}
+
+export function UpdateDialog({ downloadUrl, description, close }: Props) {
+  const [downloading, setDownloading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const attempt = useRef<{ id: number | null; stop: () => void } | null>(null);
+  const open = useRef(true);
+  // The host hands a new close function with every drawing; the back handler keeps the latest.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+
+  useEffect(() => {
+    open.current = true;
+    // The back button closes the dialog at any time, also while downloading.
+    const unsubscribe = device().onBackButton(() => closeRef.current());
+    return () => {
+      open.current = false;
+      unsubscribe();
+      attempt.current?.stop();
+      attempt.current = null;
+    };
+  }, []);
+
+  const fail = (error: unknown) => {
+    attempt.current?.stop();
+    attempt.current = null;
+    console.log('update download failed => ' + (error instanceof Error ? error.message : String(error)));
+    if (!open.current) return;
+    showToast(DOWNLOAD_FAILED);
+    setDownloading(false);
+    setPercent(0);
+  };
+
+  const startUpdate = async () => {
+    try {
+      if (!(await ensureDownloadPermission())) throw new Error('storage permission refused');
+      const url = safeWebAddress(downloadUrl);
+      if (!url) throw new Error('the package address is not a web address');
+      if (!open.current) return;
+      const current: { id: number | null; stop: () => void } = { id: null, stop: () => {} };
+      const onEvent = (e: PackageUpdateEvent) => {
+        if (attempt.current !== current || (current.id !== null && e.downloadId !== current.id)) return;
+        if (e.kind === 'failed') return fail(new Error(e.error));
+        console.log(`update download ${e.percent}%`);
+        setPercent(Math.max(0, Math.min(100, e.percent)));
+      };
+      // Listen before starting, so no early event is missed.
+      current.stop = updater().onEvent(onEvent);
+      attempt.current = current;
+      current.id = await updater().download(url, {
+        fileName: APK_FILE_NAME,
+        useSystemDownloadManager: false,
+        installWhenDone: true,
+        notificationVisibility: 0,
+        notificationStyle: 0,
+      });
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const onUpdateNow = () => {
+    if (isIOS()) {
+      close();
+      void appStore()
+        .jumpAppStore()
+        .catch((e: unknown) => console.log('jumpAppStore failed => ' + String(e)));
+      return;
+    }
+    setDownloading(true);
+    setPercent(0);
+    void startUpdate();
+  };
+
+  return (
+    <div className="update-dialog" data-testid="update-dialog">
+      <AssetImageView name="my/update_head" width={280} height={120} fit="cover" className="update-dialog-head" />
+      <div className="update-dialog-title">新版本更新</div>
+      <div className="update-dialog-desc">{description ?? ''}</div>
+      <div className="update-dialog-actions">
+        {downloading ? (
+          <div className="update-dialog-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
+            <div className="update-dialog-progress-fill" style={{ width: `${percent}%` }} />
+          </div>
+        ) : (
+          <>
+            <button type="button" className="update-dialog-refuse" onClick={close}>
+              残忍拒绝
+            </button>
+            <button type="button" className="update-dialog-accept" onClick={onUpdateNow}>
+              立即更新
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

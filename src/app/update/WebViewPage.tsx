@@ -1,0 +1,51 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { nav } from '../../core/nav';
+import { usePageEntry } from '../../core/page';
+import { safeWebAddress } from '../../common/url';
+import './WebViewPage.css';
+
+/** Only a well-formed http(s) address is shown; anything else from a caller or the server is not. */
+export function webViewAddress(argument: unknown): string | undefined {
+  return typeof argument === 'string' ? safeWebAddress(argument) : undefined;
+}
+
+/**
+ * "/webViewPage": a web page in the app, titled by the query's "title", showing the
+ * address given as the route argument in a sandboxed frame.
+ */
+export const WebViewPage = observer(function WebViewPage() {
+  const entry = usePageEntry();
+  const title = entry.query.title ?? '';
+  const address = useMemo(() => webViewAddress(entry.argument), [entry.argument]);
+
+  useEffect(() => {
+    if (address) return;
+    const why = typeof entry.argument === 'string' ? 'it is not an http(s) address' : 'no address was given';
+    console.log(`webViewPage shows nothing: ${why}`);
+  }, [address, entry.argument]);
+
+  return (
+    <IonPage data-testid="web-view-page">
+      <header className="web-view-bar">
+        <button type="button" className="web-view-back" title="Navigreation" aria-label="Navigreation" onClick={() => nav.popPage(entry.key)}>
+          <IonIcon icon={chevronBack} />
+        </button>
+        <h1 className="web-view-title">{title}</h1>
+      </header>
+      <IonContent className="web-view-content" scrollY={false}>
+        {address && (
+          <iframe
+            className="web-view-frame"
+            title={title || 'web'}
+            src={address}
+            sandbox="allow-scripts allow-same-origin allow-forms"
+            referrerPolicy="no-referrer"
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

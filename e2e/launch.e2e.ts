@@ -28,15 +28,16 @@ describe('launch page', () => {
     await page.getByTestId('guide-01').click();
     expect(pathOf(page.url())).toBe('/');
 
-    await page.mouse.move(350, 420);
-    await page.mouse.down();
-    await page.mouse.move(40, 420, { steps: 8 });
-    await page.mouse.up();
-    await page.mouse.move(350, 420);
-    await page.mouse.down();
-    await page.mouse.move(40, 420, { steps: 8 });
-    await page.mouse.up();
-    await page.locator('.swiper-slide-active [data-testid="guide-03"]').waitFor();
+    for (const target of [1, 2]) {
+      await page.mouse.move(350, 420);
+      await page.mouse.down();
+      await page.mouse.move(40, 420, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction((i) => {
+        const swiper = (document.querySelector('.swiper') as unknown as { swiper?: { activeIndex: number; animating: boolean } }).swiper;
+        return swiper?.activeIndex === i && !swiper.animating;
+      }, target);
+    }
     await screenshot(page, 'guide-3');
     await page.getByTestId('guide-03').click();
     await page.waitForURL((u) => pathOf(u.href) === '/login');

@@ -1,0 +1,373 @@
+#!/usr/bin/env node
+// Draws the app's PNG assets from the SVG below into src/assets/images/<group>/<name>.png.
+// Renders with Chromium (playwright-core): CHROMIUM_PATH, or chromium on PATH.
+//   node scripts/draw-assets.mjs            every asset
+//   node scripts/draw-assets.mjs home/      only the names that start with "home/"
+import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'src/assets/images');
+
+const BRAND = '#01D499';
+const BRAND_DARK = '#00B386';
+const MINT = '#E6FBF4';
+const MINT_2 = '#BFF3E3';
+const GREY = '#999999';
+const INK = '#333333';
+const YELLOW = '#FFC857';
+const BLUE = '#5B9DFF';
+const CORAL = '#FF7A6B';
+const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// ---- tab icons: the same shapes as a grey outline (_def) and filled in brand green (_sel)
+
+const tabShapes = {
+  home: {
+    outline: `<path d="M7 21.5 24 7.5l17 14V39a3 3 0 0 1-3 3H10a3 3 0 0 1-3-3z"/><path d="M19.5 42V31h9v11"/>`,
+    filled: `<path d="M7 21.5 24 7.5l17 14V39a3 3 0 0 1-3 3H10a3 3 0 0 1-3-3z" fill="${BRAND}" stroke="${BRAND}"/>
+      <path d="M19.5 41V31h9v10" stroke="#fff"/>`,
+  },
+  kaoqin: {
+    outline: `<rect x="7" y="10" width="34" height="31" rx="4"/><path d="M16 6v8M32 6v8M7 18h34"/><path d="M17 29l5 5 9-9"/>`,
+    filled: `<rect x="7" y="10" width="34" height="31" rx="4" fill="${BRAND}" stroke="${BRAND}"/>
+      <path d="M16 6v8M32 6v8" stroke="${BRAND}"/><path d="M7.5 18h33" stroke="#fff" stroke-width="2"/>
+      <path d="M17 29l5 5 9-9" stroke="#fff"/>`,
+  },
+  class: {
+    outline: `<circle cx="19" cy="16" r="7"/><path d="M5 41c0-8 6.3-14 14-14s14 6 14 14z"/>
+      <path d="M30 10.2a6 6 0 1 1 2.6 11.6M35 28c5 1.6 8 6.4 8 13h-5"/>`,
+    filled: `<path d="M30 10.2a6 6 0 1 1 2.6 11.6M35 28c5 1.6 8 6.4 8 13h-5" stroke="${BRAND}"/>
+      <circle cx="19" cy="16" r="7" fill="${BRAND}" stroke="${BRAND}"/>
+      <path d="M5 41c0-8 6.3-14 14-14s14 6 14 14z" fill="${BRAND}" stroke="${BRAND}"/>`,
+  },
+  my: {
+    outline: `<circle cx="24" cy="16" r="8"/><path d="M8 42c0-9 7.2-15.5 16-15.5S40 33 40 42z"/>`,
+    filled: `<circle cx="24" cy="16" r="8" fill="${BRAND}" stroke="${BRAND}"/>
+      <path d="M8 42c0-9 7.2-15.5 16-15.5S40 33 40 42z" fill="${BRAND}" stroke="${BRAND}"/>`,
+  },
+};
+
+const icon = (body, color) =>
+  svg(48, 48, `<g fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+
+const back = (color) =>
+  svg(48, 48, `<path d="M29 10 15 24l14 14" fill="none" stroke="${color}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`);
+
+// ---- the placeholder picture
+
+const none = svg(
+  200,
+  200,
+  `<rect width="200" height="200" fill="#EEEEEE"/>
+   <g transform="translate(52 60)">
+     <rect x="0" y="0" width="96" height="80" rx="10" fill="#E0E0E0"/>
+     <circle cx="66" cy="26" r="10" fill="#C8C8C8"/>
+     <path d="M8 72 36 38l18 22 10-12 24 24z" fill="#C8C8C8"/>
+   </g>`,
+);
+
+// ---- the launch picture and the three guide pictures (750 x 1624, content kept to the middle)
+
+const W = 750;
+const H = 1624;
+
+const logo = (x, y, s) => `
+  <g transform="translate(${x} ${y}) scale(${s})">
+    <rect x="-100" y="-100" width="200" height="200" rx="52" fill="#fff"/>
+    <path d="M-58 -6c22-12 40-12 58 2c18-14 36-14 58-2v60c-22-12-40-12-58 2c-18-14-36-14-58-2z" fill="${BRAND}"/>
+    <path d="M0 -4v60" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+    <path d="M-46 -40c15-12 31-12 46 0s31 12 46 0" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round"/>
+    <path d="M-30 -60c10-8 20-8 30 0s20 8 30 0" fill="none" stroke="${MINT_2}" stroke-width="7" stroke-linecap="round"/>
+  </g>`;
+
+// A vertical gradient as solid 2-pixel bands: Chromium dithers real gradients, and the
+// noise would make the PNG several times larger.
+function bands(stops, width, height, step = 2) {
+  const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+  const parts = [];
+  for (let y = 0; y < height; y += step) {
+    const t = (y + step / 2) / height;
+    let i = 0;
+    while (i < stops.length - 2 && t > stops[i + 1][0]) i++;
+    const [t0, c0] = stops[i];
+    const [t1, c1] = stops[i + 1];
+    const f = Math.min(1, Math.max(0, (t - t0) / (t1 - t0)));
+    const [a, b] = [hex(c0), hex(c1)];
+    const rgb = a.map((v, k) => Math.round(v + (b[k] - v) * f));
+    parts.push(`<rect y="${y}" width="${width}" height="${step}" fill="rgb(${rgb.join(',')})"/>`);
+  }
+  return `<g shape-rendering="crispEdges">${parts.join('')}</g>`;
+}
+
+const loading = svg(
+  W,
+  H,
+  `${bands([[0, '#8CEED1'], [0.55, '#2FDCAA'], [1, BRAND]], W, H)}
+   <circle cx="690" cy="180" r="190" fill="#fff" opacity="0.12"/>
+   <circle cx="60" cy="1460" r="240" fill="#fff" opacity="0.10"/>
+   ${logo(375, 620, 1.1)}
+   <text x="375" y="850" text-anchor="middle" font-family="${FONT}" font-size="60" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
+   <text x="375" y="915" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
+);
+
+const guideFrame = (art, title, line, extra = '') =>
+  svg(
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="#fff"/>
+     <circle cx="375" cy="640" r="270" fill="${MINT}"/>
+     <circle cx="150" cy="400" r="22" fill="${MINT_2}"/>
+     <circle cx="620" cy="880" r="14" fill="${MINT_2}"/>
+     <circle cx="600" cy="390" r="10" fill="${YELLOW}"/>
+     ${art}
+     <text x="375" y="1060" text-anchor="middle" font-family="${FONT}" font-size="54" font-weight="700" fill="${INK}" letter-spacing="4">${title}</text>
+     <text x="375" y="1128" text-anchor="middle" font-family="${FONT}" font-size="30" fill="${GREY}" letter-spacing="2">${line}</text>
+     ${extra}`,
+  );
+
+// Homework sheet with ticks and a megaphone.
+const guide1 = guideFrame(
+  `<g transform="translate(375 640)">
+     <rect x="-130" y="-170" width="220" height="290" rx="22" fill="#fff" stroke="${BRAND}" stroke-width="8"/>
+     <rect x="-70" y="-190" width="100" height="40" rx="14" fill="${BRAND}"/>
+     <g stroke-linecap="round" stroke-linejoin="round" fill="none" stroke-width="10">
+       <path d="M-95 -95l16 16 28-28" stroke="${BRAND}"/><path d="M-30 -88h90" stroke="${MINT_2}"/>
+       <path d="M-95 -25l16 16 28-28" stroke="${BRAND}"/><path d="M-30 -18h90" stroke="${MINT_2}"/>
+       <path d="M-95 45l16 16 28-28" stroke="${BRAND}"/><path d="M-30 52h70" stroke="${MINT_2}"/>
+     </g>
+     <g transform="translate(120 40) rotate(-12)">
+       <path d="M-40 -24h20l60-34v116l-60-34h-20z" fill="${YELLOW}"/>
+       <rect x="-62" y="-24" width="26" height="48" rx="8" fill="${CORAL}"/>
+       <path d="M-30 24l10 44h22l-8-44" fill="${CORAL}"/>
+       <path d="M58 -20q14 20 0 40M72 -36q26 36 0 72" fill="none" stroke="${YELLOW}" stroke-width="8" stroke-linecap="round"/>
+     </g>
+   </g>`,
+  '作业通知 一键发布',
+  '布置作业、发布通知，家长即时收到',
+);
+
+// Calendar with a tick and an approval stamp.
+const guide2 = guideFrame(
+  `<g transform="translate(355 640)">
+     <rect x="-150" y="-150" width="260" height="250" rx="24" fill="#fff" stroke="${BRAND}" stroke-width="8"/>
+     <path d="M-150 -126a24 24 0 0 1 24-24h212a24 24 0 0 1 24 24v36h-260z" fill="${BRAND}"/>
+     <path d="M-90 -176v44M50 -176v44" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+     <g fill="${MINT_2}">
+       <rect x="-118" y="-62" width="40" height="34" rx="8"/><rect x="-60" y="-62" width="40" height="34" rx="8"/>
+       <rect x="-2" y="-62" width="40" height="34" rx="8"/><rect x="-118" y="-10" width="40" height="34" rx="8"/>
+       <rect x="-2" y="-10" width="40" height="34" rx="8"/><rect x="-118" y="42" width="40" height="34" rx="8"/>
+       <rect x="-60" y="42" width="40" height="34" rx="8"/>
+     </g>
+     <rect x="-60" y="-10" width="40" height="34" rx="8" fill="${BRAND}"/>
+     <path d="M-50 7l7 7 14-14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+     <g transform="translate(140 90)">
+       <circle r="72" fill="#fff" stroke="${CORAL}" stroke-width="10"/>
+       <circle r="54" fill="none" stroke="${CORAL}" stroke-width="4"/>
+       <path d="M-28 2l18 18 36-38" fill="none" stroke="${CORAL}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+     </g>
+   </g>`,
+  '考勤审批 轻松处理',
+  '学生考勤一目了然，请假审批随时处理',
+);
+
+// Two chat bubbles over a small class group.
+const guide3 = guideFrame(
+  `<g transform="translate(375 640)">
+     <path d="M-190 -190h210a26 26 0 0 1 26 26v104a26 26 0 0 1-26 26h-150l-40 34v-34h-20a26 26 0 0 1-26-26v-104a26 26 0 0 1 26-26z" fill="${BRAND}"/>
+     <circle cx="-120" cy="-112" r="13" fill="#fff"/><circle cx="-72" cy="-112" r="13" fill="#fff"/><circle cx="-24" cy="-112" r="13" fill="#fff"/>
+     <path d="M190 -60h-170a26 26 0 0 0-26 26v84a26 26 0 0 0 26 26h120l36 30v-30h14a26 26 0 0 0 26-26v-84a26 26 0 0 0-26-26z" fill="${BLUE}"/>
+     <path d="M40 -10h110M40 30h70" stroke="#fff" stroke-width="12" stroke-linecap="round"/>
+     <g transform="translate(-10 170)">
+       <circle cx="-90" cy="-12" r="30" fill="${YELLOW}"/><path d="M-140 70a50 50 0 0 1 100 0z" fill="${YELLOW}"/>
+       <circle cx="90" cy="-12" r="30" fill="${CORAL}"/><path d="M40 70a50 50 0 0 1 100 0z" fill="${CORAL}"/>
+       <circle cx="0" cy="-30" r="36" fill="${BRAND_DARK}"/><path d="M-60 70a60 60 0 0 1 120 0z" fill="${BRAND_DARK}"/>
+     </g>
+   </g>`,
+  '班级沟通 更加便捷',
+  '班级动态随时看，家校沟通零距离',
+  `<rect x="205" y="1330" width="340" height="96" rx="48" fill="${BRAND}"/>
+   <text x="375" y="1391" text-anchor="middle" font-family="${FONT}" font-size="36" font-weight="700" fill="#fff" letter-spacing="6">立即体验</text>`,
+);
+
+const assets = {
+  none,
+  'loading/loading': loading,
+  'teacher/01': guide1,
+  'teacher/02': guide2,
+  'teacher/03': guide3,
+  'common/back': back(INK),
+  'common/back_white': back('#FFFFFF'),
+};
+for (const [name, shape] of Object.entries(tabShapes)) {
+  assets[`home/${name}_def`] = icon(shape.outline, GREY);
+  assets[`home/${name}_sel`] = icon(shape.filled, BRAND);
+}
+
+// ---- PNG squeeze: Chromium writes quickly rather than small. Re-filter every row, drop an
+// alpha channel that is opaque throughout and deflate at the highest level.
+
+const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+
+function crc32(buf) {
+  let c = ~0;
+  for (const byte of buf) {
+    c ^= byte;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+function unfilter(raw, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const type = raw[y * (stride + 1)];
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = out.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? out.subarray((y - 1) * stride, y * stride) : null;
+    for (let x = 0; x < stride; x++) {
+      const a = x >= bpp ? row[x - bpp] : 0;
+      const b = up ? up[x] : 0;
+      const c = up && x >= bpp ? up[x - bpp] : 0;
+      const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
+      row[x] = (src[x] + pred) & 0xff;
+    }
+  }
+  return out;
+}
+
+function refilter(pixels, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc((stride + 1) * height);
+  const trial = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
+    let best = -1;
+    let bestScore = Infinity;
+    for (let type = 0; type < 5; type++) {
+      let score = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? row[x - bpp] : 0;
+        const b = up ? up[x] : 0;
+        const c = up && x >= bpp ? up[x - bpp] : 0;
+        const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
+        const v = (row[x] - pred) & 0xff;
+        trial[x] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = type;
+        out[y * (stride + 1)] = type;
+        trial.copy(out, y * (stride + 1) + 1);
+      }
+    }
+    void best;
+  }
+  return out;
+}
+
+function squeeze(png) {
+  let pos = 8;
+  let ihdr = null;
+  const idat = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString('ascii', pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') ihdr = data;
+    if (type === 'IDAT') idat.push(data);
+    pos += 12 + len;
+  }
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  // Chromium writes 8-bit RGB or RGBA, not interlaced; leave anything else alone.
+  if (ihdr[8] !== 8 || (ihdr[9] !== 6 && ihdr[9] !== 2) || ihdr[12] !== 0) return png;
+  let colorType = ihdr[9];
+  let bpp = colorType === 6 ? 4 : 3;
+  let pixels = unfilter(inflateSync(Buffer.concat(idat)), width, height, bpp);
+  let opaque = colorType === 6;
+  for (let i = 3; i < pixels.length && opaque; i += 4) opaque = pixels[i] === 255;
+  if (opaque) {
+    const rgb = Buffer.alloc(width * height * 3);
+    for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) {
+      rgb[j] = pixels[i];
+      rgb[j + 1] = pixels[i + 1];
+      rgb[j + 2] = pixels[i + 2];
+    }
+    pixels = rgb;
+    colorType = 2;
+    bpp = 3;
+  }
+  const header = Buffer.from(ihdr);
+  header[9] = colorType;
+  const data = deflateSync(refilter(pixels, width, height, bpp), { level: 9, memLevel: 9 });
+  const out = Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
+  return out.length < png.length ? out : png;
+}
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const exe of ['chromium', 'chromium-browser']) {
+      const p = join(dir, exe);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+}
+
+async function main() {
+  const only = process.argv[2];
+  const names = Object.keys(assets).filter((n) => !only || n.startsWith(only));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const name of names) {
+      const source = assets[name];
+      const [, w, h] = source.match(/width="(\d+)" height="(\d+)"/).map(Number);
+      await page.setViewportSize({ width: w, height: h });
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
+      await page.evaluate(() => document.fonts.ready);
+      const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+      const file = join(outDir, `${name}.png`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, squeeze(png));
+      console.log(`${name}.png  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

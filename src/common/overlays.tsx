@@ -1,0 +1,235 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type PointerEvent, type ReactNode, type MouseEvent } from 'react';
+import { nav } from '../core/nav';
+import { toastState } from './toast';
+import { overlayStore, type OverlayLayer } from './overlays/store';
+import './overlays/overlays.css';
+
+// Above every dialog and Ionic overlay; only toasts (Ionic puts them at 60000 and up) are higher.
+const LOADING_Z = 50000;
+
+export interface DialogOptions {
+  /** Tapping outside (or the back button) closes with undefined; true unless said otherwise. */
+  dismissible?: boolean;
+}
+
+const IONIC_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker-legacy';
+
+/**
+ * Just above whatever is open now. Ionic gives each overlay it presents a higher z-index
+ * than the last, from 20000 up, so a picker opened from one of our sheets still lands on
+ * top of it, and our dialog opened from an Ionic modal lands on top of that.
+ */
+function nextLayerZ(): number {
+  let max = 20000;
+  for (const el of document.querySelectorAll<HTMLElement>(IONIC_OVERLAYS)) {
+    const z = Number(el.style.zIndex);
+    if (!el.classList.contains('overlay-hidden') && z > max && z < LOADING_Z) max = z;
+  }
+  for (const layer of overlayStore.layers) max = Math.max(max, layer.zIndex);
+  return max + 1;
+}
+
+/**
+ * Opens a dialog centred over the app and resolves with what it closes with:
+ * the value given to `close`, or undefined when it is closed from outside.
+ */
+export function openDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.open<T>('dialog', render, options.dismissible ?? true, nav.top?.key ?? null, nextLayerZ());
+}
+
+/** Opens a modal sheet from the bottom; the caller draws all of it, on a transparent background. */
+export function openBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
+  return overlayStore.open<T>('sheet', render, true, nav.top?.key ?? null, nextLayerZ());
+}
+
+/** Closes the dialog or sheet on top with a value. */
+export function closeTopDialog(value?: unknown): boolean {
+  const top = overlayStore.top;
+  return top ? overlayStore.close(top.id, value) : false;
+}
+
+/** Closes every dialog and sheet with undefined and removes the loading mask (log-out, tests). */
+export function closeAllOverlays(): void {
+  overlayStore.closeAll();
+}
+
+/** Whether a dialog or sheet is open. */
+export function hasOpenDialog(): boolean {
+  return overlayStore.layers.length > 0;
+}
+
+/**
+ * The back button goes to the top dialog first: a dismissible one closes with
+ * undefined, one that must be answered stays. True when the press was used here,
+ * so the page below must not go back as well.
+ */
+export function handleOverlayBack(): boolean {
+  const top = overlayStore.top;
+  if (!top) return false;
+  if (top.dismissible) overlayStore.close(top.id, undefined);
+  return true;
+}
+
+/** Puts the modal loading mask over the whole app. */
+export async function showLoading(): Promise<void> {
+  overlayStore.setLoading(true);
+}
+
+export async function dismissLoading(): Promise<void> {
+  overlayStore.setLoading(false);
+}
+
+export function isLoadingShown(): boolean {
+  return overlayStore.loading;
+}
+
+// One toast at a time: a new show removes the one on screen at once, with no fade-out.
+function useToastPresenter() {
+  useEffect(() => {
+    defineToastElement();
+    let current: HTMLIonToastElement | null = null;
+    let alive = true;
+    const drop = () => {
+      const showing = current;
+      current = null;
+      if (!showing) return;
+      // Gone without the fade, and through Ionic so its duration timer is cleared too.
+      showing.animated = false;
+      void showing.dismiss(undefined, 'replaced');
+    };
+    const show = async (serial: number) => {
+      drop();
+      const text = toastState.text;
+      if (text === null) return;
+      const toast = await toastController.create({
+        message: text,
+        duration: toastState.durationMs,
+        position: 'middle',
+        cssClass: 'app-toast',
+        // One look on every platform; the CSS of the box is written against md.
+        mode: 'md',
+      });
+      // A later show, or the host going away, while this one was being made.
+      if (!alive || serial !== toastState.serial) {
+        toast.remove();
+        return;
+      }
+      current = toast;
+      void toast.onDidDismiss().then(() => {
+        if (current !== toast) return;
+        current = null;
+        toast.remove();
+        if (toastState.serial === serial) toastState.dismiss();
+      });
+      await toast.present();
+    };
+    const stop = reaction(
+      () => toastState.serial,
+      (serial) => void show(serial),
+      { fireImmediately: toastState.text !== null },
+    );
+    return () => {
+      alive = false;
+      stop();
+      drop();
+    };
+  }, []);
+}
+
+const LoadingMask = observer(function LoadingMask() {
+  if (!overlayStore.loading) return null;
+  return (
+    <div className="app-loading-mask" style={{ zIndex: LOADING_Z }} role="progressbar" aria-label="加载中" data-testid="loading-mask">
+      <div className="app-loading-spinner" />
+    </div>
+  );
+});
+
+function LayerView({ layer }: { layer: OverlayLayer }) {
+  // A press that starts inside (dragging out of a text field, say) and ends outside is no outside tap.
+  const pressedInside = useRef(false);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    pressedInside.current = e.target !== e.currentTarget;
+  };
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const inside = pressedInside.current;
+    pressedInside.current = false;
+    if (e.target !== e.currentTarget || inside) return;
+    if (layer.dismissible) overlayStore.close(layer.id, undefined);
+  };
+  const close = (value?: unknown) => void overlayStore.close(layer.id, value);
+  const sheet = layer.kind === 'sheet';
+  return (
+    <div
+      className={sheet ? 'app-sheet-backdrop' : 'app-dialog-backdrop'}
+      style={{ zIndex: layer.zIndex }}
+      data-testid={sheet ? 'sheet-backdrop' : 'dialog-backdrop'}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+    >
+      <div className={sheet ? 'app-sheet' : 'app-dialog-box'} role="dialog" aria-modal="true">
+        {layer.render(close)}
+      </div>
+    </div>
+  );
+}
+
+const DialogLayers = observer(function DialogLayers() {
+  return (
+    <>
+      {overlayStore.layers.map((layer) => (
+        <LayerView key={layer.id} layer={layer} />
+      ))}
+    </>
+  );
+});
+
+interface IonBackDetail {
+  register(priority: number, handler: (processNext: () => void) => void): void;
+}
+
+/** Placed once by the root: toast, dialogs and sheets, and the loading mask above every page. */
+export function OverlayHost() {
+  useToastPresenter();
+  useEffect(() => {
+    // A dialog belongs to the page it was opened over: it closes when that page leaves.
+    const stop = reaction(
+      () => nav.stack.map((e) => e.key),
+      (keys) => {
+        for (const layer of [...overlayStore.layers]) {
+          if (layer.owner !== null && !keys.includes(layer.owner)) overlayStore.close(layer.id, undefined);
+        }
+      },
+    );
+    // Browsers have no back button of ours; Escape does the same there.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && handleOverlayBack()) e.preventDefault();
+    };
+    // Ionic's hardware back button: dialogs go first, at the priority of Ionic's own overlays.
+    const onIonBack = (e: Event) => {
+      (e as CustomEvent<IonBackDetail>).detail?.register(100, (processNext) => {
+        if (!handleOverlayBack()) processNext();
+      });
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onIonBack);
+    return () => {
+      stop();
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onIonBack);
+    };
+  }, []);
+  return (
+    <>
+      <DialogLayers />
+      <LoadingMask />
+    </>
+  );
+}

@@ -1,5 +1,13 @@
 import type { Feature } from './api';
 import { loginFeature } from './login';
+import { bucket } from './bucket';
+import { statusProbe } from './statusProbe';
+import { homeFeature } from './home';
+import { messagesFeature } from './messages';
+import { homeworkFeature } from './homework';
+import { approvalsFeature } from './approvals';
+import { classInfoFeature } from './classInfo';
+import { signFeature } from './sign';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature];
+export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature];

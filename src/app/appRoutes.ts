@@ -1,7 +1,8 @@
 import { route, type RouteEntry } from '../core/RouteEntry';
 import { LaunchPage } from './launch/LaunchPage';
-import { EmptyPage } from './EmptyPage';
+import { HomePage } from './home/HomePage';
+import { MainPage } from './MainPage';
 
-export const MainRoutes = (): RouteEntry[] => [route('/index', EmptyPage)];
+export const MainRoutes = (): RouteEntry[] => [route('/index', MainPage)];
 
-export const HomeRoutes = (): RouteEntry[] => [route('/', LaunchPage), route('/home', EmptyPage)];
+export const HomeRoutes = (): RouteEntry[] => [route('/', LaunchPage), route('/home', HomePage)];

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, launch, newTestSession, phone, screenshot, seedPreferences, storedPreference } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface LoggedRequest {
+  path: string;
+  token: string;
+  body: Record<string, unknown>;
+}
+
+async function requestsOf(token: string): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[];
+  return all.filter((r) => r.token === token);
+}
+
+/** A signed-in demo teacher on the main page; `signedToday` decides whether the sign-in dialog comes. */
+async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const s = await newTestSession();
+  await fetch(appUrl() + '/__test/sign', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1 }),
+  });
+  const context = await phone(browser);
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await page.waitForURL((u) => u.pathname === '/index');
+  await page.getByText('我的待办').waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { context, page, token: s.token };
+}
+
+/** The page each carousel shows, read in one go so a tick cannot fall between the two. */
+const pagesShown = (page: Page) =>
+  page.evaluate(() =>
+    ['home-banner', 'home-notice'].map(
+      (b) => (document.querySelector(`[data-testid="${b}"] .swiper`) as unknown as { swiper: { realIndex: number } }).swiper.realIndex,
+    ),
+  );
+
+describe('main page and home dashboard', () => {
+  it('offers the daily sign-in once: it signs in and is not offered again after a reload', async () => {
+    const { context, page, token } = await signedIn(false);
+    const dialog = page.getByTestId('daily-sign-in');
+    await dialog.getByText('已累计签到12天').waitFor();
+    await screenshot(page, 'home-daily-sign-in');
+    await dialog.getByRole('button', { name: '立即签到' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await requestsOf(token)).map((r) => r.path)).toContain('sign/save');
+
+    await page.reload();
+    await page.getByText('我的待办').waitFor();
+    await page.waitForFunction(() => !!document.querySelector('[data-testid="home-banner"] img'));
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('daily-sign-in').count()).toBe(0);
+    await context.close();
+  });
+
+  it('shows the four tabs, the bell dot, and pages banners and notices every 3 s', async () => {
+    const { context, page } = await signedIn(true);
+    const tabs = page.getByRole('tab');
+    expect(await tabs.allTextContents()).toEqual(['首页', '考勤', '班级', '我的']);
+    expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('unread-dot').waitFor();
+    await page.locator('[data-testid="home-banner"] img').first().waitFor();
+    await page.getByTestId('home-notice').getByText('关于开展秋季学期家长会的通知').waitFor();
+    await screenshot(page, 'home-dashboard');
+
+    const before = await pagesShown(page);
+    await page.waitForFunction(
+      (b) => {
+        const idx = (k: string) => (document.querySelector(`[data-testid="${k}"] .swiper`) as unknown as { swiper: { realIndex: number } }).swiper.realIndex;
+        return idx('home-banner') !== b[0] && idx('home-notice') !== b[1];
+      },
+      before,
+      { timeout: 4000 },
+    );
+    expect(await pagesShown(page)).toEqual([(before[0] + 1) % 3, (before[1] + 1) % 5]);
+    await context.close();
+  });
+
+  it('switching class stores it, sends it with the next requests and reloads the to-do card', async () => {
+    const { context, page, token } = await signedIn(true);
+    await page.getByText('背诵古诗《静夜思》').waitFor();
+    const seen = (await requestsOf(token)).length;
+    await page.getByRole('combobox', { name: '切换班级' }).selectOption('12');
+    await page.getByText('看图写话《秋天来了》').waitFor();
+    expect(await page.getByText('背诵古诗《静夜思》').count()).toBe(0);
+    expect(await storedPreference(page, 'classId')).toBe('12');
+    expect(await storedPreference(page, 'className')).toBe('三年级(2)班');
+    const after = (await requestsOf(token)).slice(seen);
+    expect(after.map((r) => r.path)).toEqual(expect.arrayContaining(['approvingList', 'queryClassInfo', 'queryTeacherClassInfo']));
+    for (const r of after) expect(r.body.classId).toBe('12');
+    await screenshot(page, 'home-class-12');
+    await context.close();
+  });
+
+  it('pull-to-refresh reloads the four blocks; switching tabs keeps the home page where it was', async () => {
+    const { context, page, token } = await signedIn(true);
+    await page.getByText('背诵古诗《静夜思》').waitFor();
+    const seen = (await requestsOf(token)).length;
+    await page.evaluate(() => {
+      const refresher = document.querySelector('[data-testid="home-content"] ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} }, bubbles: true }));
+    });
+    await expect
+      .poll(async () => (await requestsOf(token)).slice(seen).map((r) => r.path).sort())
+      .toEqual(['advertising/list', 'approvingList', 'message/countUnRead', 'message/pageNotifyMessage']);
+
+    const scroller = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('[data-testid="home-content"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+        return (await content.getScrollElement()).scrollTop;
+      });
+    await page.evaluate(async () => {
+      const content = document.querySelector('[data-testid="home-content"]') as unknown as { scrollToPoint(x: number, y: number): Promise<void> };
+      await content.scrollToPoint(0, 300);
+    });
+    expect(await scroller()).toBe(300);
+    await page.getByRole('tab', { name: '班级' }).click();
+    expect(await page.getByText('我的待办').isVisible()).toBe(false);
+    await screenshot(page, 'main-class-tab');
+    await page.getByRole('tab', { name: '首页' }).click();
+    expect(await scroller()).toBe(300);
+    expect(await page.getByText('背诵古诗《静夜思》').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('a banner without a link ignores taps; one with a link opens the web page with its title', async () => {
+    const { context, page } = await signedIn(true);
+    await page.locator('[data-testid="home-banner"] img').first().waitFor();
+    await page.locator('.home-banner-slide[aria-label="书香校园 阅读月"]').first().dispatchEvent('click');
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/index');
+    await page.locator('.home-banner-slide[aria-label="智慧校园 家校共育"]').first().dispatchEvent('click');
+    await page.waitForURL((u) => u.pathname === '/webViewPage');
+    expect(new URL(page.url()).searchParams.get('title')).toBe('智慧校园 家校共育');
+    await context.close();
+  });
+});

@@ -1,0 +1,148 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from './api';
+import { API_PREFIX, isObject } from './api';
+import { BUCKET_PREFIX } from './bucket';
+import { classesOf, type Db } from './db';
+import { ok } from './envelope';
+
+/** One banner of the home page, in the shape the app reads (every member a text). */
+export interface Banner {
+  advertisingId: string;
+  advertisingSort: string;
+  photoUrl: string;
+  onlineTime: string;
+  offlineTime: string;
+  jumpUrl: string;
+  createDate: string;
+  updateDate: string;
+  status: string;
+  title: string;
+}
+
+/** Banner pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
+const BANNER_PATH = BUCKET_PREFIX + 'banner/';
+const BANNER_DIR = fileURLToPath(new URL('./static/banners/', import.meta.url));
+const BANNER_FILE = /^[a-z0-9_-]+\.png$/;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as the platform writes its dates. */
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${localDay(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** "yyyy-MM-dd" in local time. */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const seedBanners = (): Banner[] => {
+  const row = (id: number, title: string, jumpUrl: string, status = '1'): Banner => ({
+    advertisingId: String(id),
+    advertisingSort: String(id),
+    photoUrl: `${BANNER_PATH}banner${id}.png`,
+    onlineTime: '2024-09-01 00:00:00',
+    offlineTime: '2099-12-31 23:59:59',
+    jumpUrl,
+    createDate: '2024-08-28 09:30:00',
+    updateDate: '2024-08-28 09:30:00',
+    status,
+    title,
+  });
+  return [
+    row(1, '智慧校园 家校共育', '/contract.html'),
+    row(2, '书香校园 阅读月', ''),
+    row(3, '秋季运动会', '/contract.html'),
+    // Taken offline: the list never answers it.
+    row(4, '暑期安全提醒', '', '0'),
+  ];
+};
+
+interface HomeTables {
+  banners: Banner[];
+}
+
+function tables(db: Db): HomeTables {
+  return db as unknown as HomeTables;
+}
+
+/** The address the client reached us at, so picture paths can be answered as full addresses. */
+function originOf(req: FastifyRequest): string {
+  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1');
+  const proto = String(req.headers['x-forwarded-proto'] ?? req.protocol ?? 'http');
+  return `${proto}://${host}`;
+}
+
+/** Banners, the teacher's classes and the app-download codes the home dashboard shows. */
+export const homeFeature: Feature = {
+  name: 'home',
+  seed(db) {
+    tables(db).banners = seedBanners();
+  },
+  routes(api, ctx, app) {
+    const db = ctx.db;
+    // Relative jump and picture paths are stored; the answer gives the full address.
+    const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+
+    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
+      if (!req.url.startsWith(API_PREFIX)) return payload;
+      const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
+      if (!isObject(payload)) return payload;
+      const origin = originOf(req);
+      if (path === 'advertising/list' && Array.isArray(payload.data)) {
+        payload.data = (payload.data as Banner[]).map((b) => ({
+          ...b,
+          photoUrl: absolute(origin, b.photoUrl),
+          jumpUrl: absolute(origin, b.jumpUrl),
+        }));
+      }
+      if (path === 'queryIosapkQrcode' && isObject(payload.data)) {
+        const data = payload.data as Record<string, string>;
+        payload.data = { ...data, ioscode: absolute(origin, data.ioscode), apkcode: absolute(origin, data.apkcode) };
+      }
+      return payload;
+    });
+
+    api.post('/advertising/list', () => {
+      const list = tables(db)
+        .banners.filter((b) => b.status === '1')
+        .sort((a, b) => Number(a.advertisingSort) - Number(b.advertisingSort));
+      return ok(list.map((b) => ({ ...b })));
+    });
+
+    api.post('/classTeacher/list', ({ session }) => {
+      const teacherId = session!.teacherId;
+      return ok(
+        classesOf(db, teacherId).map((c, i) => {
+          const head = c.headTeacherId === teacherId;
+          return {
+            id: 300 + c.id * 10 + i,
+            classId: String(c.id),
+            teacherId: String(teacherId),
+            isHeadTeacher: head ? '1' : '0',
+            classSubjects: db.teachers.find((t) => t.id === teacherId)?.subject ?? '',
+            createTime: '2024-08-26 08:00:00',
+            status: '1',
+            className: c.name,
+            roleName: head ? '班主任' : '任课教师',
+          };
+        }),
+      );
+    });
+
+    api.post('/queryIosapkQrcode', () =>
+      ok({ ioscode: `${BANNER_PATH}qrcode_ios.png`, apkcode: `${BANNER_PATH}qrcode_apk.png` }),
+    );
+
+    app.get(BANNER_PATH + ':file', async (req, reply) => {
+      const file = (req.params as { file: string }).file;
+      const path = BANNER_DIR + file;
+      if (!BANNER_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(readFileSync(path));
+    });
+  },
+};

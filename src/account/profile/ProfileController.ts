@@ -1,0 +1,161 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isBlank } from '../../common/strings';
+import { showToast } from '../../common/toast';
+import { nav } from '../../core/nav';
+import { isJsonObject, type JsonObject } from '../../net/json';
+import { isIOS } from '../../platform/device/platform';
+import { prefs } from '../../platform/preferences';
+import { settings } from '../../app/settings';
+import { showUpdateDialog } from '../../app/update/UpdateDialog';
+import { isNewerVersion } from '../../app/update/version';
+import { FeedbackRecord } from './FeedbackRecord';
+import { ProfileApi } from './ProfileApi';
+
+export const ALREADY_LATEST = '已是最新版本';
+export const FEEDBACK_EMPTY = '提交内容不能为空哦~';
+
+const textOrEmpty = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The "my" area's state: version, teacher information, download codes, and the
+ * phone, avatar and feedback changes. One for the whole run, shared by every page.
+ */
+export class ProfileController {
+  cacheSizeText = '';
+  versionInfo: JsonObject = {};
+  teacherInfo: JsonObject = {};
+  downloadQrCodes: JsonObject = {};
+  /** False while a feedback waits for its answer. */
+  submitEnabled = true;
+  // Teacher information reloads on every class switch: only the newest answer may set it.
+  private teacherSeq = 0;
+  private qrSeq = 0;
+
+  constructor() {
+    makeAutoObservable<ProfileController, 'teacherSeq' | 'qrSeq'>(this, { teacherSeq: false, qrSeq: false });
+  }
+
+  setCacheSizeText(text: string): void {
+    this.cacheSizeText = text;
+  }
+
+  /**
+   * Asks the server for the current release and offers the update when it is newer than
+   * this app. Silent: nothing is said when the app is up to date.
+   */
+  async checkVersion(silent = false): Promise<void> {
+    try {
+      const res = await ProfileApi.queryVersion();
+      if (res.code !== 0) {
+        showToast(res.msg);
+        return;
+      }
+      const info = isJsonObject(res.data) ? res.data : {};
+      runInAction(() => (this.versionInfo = info));
+      const [version, url, desc] = isIOS()
+        ? [info.iosVersion, info.iosUrl, info.iosUpdateDesc]
+        : [info.apkVersion, info.apkUrl, info.apkUpdateDesc];
+      if (isNewerVersion(typeof version === 'string' ? version : String(version ?? ''), settings.appVersion)) {
+        void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
+      } else if (!silent) {
+        showToast(ALREADY_LATEST);
+      }
+    } catch (e) {
+      console.log('checkVersion failed => ' + String(e));
+    }
+  }
+
+  async loadDownloadQrCodes(): Promise<void> {
+    const ticket = ++this.qrSeq;
+    try {
+      const res = await ProfileApi.queryDownloadQrCodes();
+      if (ticket !== this.qrSeq) return;
+      if (res.code === 0 && isJsonObject(res.data)) {
+        const codes = res.data;
+        runInAction(() => (this.downloadQrCodes = codes));
+      } else if (res.code !== 0) {
+        showToast(res.msg);
+      }
+    } catch (e) {
+      console.log('loadDownloadQrCodes failed => ' + String(e));
+    }
+  }
+
+  /** Reloads the teacher information (and the download codes beside it) and stores the avatar address. */
+  async loadTeacherInfo(): Promise<void> {
+    void this.loadDownloadQrCodes();
+    const ticket = ++this.teacherSeq;
+    try {
+      const res = await ProfileApi.queryTeacherClassInfo();
+      if (ticket !== this.teacherSeq) return;
+      if (res.code === 0 && isJsonObject(res.data)) {
+        const info = res.data;
+        runInAction(() => (this.teacherInfo = info));
+        prefs().setString('headUrl', typeof info.headUrl === 'string' ? info.headUrl : null);
+      } else if (res.code !== 0) {
+        showToast(res.msg);
+      }
+    } catch (e) {
+      console.log('loadTeacherInfo failed => ' + String(e));
+    }
+  }
+
+  /** Changes the phone number; on success the page that asked (`pageKey`) closes, if it is still on top. */
+  async updatePhone(phone: string, code: string, pageKey?: string): Promise<void> {
+    try {
+      const res = await ProfileApi.updatePhone(phone, code);
+      if (res.code !== 0) {
+        showToast(res.msg);
+        return;
+      }
+      showToast('修改成功');
+      prefs().setString('phone', phone);
+      if (pageKey) nav.popPage(pageKey);
+    } catch (e) {
+      console.log('updatePhone failed => ' + String(e));
+    }
+  }
+
+  /** True when the server took the new avatar; the teacher information is then reloaded. */
+  async updateHeadImage(objectKey: string): Promise<boolean> {
+    try {
+      const res = await ProfileApi.updateHeadImage(objectKey);
+      if (res.code !== 0) {
+        showToast(res.msg);
+        return false;
+      }
+      void this.loadTeacherInfo();
+      return true;
+    } catch (e) {
+      console.log('updateHeadImage failed => ' + String(e));
+      return false;
+    }
+  }
+
+  /**
+   * Sends a feedback with a text or at least one picture. The flag keeps the button
+   * inactive while it is in flight and comes back whatever the outcome, a lost connection included.
+   */
+  async submitFeedback(description: string | null | undefined, pictureKeys: string[], pageKey?: string): Promise<void> {
+    if (isBlank(description) && pictureKeys.length === 0) {
+      showToast(FEEDBACK_EMPTY);
+      return;
+    }
+    if (!this.submitEnabled) return;
+    this.submitEnabled = false;
+    try {
+      const record = FeedbackRecord.fromJson({ feedbackDesc: description ?? null, picList: pictureKeys });
+      const res = await ProfileApi.saveFeedback(record);
+      if (res.code === 0) {
+        showToast('提交成功');
+        if (pageKey) nav.popPage(pageKey);
+      } else {
+        showToast(res.msg);
+      }
+    } catch (e) {
+      console.log('submitFeedback failed => ' + String(e));
+    } finally {
+      runInAction(() => (this.submitEnabled = true));
+    }
+  }
+}

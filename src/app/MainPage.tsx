@@ -1,0 +1,86 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ProfileController } from '../account/profile/ProfileController';
+import { ChatService } from '../chat/ChatService';
+import { AssetImageView, assetUrl } from '../common/images';
+import { useController, usePageEntry } from '../core/page';
+import { useDoubleBackExit } from './DoubleBackExit';
+import { HomeDashboardView } from './home/HomePage';
+import { MainTabController } from './MainTabController';
+import './MainPage.css';
+
+/** A tab whose feature is not built yet. */
+function PendingTabPage() {
+  return <IonContent />;
+}
+
+interface MainTab {
+  label: string;
+  /** Icon prefix: + "def" when not chosen, + "sel" when chosen. */
+  icon: string;
+  page: () => ReactNode;
+}
+
+export const MainTabs: readonly MainTab[] = [
+  { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
+  { label: '考勤', icon: 'home/attend_', page: () => <PendingTabPage /> },
+  { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
+  { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
+];
+
+/**
+ * "/index": the four tabs over a fixed bottom bar. All four pages are drawn once and
+ * stay alive; only the chosen one is shown. Opening starts the silent version check
+ * and the chat login without waiting for either.
+ */
+export const MainPage = observer(function MainPage() {
+  const entry = usePageEntry();
+  const tabs = useController(MainTabController);
+  const profile = useController(ProfileController);
+  const chat = useController(ChatService);
+  const started = useRef(false);
+  useDoubleBackExit(entry.key);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void profile.checkVersion(true);
+    void chat.login();
+  }, [profile, chat]);
+
+  useEffect(() => {
+    // The chosen icons are fetched ahead, so a first tap shows them at once.
+    for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
+  }, []);
+
+  return (
+    <IonPage className="main-page">
+      <div className="main-tab-pages" key="pageView">
+        {MainTabs.map((t, i) => (
+          <div key={t.label} className="ion-page main-tab-page" hidden={i !== tabs.index} data-testid={`tab-page-${i}`}>
+            {t.page()}
+          </div>
+        ))}
+      </div>
+      <nav className="main-tab-bar" role="tablist" aria-label="主导航">
+        {MainTabs.map((t, i) => {
+          const selected = i === tabs.index;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'main-tab selected' : 'main-tab'}
+              onClick={() => tabs.setIndex(i)}
+            >
+              <AssetImageView name={t.icon + (selected ? 'sel' : 'def')} width={24} height={24} />
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </IonPage>
+  );
+});

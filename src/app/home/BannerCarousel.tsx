@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pagination } from 'swiper/modules';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { isWebAddress } from '../../common/images';
+import type { HomeDataController } from './HomeDataController';
+import { openBanner } from './homeActions';
+
+interface Props {
+  controller: HomeDataController;
+  /** The page's timer pages the carousel through this. */
+  onSwiper: (swiper: SwiperClass | null) => void;
+}
+
+/** 140 px of banners, blank while there are none; paged by the dashboard's timer, not by itself. */
+export const BannerCarousel = observer(function BannerCarousel({ controller, onSwiper }: Props) {
+  useEffect(() => {
+    void controller.loadBanners();
+  }, [controller]);
+  useEffect(() => () => onSwiper(null), [onSwiper]);
+
+  const banners = controller.banners;
+  return (
+    <section className="home-banner" aria-label="轮播图" data-testid="home-banner">
+      {banners.length > 0 && (
+        <Swiper
+          key={banners.length}
+          modules={[Pagination]}
+          loop={banners.length > 2}
+          rewind={banners.length === 2}
+          pagination={{ clickable: true }}
+          observer
+          observeParents
+          onSwiper={onSwiper}
+          className="home-banner-swiper"
+        >
+          {banners.map((b, i) => (
+            <SwiperSlide key={(b.advertisingId ?? '') + ':' + i}>
+              <button type="button" className="home-banner-slide" aria-label={b.title ?? ''} onClick={() => void openBanner(b)}>
+                {isWebAddress(b.photoUrl) && <img src={b.photoUrl} alt={b.title ?? ''} draggable={false} />}
+              </button>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </section>
+  );
+});

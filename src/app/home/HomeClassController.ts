@@ -1,0 +1,47 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { prefs } from '../../platform/preferences';
+import { ClassTeacherApi } from './ClassListApi';
+import { TeacherClass } from './models';
+
+/**
+ * The teacher's classes and the chosen one. The chosen class is also stored as
+ * "classId" and "className", the class scope every request carries.
+ */
+export class HomeClassController {
+  classes: TeacherClass[] = [];
+  selectedClassId = '';
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable<HomeClassController, 'seq'>(this, { seq: false });
+  }
+
+  /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */
+  async loadClasses(): Promise<void> {
+    this.selectedClassId = prefs().getString('classId');
+    const ticket = ++this.seq;
+    try {
+      const res = await ClassTeacherApi.list();
+      if (res.data === undefined || res.data === null) return;
+      if (!Array.isArray(res.data)) throw new Error('the classes are not a list');
+      const classes = res.data.map((c) => TeacherClass.fromJson(c));
+      if (ticket !== this.seq) return;
+      runInAction(() => (this.classes = classes));
+    } catch (e) {
+      console.log('loadClasses kept the list => ' + String(e));
+    }
+  }
+
+  /** Makes the class the chosen one and stores it with its name as the list holds it. */
+  chooseClass(classId: string): void {
+    this.selectedClassId = classId;
+    prefs().setString('classId', classId);
+    const chosen = this.classes.find((c) => c.classId === classId);
+    if (chosen) prefs().setString('className', chosen.className);
+  }
+
+  /** More than one class to switch between: only then does a choice reload anything. */
+  get canSwitch(): boolean {
+    return this.classes.length > 1;
+  }
+}

@@ -1,0 +1,102 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApprovalApi } from '../../approvals/api';
+import type { TodoItem } from '../../approvals/models';
+import { isToday } from '../../common/dates';
+import { isEmptyValue } from '../../common/strings';
+import { SignInApi } from '../../mall/api';
+import { isJsonObject } from '../../net/json';
+import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
+import { SystemMessageApi } from '../../notices/api';
+import { SystemMessage } from '../../notices/models';
+import { prefs } from '../../platform/preferences';
+import { AdvertisingApi } from './AdvertisingApi';
+import { Advertisement } from './models';
+
+type LoadName = 'messages' | 'banners' | 'unread' | 'todo';
+
+/**
+ * What the home dashboard shows: banners, the newest system messages, the unread
+ * count and the to-do items. Each load replaces its value only with a usable answer
+ * to its newest request; anything else keeps what is shown.
+ */
+export class HomeDataController {
+  newestMessages: SystemMessage[] = [];
+  banners: Advertisement[] = [];
+  unreadCount = 0;
+  todoItems: TodoItem[] = [];
+  private seq: Record<LoadName, number> = { messages: 0, banners: 0, unread: 0, todo: 0 };
+
+  constructor() {
+    makeAutoObservable<HomeDataController, 'seq'>(this, { seq: false });
+  }
+
+  /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */
+  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (answer: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
+    const ticket = ++this.seq[name];
+    try {
+      const answer = await request();
+      const commit = apply(answer);
+      if (commit && ticket === this.seq[name]) runInAction(commit);
+    } catch (e) {
+      console.log(`home ${name} load kept its value => ${String(e)}`);
+    }
+  }
+
+  loadNewestMessages(): Promise<void> {
+    return this.load('messages', () => SystemMessageApi.fetchPage(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
+      const records = isJsonObject(res.data) ? res.data.records : undefined;
+      if (!Array.isArray(records)) throw new Error('"records" is not a list');
+      const messages = records.map((r) => SystemMessage.fromJson(r));
+      return () => (this.newestMessages = messages);
+    });
+  }
+
+  /** The code is not looked at: any answer with a banner list replaces the banners. */
+  loadBanners(): Promise<void> {
+    return this.load('banners', () => AdvertisingApi.list(), (res) => {
+      if (isEmptyValue(res.data)) return undefined;
+      if (!Array.isArray(res.data)) throw new Error('banners are not a list');
+      const banners = res.data.map((b) => Advertisement.fromJson(b));
+      return () => (this.banners = banners);
+    });
+  }
+
+  loadUnreadCount(): Promise<void> {
+    return this.load('unread', () => SystemMessageApi.countUnread(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
+      const n = res.data;
+      if (typeof n !== 'number' || !Number.isInteger(n)) throw new Error('the unread count is not an integer');
+      return () => (this.unreadCount = n);
+    });
+  }
+
+  loadTodoItems(): Promise<void> {
+    return this.load('todo', () => ApprovalApi.listPending(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
+      const list = res.data;
+      if (!Array.isArray(list) || !list.every(isJsonObject)) throw new Error('the to-do items are not a list of maps');
+      const items = list.map((item) => ({ ...item }));
+      return () => (this.todoItems = items);
+    });
+  }
+
+  /** Starts the four loads, messages, banners, unread count and to-do items, and returns at once. */
+  refreshAll(): void {
+    void this.loadNewestMessages();
+    void this.loadBanners();
+    void this.loadUnreadCount();
+    void this.loadTodoItems();
+  }
+
+  /**
+   * Whether the sign-in record is from today. No record counts as not signed, whatever
+   * the code; only a request that gets no answer at all rejects.
+   */
+  async isSignedToday(now: Date = new Date()): Promise<boolean> {
+    const res = await SignInApi.querySignIn(prefs().getString('studentRegistrationId'));
+    if (res.data === undefined || res.data === null) return false;
+    const updateDate = isJsonObject(res.data) ? res.data.updateDate : undefined;
+    return typeof updateDate === 'string' && isToday(updateDate, now);
+  }
+}

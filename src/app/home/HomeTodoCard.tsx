@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { HomeworkTodoItem } from '../../approvals/HomeworkTodoItem';
+import { LeaveRequestItem } from '../../approvals/LeaveRequestItem';
+import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from '../../approvals/models';
+import { VisitRequestItem } from '../../approvals/VisitRequestItem';
+import { AssetImageView } from '../../common/images';
+import { NoDataView } from '../../common/lists';
+import { nav } from '../../core/nav';
+import { HomeworkRecord } from '../../homework/models';
+import type { HomeDataController } from './HomeDataController';
+
+/**
+ * The row of one to-do item by its "approveType". An unknown kind, or an item that
+ * does not decode, takes no space: one bad item never hides the others.
+ */
+export function buildTodoRow(item: TodoItem, reload: () => void): ReactNode {
+  try {
+    switch (item.approveType) {
+      case 'homework':
+        return <HomeworkTodoItem record={HomeworkRecord.fromJson(item)} />;
+      case 'visit':
+        return <VisitRequestItem record={VisitRequestRecord.fromJson(item)} waiting onReturn={reload} />;
+      case 'offwork':
+        return <LeaveRequestItem record={LeaveRequestRecord.fromJson(item)} waiting onReturn={reload} />;
+      default:
+        return null;
+    }
+  } catch (e) {
+    console.log('to-do item not shown => ' + String(e));
+    return null;
+  }
+}
+
+/** "我的待办": what waits for the teacher, with the way to the full list. */
+export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { controller: HomeDataController }) {
+  useEffect(() => {
+    void controller.loadTodoItems();
+  }, [controller]);
+
+  const reload = () => void controller.loadTodoItems();
+  const items = controller.todoItems;
+  return (
+    <section className="home-todo" aria-label="我的待办" data-testid="home-todo">
+      <header className="home-todo-header">
+        <h2>我的待办</h2>
+        <button type="button" className="home-todo-more" onClick={() => void nav.push('/approveListPage')}>
+          查看更多
+          <AssetImageView name="home/home_right_arrow" width={14} height={14} />
+        </button>
+      </header>
+      {items.length === 0 ? (
+        <div className="home-todo-empty">
+          <NoDataView image="home/home_daiban_none" text="暂无待办事项" top={80} />
+        </div>
+      ) : (
+        <div className="home-todo-list">
+          {items.map((item, i) => (
+            <div key={`${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`}>{buildTodoRow(item, reload)}</div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+});

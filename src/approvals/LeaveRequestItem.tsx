@@ -1,0 +1,36 @@
+import { formatDateTimeText } from '../common/dates';
+import { textOf } from '../common/display';
+import { nav } from '../core/nav';
+import { leaveIsPassed, LeaveTypeNames, type LeaveRequestRecord } from './models';
+import { TodoCard } from './TodoCard';
+
+interface Props {
+  record: LeaveRequestRecord;
+  /** The waiting look (pending list, home card) or the handled one. */
+  waiting: boolean;
+  /** Runs when the approval page opened from the row closes, whatever it returns. */
+  onReturn?: () => void;
+}
+
+/** A student's leave request; a tap opens its approval page. */
+export function LeaveRequestItem({ record, waiting, onReturn }: Props) {
+  const open = async () => {
+    if (!record.recordId) return;
+    await nav.push('/approveOffworkPage', { query: { id: record.recordId } });
+    onReturn?.();
+  };
+  const mark = waiting
+    ? ({ name: 'class/daishenpi', kind: 'badge' } as const)
+    : ({ name: leaveIsPassed(record) ? 'class/pass' : 'class/refuse', kind: 'stamp' } as const);
+  return (
+    <TodoCard mark={mark} onOpen={() => void open()} label={'请假 ' + textOf(record.offUserName)}>
+      <div className="todo-title">请假</div>
+      <div className="todo-line">请假学生：{textOf(record.offUserName)}</div>
+      <div className="todo-line">请假类型：{LeaveTypeNames[record.offType ?? ''] ?? ''}</div>
+      <div className="todo-line">
+        请假时间：{formatDateTimeText(record.startTime)} - {formatDateTimeText(record.endTime)}
+      </div>
+      <div className="todo-line">请假事由：{textOf(record.offDesc)}</div>
+    </TodoCard>
+  );
+}

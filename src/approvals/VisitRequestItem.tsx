@@ -1,0 +1,34 @@
+import { formatDateTimeText } from '../common/dates';
+import { textOf } from '../common/display';
+import { nav } from '../core/nav';
+import { visitIsPassed, type VisitRequestRecord } from './models';
+import { TodoCard } from './TodoCard';
+
+interface Props {
+  record: VisitRequestRecord;
+  waiting: boolean;
+  onReturn?: () => void;
+}
+
+/** A relative's visit request; a tap opens its approval page. */
+export function VisitRequestItem({ record, waiting, onReturn }: Props) {
+  const open = async () => {
+    if (!record.recordId) return;
+    await nav.push('/approveVisitPage', { query: { id: record.recordId } });
+    onReturn?.();
+  };
+  const mark = waiting
+    ? ({ name: 'class/daishenpi1', kind: 'badge' } as const)
+    : ({ name: visitIsPassed(record) ? 'class/pass' : 'class/refuse', kind: 'stamp' } as const);
+  return (
+    <TodoCard mark={mark} onOpen={() => void open()} label={'访客申请 ' + textOf(record.visitName)}>
+      <div className="todo-title">访客申请</div>
+      <div className="todo-line">申请人：{textOf(record.visitName)}</div>
+      <div className="todo-line">学生信息：{textOf(record.studentName)}</div>
+      <div className="todo-line">
+        访问时间：{formatDateTimeText(record.visitStartTime)} - {formatDateTimeText(record.visitEndTime)}
+      </div>
+      <div className="todo-line">访问人数：{textOf(record.visitCount)}</div>
+    </TodoCard>
+  );
+}

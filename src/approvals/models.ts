@@ -1,0 +1,174 @@
+import { Attachment } from '../net/Attachment';
+import { asJsonObject, JsonShapeError, optionalInt, optionalString, type JsonObject } from '../net/json';
+
+/** A to-do item as the server sends it; "approveType" says what it is. */
+export type TodoItem = JsonObject;
+
+export type ApproveType = 'homework' | 'offwork' | 'visit';
+
+const LEAVE_KEYS = [
+  'recordId',
+  'classId',
+  'startTime',
+  'endTime',
+  'offType',
+  'offFrom',
+  'offDesc',
+  'offUserId',
+  'offUserName',
+  'offApplyId',
+  'checkUserId',
+  'checkUserName',
+  'checkDesc',
+  'checkResult',
+  'status',
+  'createTime',
+  'updateTime',
+  'schoolId',
+  'gradeId',
+  'userHeadUrl',
+  'className',
+] as const;
+
+type LeaveKey = (typeof LEAVE_KEYS)[number];
+
+function listOf<T>(value: unknown, key: string, read: (item: unknown) => T): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list`);
+  return value.map(read);
+}
+
+function textItem(item: unknown): string {
+  if (typeof item !== 'string') throw new JsonShapeError('a list element is not a text');
+  return item;
+}
+
+/** A student's leave request. */
+export class LeaveRequestRecord {
+  recordId?: string;
+  classId?: string;
+  startTime?: string;
+  endTime?: string;
+  /** "0" 事假, "1" 病假. */
+  offType?: string;
+  offFrom?: string;
+  offDesc?: string;
+  offUserId?: string;
+  offUserName?: string;
+  offApplyId?: string;
+  checkUserId?: string;
+  checkUserName?: string;
+  checkDesc?: string;
+  /** "0" while the request waits. */
+  checkResult?: string;
+  /** "0" passed, once decided. */
+  status?: string;
+  createTime?: string;
+  updateTime?: string;
+  schoolId?: string;
+  gradeId?: string;
+  userHeadUrl?: string;
+  className?: string;
+  imageList: Attachment[] = [];
+  urlList: string[] = [];
+
+  private constructor() {}
+
+  static fromJson(json: unknown): LeaveRequestRecord {
+    const obj = asJsonObject(json, 'leave request');
+    const r = new LeaveRequestRecord();
+    for (const k of LEAVE_KEYS) r[k as LeaveKey] = optionalString(obj, k);
+    r.imageList = listOf(obj.imageList, 'imageList', (item) => Attachment.fromJson(item));
+    r.urlList = listOf(obj.urlList, 'urlList', textItem);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const k of LEAVE_KEYS) out[k] = this[k] ?? null;
+    out.imageList = this.imageList.map((a) => a.toJson());
+    out.urlList = [...this.urlList];
+    return out;
+  }
+}
+
+const VISIT_TEXT_KEYS = [
+  'approveType',
+  'parentRelation',
+  'visitStartTime',
+  'visitTeacherId',
+  'applyUserId',
+  'visitEndTime',
+  'visitTeacherName',
+  'visitType',
+  'recordId',
+  'studentId',
+  'studentName',
+  'classId',
+] as const;
+const VISIT_TEXT_KEYS_AFTER = ['createTime', 'updateTime', 'schoolId', 'applyName', 'status', 'visitDesc', 'visitName'] as const;
+
+type VisitTextKey = (typeof VISIT_TEXT_KEYS)[number] | (typeof VISIT_TEXT_KEYS_AFTER)[number];
+
+/** A relative's request to visit the school. */
+export class VisitRequestRecord {
+  approveType?: string;
+  /** "1" 父亲 … "7" 其他. */
+  parentRelation?: string;
+  visitStartTime?: string;
+  visitTeacherId?: string;
+  applyUserId?: string;
+  visitEndTime?: string;
+  visitTeacherName?: string;
+  visitType?: string;
+  recordId?: string;
+  studentId?: string;
+  studentName?: string;
+  classId?: string;
+  visitCount?: number;
+  createTime?: string;
+  updateTime?: string;
+  schoolId?: string;
+  applyName?: string;
+  /** "0" waiting, "1" passed, "2" rejected. */
+  status?: string;
+  visitDesc?: string;
+  visitName?: string;
+
+  private constructor() {}
+
+  static fromJson(json: unknown): VisitRequestRecord {
+    const obj = asJsonObject(json, 'visit request');
+    const r = new VisitRequestRecord();
+    for (const k of [...VISIT_TEXT_KEYS, ...VISIT_TEXT_KEYS_AFTER]) r[k as VisitTextKey] = optionalString(obj, k);
+    r.visitCount = optionalInt(obj, 'visitCount');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const k of VISIT_TEXT_KEYS) out[k] = this[k] ?? null;
+    out.visitCount = this.visitCount ?? null;
+    for (const k of VISIT_TEXT_KEYS_AFTER) out[k] = this[k] ?? null;
+    return out;
+  }
+}
+
+export const LeaveTypeNames: Readonly<Record<string, string>> = { '0': '事假', '1': '病假' };
+
+export const RelationNames: Readonly<Record<string, string>> = {
+  '1': '父亲',
+  '2': '母亲',
+  '3': '祖父',
+  '4': '祖母',
+  '5': '外祖父',
+  '6': '外祖母',
+  '7': '其他',
+};
+
+/** A leave request waits while "checkResult" is "0"; a handled one passed when "status" is "0". */
+export const leaveIsWaiting = (r: LeaveRequestRecord) => r.checkResult === '0';
+export const leaveIsPassed = (r: LeaveRequestRecord) => r.status === '0';
+/** A visit request waits while "status" is "0" and passed with "1". */
+export const visitIsWaiting = (r: VisitRequestRecord) => r.status === '0';
+export const visitIsPassed = (r: VisitRequestRecord) => r.status === '1';

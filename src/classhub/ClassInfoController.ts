@@ -1,0 +1,43 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isJsonObject, type JsonObject } from '../net/json';
+import { ClassInfoApi } from './api';
+import { ClassMemberCounts } from './models';
+
+/** The member counts of the current class and the classes the teacher runs; one for the whole run. */
+export class ClassInfoController {
+  counts: ClassMemberCounts | null = null;
+  classes: JsonObject[] = [];
+  // Counts are reloaded on every class switch: only the newest request may set them.
+  private countsSeq = 0;
+  private classesSeq = 0;
+
+  constructor() {
+    makeAutoObservable<ClassInfoController, 'countsSeq' | 'classesSeq'>(this, { countsSeq: false, classesSeq: false });
+  }
+
+  /** Sets the counts from the answer's data whatever its code; an answer without a counts map keeps them. */
+  async loadClassCounts(): Promise<void> {
+    const ticket = ++this.countsSeq;
+    try {
+      const res = await ClassInfoApi.queryClassInfo();
+      const counts = ClassMemberCounts.fromJson(res.data);
+      if (ticket !== this.countsSeq) return;
+      runInAction(() => (this.counts = counts));
+    } catch (e) {
+      console.log('loadClassCounts kept the counts => ' + String(e));
+    }
+  }
+
+  async loadTeacherClasses(): Promise<void> {
+    const ticket = ++this.classesSeq;
+    try {
+      const res = await ClassInfoApi.queryTeacherClasses();
+      if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new Error('no class list');
+      const list = res.data as JsonObject[];
+      if (ticket !== this.classesSeq) return;
+      runInAction(() => (this.classes = list));
+    } catch (e) {
+      console.log('loadTeacherClasses kept the list => ' + String(e));
+    }
+  }
+}

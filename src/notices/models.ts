@@ -1,0 +1,60 @@
+import { makeObservable, observable } from 'mobx';
+import { Attachment } from '../net/Attachment';
+import { asJsonObject, JsonShapeError, optionalInt, optionalString, type JsonObject } from '../net/json';
+
+/** An absent, null or empty member is an empty list; a list is read element by element. */
+function attachments(obj: JsonObject, key: string): Attachment[] {
+  const v = obj[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
+  return v.map((item) => Attachment.fromJson(item));
+}
+
+/** One message of the teacher's inbox. Its read state is observable so a row redraws when it is read. */
+export class SystemMessage {
+  messageId?: string;
+  messageTitel?: string;
+  messageType?: string;
+  messageDesc?: string;
+  createDate?: string;
+  /** 0 unread; any other value read. */
+  readStatus?: number;
+  recordId?: string;
+  imageList: Attachment[] = [];
+  videoList: Attachment[] = [];
+  audioList: Attachment[] = [];
+
+  constructor(fields: Partial<Omit<SystemMessage, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+    makeObservable(this, { readStatus: observable });
+  }
+
+  static fromJson(json: unknown): SystemMessage {
+    const obj = asJsonObject(json, 'message');
+    return new SystemMessage({
+      messageId: optionalString(obj, 'messageId'),
+      messageTitel: optionalString(obj, 'messageTitel'),
+      messageType: optionalString(obj, 'messageType'),
+      messageDesc: optionalString(obj, 'messageDesc'),
+      createDate: optionalString(obj, 'createDate'),
+      readStatus: optionalInt(obj, 'readStatus'),
+      recordId: optionalString(obj, 'recordId'),
+      imageList: attachments(obj, 'imageList'),
+      videoList: attachments(obj, 'videoList'),
+      audioList: attachments(obj, 'audioList'),
+    });
+  }
+
+  /** The attachment lists are not written. */
+  toJson(): JsonObject {
+    return {
+      messageId: this.messageId,
+      messageTitel: this.messageTitel,
+      messageType: this.messageType,
+      messageDesc: this.messageDesc,
+      createDate: this.createDate,
+      readStatus: this.readStatus,
+      recordId: this.recordId,
+    };
+  }
+}

@@ -3,14 +3,7 @@
 // Renders with Chromium (playwright-core): CHROMIUM_PATH, or chromium on PATH.
 //   node scripts/draw-assets.mjs            every asset
 //   node scripts/draw-assets.mjs home/      only the names that start with "home/"
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'src/assets/images');
+import { FONT, drawPngs, svg } from './assets/render.mjs';
 
 const BRAND = '#01D499';
 const BRAND_DARK = '#00B386';
@@ -21,10 +14,6 @@ const INK = '#333333';
 const YELLOW = '#FFC857';
 const BLUE = '#5B9DFF';
 const CORAL = '#FF7A6B';
-const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // ---- tab icons: the same shapes as a grey outline (_def) and filled in brand green (_sel)
 
@@ -34,7 +23,7 @@ const tabShapes = {
     filled: `<path d="M7 21.5 24 7.5l17 14V39a3 3 0 0 1-3 3H10a3 3 0 0 1-3-3z" fill="${BRAND}" stroke="${BRAND}"/>
       <path d="M19.5 41V31h9v10" stroke="#fff"/>`,
   },
-  kaoqin: {
+  attend: {
     outline: `<rect x="7" y="10" width="34" height="31" rx="4"/><path d="M16 6v8M32 6v8M7 18h34"/><path d="M17 29l5 5 9-9"/>`,
     filled: `<rect x="7" y="10" width="34" height="31" rx="4" fill="${BRAND}" stroke="${BRAND}"/>
       <path d="M16 6v8M32 6v8" stroke="${BRAND}"/><path d="M7.5 18h33" stroke="#fff" stroke-width="2"/>
@@ -47,7 +36,7 @@ const tabShapes = {
       <circle cx="19" cy="16" r="7" fill="${BRAND}" stroke="${BRAND}"/>
       <path d="M5 41c0-8 6.3-14 14-14s14 6 14 14z" fill="${BRAND}" stroke="${BRAND}"/>`,
   },
-  my: {
+  mine: {
     outline: `<circle cx="24" cy="16" r="8"/><path d="M8 42c0-9 7.2-15.5 16-15.5S40 33 40 42z"/>`,
     filled: `<circle cx="24" cy="16" r="8" fill="${BRAND}" stroke="${BRAND}"/>
       <path d="M8 42c0-9 7.2-15.5 16-15.5S40 33 40 42z" fill="${BRAND}" stroke="${BRAND}"/>`,
@@ -210,164 +199,4 @@ for (const [name, shape] of Object.entries(tabShapes)) {
   assets[`home/${name}_sel`] = icon(shape.filled, BRAND);
 }
 
-// ---- PNG squeeze: Chromium writes quickly rather than small. Re-filter every row, drop an
-// alpha channel that is opaque throughout and deflate at the highest level.
-
-const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-
-function crc32(buf) {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const paeth = (a, b, c) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
-function unfilter(raw, width, height, bpp) {
-  const stride = width * bpp;
-  const out = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const type = raw[y * (stride + 1)];
-    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    const row = out.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? out.subarray((y - 1) * stride, y * stride) : null;
-    for (let x = 0; x < stride; x++) {
-      const a = x >= bpp ? row[x - bpp] : 0;
-      const b = up ? up[x] : 0;
-      const c = up && x >= bpp ? up[x - bpp] : 0;
-      const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
-      row[x] = (src[x] + pred) & 0xff;
-    }
-  }
-  return out;
-}
-
-function refilter(pixels, width, height, bpp) {
-  const stride = width * bpp;
-  const out = Buffer.alloc((stride + 1) * height);
-  const trial = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = pixels.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
-    let best = -1;
-    let bestScore = Infinity;
-    for (let type = 0; type < 5; type++) {
-      let score = 0;
-      for (let x = 0; x < stride; x++) {
-        const a = x >= bpp ? row[x - bpp] : 0;
-        const b = up ? up[x] : 0;
-        const c = up && x >= bpp ? up[x - bpp] : 0;
-        const pred = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c);
-        const v = (row[x] - pred) & 0xff;
-        trial[x] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = type;
-        out[y * (stride + 1)] = type;
-        trial.copy(out, y * (stride + 1) + 1);
-      }
-    }
-    void best;
-  }
-  return out;
-}
-
-function squeeze(png) {
-  let pos = 8;
-  let ihdr = null;
-  const idat = [];
-  while (pos < png.length) {
-    const len = png.readUInt32BE(pos);
-    const type = png.toString('ascii', pos + 4, pos + 8);
-    const data = png.subarray(pos + 8, pos + 8 + len);
-    if (type === 'IHDR') ihdr = data;
-    if (type === 'IDAT') idat.push(data);
-    pos += 12 + len;
-  }
-  const width = ihdr.readUInt32BE(0);
-  const height = ihdr.readUInt32BE(4);
-  // Chromium writes 8-bit RGB or RGBA, not interlaced; leave anything else alone.
-  if (ihdr[8] !== 8 || (ihdr[9] !== 6 && ihdr[9] !== 2) || ihdr[12] !== 0) return png;
-  let colorType = ihdr[9];
-  let bpp = colorType === 6 ? 4 : 3;
-  let pixels = unfilter(inflateSync(Buffer.concat(idat)), width, height, bpp);
-  let opaque = colorType === 6;
-  for (let i = 3; i < pixels.length && opaque; i += 4) opaque = pixels[i] === 255;
-  if (opaque) {
-    const rgb = Buffer.alloc(width * height * 3);
-    for (let i = 0, j = 0; i < pixels.length; i += 4, j += 3) {
-      rgb[j] = pixels[i];
-      rgb[j + 1] = pixels[i + 1];
-      rgb[j + 2] = pixels[i + 2];
-    }
-    pixels = rgb;
-    colorType = 2;
-    bpp = 3;
-  }
-  const header = Buffer.from(ihdr);
-  header[9] = colorType;
-  const data = deflateSync(refilter(pixels, width, height, bpp), { level: 9, memLevel: 9 });
-  const out = Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
-  return out.length < png.length ? out : png;
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const exe of ['chromium', 'chromium-browser']) {
-      const p = join(dir, exe);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-async function main() {
-  const only = process.argv[2];
-  const names = Object.keys(assets).filter((n) => !only || n.startsWith(only));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const name of names) {
-      const source = assets[name];
-      const [, w, h] = source.match(/width="(\d+)" height="(\d+)"/).map(Number);
-      await page.setViewportSize({ width: w, height: h });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
-      const file = join(outDir, `${name}.png`);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, squeeze(png));
-      console.log(`${name}.png  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await drawPngs(assets, { only: process.argv[2], squeeze: true });

@@ -4,25 +4,14 @@
 // (server/static/banners/), from the SVG below, with Chromium (playwright-core).
 //   node scripts/draw-home-assets.mjs            everything
 //   node scripts/draw-home-assets.mjs sign/      only the names that start with "sign/"
-import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, 'src/assets/images');
 const serverDir = join(root, 'server/static/banners');
 
 const BRAND = '#01D499';
 const INK = '#333333';
 const GREY = '#999999';
-const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const stroke = (color, width = 6) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 // ---- title bar and card icons (drawn at 3x)
 
@@ -221,42 +210,7 @@ const assets = {
 };
 
 function fileOf(name) {
-  return name.startsWith('server:') ? join(serverDir, name.slice(7) + '.png') : join(appDir, name + '.png');
+  return name.startsWith('server:') ? join(serverDir, name.slice(7) + '.png') : join(imagesDir, name + '.png');
 }
 
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const exe of ['chromium', 'chromium-browser']) {
-      const p = join(dir, exe);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-}
-
-async function main() {
-  const only = process.argv[2];
-  const names = Object.keys(assets).filter((n) => !only || n.startsWith(only));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const name of names) {
-      const source = assets[name];
-      const [, w, h] = source.match(/width="(\d+)" height="(\d+)"/).map(Number);
-      await page.setViewportSize({ width: w, height: h });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
-      const file = fileOf(name);
-      mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, png);
-      console.log(`${name}  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await main();
+await drawPngs(assets, { fileOf, only: process.argv[2] });

@@ -1,8 +1,6 @@
 // Draws the login and update-dialog pictures from the SVG sources below into
 // src/assets/images/ (node scripts/draw-login-assets.mjs). Uses Debian's Chromium.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { drawPngs } from './assets/render.mjs';
 
 const GREEN = '#01d499';
 const GREEN_DARK = '#00b383';
@@ -18,9 +16,7 @@ const eye = (open) => `
   </svg>`;
 
 const assets = {
-  'login/icon_logo_login': {
-    size: [252, 252],
-    svg: `
+  'login/icon_logo_login': `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 84 84" width="252" height="252">
       <defs>
         <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
@@ -37,22 +33,16 @@ const assets = {
       <!-- a leaf sprouting from the spine -->
       <path d="M42 30c0-8 5-13 13-14-1 8-6 13-13 14z" fill="#ffd866"/>
     </svg>`,
-  },
-  'login/login_icon_delete': {
-    size: [54, 54],
-    svg: `
+  'login/login_icon_delete': `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" width="54" height="54">
       <circle cx="9" cy="9" r="7.5" fill="#d2d2d2"/>
       <path d="M6.2 6.2l5.6 5.6M11.8 6.2l-5.6 5.6" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>
     </svg>`,
-  },
   // Shown while the password is visible: the open eye.
-  'login/icon_Invisibl': { size: [54, 54], svg: eye(true) },
+  'login/icon_Invisibl': eye(true),
   // Shown while it is hidden: the closed eye.
-  'login/icon_Invisible': { size: [54, 54], svg: eye(false) },
-  'my/update_head': {
-    size: [840, 360],
-    svg: `
+  'login/icon_Invisible': eye(false),
+  'my/update_head': `
     <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 280 120" width="840" height="360">
       <defs>
         <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
@@ -80,23 +70,6 @@ const assets = {
       <text x="24" y="62" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="700" fill="#fff">NEW</text>
       <rect x="24" y="72" width="44" height="4" rx="2" fill="#ffd866"/>
     </svg>`,
-  },
 };
 
-const out = resolve(import.meta.dirname, '../src/assets/images');
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [name, { size, svg }] of Object.entries(assets)) {
-    const [w, h] = size;
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg.trim()}</body></html>`);
-    const file = resolve(out, name + '.png');
-    mkdirSync(dirname(file), { recursive: true });
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(file, png);
-    console.log('drew', name, `${w}x${h}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPngs(assets);

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { PageHost } from '../core/page';
 import { nav } from '../core/nav';
@@ -8,6 +8,7 @@ import { OverlayHost } from '../common/overlays';
 import { AppThemes } from '../common/AppThemes';
 import { AppRouteRegistry } from './routes';
 import { NavBridge } from './NavBridge';
+import { installBackButton } from './backButton';
 
 function RoutedPage({ page: Page }: { page: ComponentType }) {
   const location = useLocation();
@@ -26,6 +27,7 @@ export function AppRoot() {
     AppThemes.applyThemeMode(AppThemes.themeModeFromStore());
     return list;
   }, []);
+  useEffect(() => installBackButton(), []);
 
   return (
     <IonApp>

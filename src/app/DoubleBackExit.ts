@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { hasOpenDialog } from '../common/overlays';
 import { showToast } from '../common/toast';
-import { nav } from '../core/nav';
 import { device } from '../platform/device';
+import { onPageBack } from './backButton';
 
 export const EXIT_HINT = '再次点击退出应用';
 
@@ -34,16 +33,10 @@ export class DoubleBackExit {
   }
 }
 
-/**
- * Puts the back button of the page `pageKey` under a `DoubleBackExit` while the page is
- * on top; an open dialog takes the press instead.
- */
+/** Puts the back button of the page `pageKey` under a `DoubleBackExit` while the page is on top. */
 export function useDoubleBackExit(pageKey: string): void {
   useEffect(() => {
     const exit = new DoubleBackExit();
-    return device().onBackButton(() => {
-      if (!nav.isTop(pageKey) || hasOpenDialog()) return;
-      exit.onBack();
-    });
+    return onPageBack(pageKey, () => void exit.onBack());
   }, [pageKey]);
 }

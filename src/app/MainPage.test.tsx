@@ -14,6 +14,10 @@ import { AppBindings } from './bindings';
 import { EXIT_HINT } from './DoubleBackExit';
 import { MainPage } from './MainPage';
 import { MainTabController } from './MainTabController';
+import { installBackButton } from './backButton';
+
+// The root's one back-button listener, as the app installs it.
+installBackButton();
 
 let session: TestSession;
 let toasts: (string | null)[];
@@ -117,11 +121,11 @@ describe('the back button', () => {
     expect(exits()).toBe(2);
   });
 
-  it('does nothing while another page is on top of the main page', () => {
+  it('closes the page on top of the main page instead, one press one step', () => {
     renderMain();
     void nav.push('/systemMessage');
     act(() => pressBackButton());
-    act(() => pressBackButton());
+    expect(nav.currentRoute).toBe('/index');
     expect(exits()).toBe(0);
     expect(toasts).toEqual([]);
   });

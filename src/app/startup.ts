@@ -19,7 +19,8 @@ import { settings } from './settings';
 export async function startApp(runRoot: () => void): Promise<void> {
   // Records print their values: our envelope and page classes carry their own toString.
   recordCall('startup.records');
-  setupIonicReact({ animated: true });
+  // The app's own back-button dispatcher answers the hardware button, not Ionic's.
+  setupIonicReact({ animated: true, hardwareBackButton: false });
   recordCall('startup.toolkit');
   setDefaultOptions({ locale: zhCN });
   recordCall('startup.locale', 'zh-CN');

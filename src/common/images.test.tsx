@@ -49,8 +49,8 @@ describe('NetworkThumbnail', () => {
     ],
     ['other web addresses load as they are', 'https://example.com/p.png', {}, { src: 'https://example.com/p.png', lazy: true, asset: null }],
     ['"oss-cn" without http is an asset name', 'oss-cn-hangzhou/a', {}, { asset: 'none', src: null, lazy: false }],
-    ['an asset name', 'home/my_sel', {}, { asset: 'home/my_sel', src: null, lazy: false }],
-    ['no address: the first fallback', '', { fallback: 'home/my_def', secondFallback: 'home/home_def' }, { asset: 'home/my_def', src: null, lazy: false }],
+    ['an asset name', 'home/mine_sel', {}, { asset: 'home/mine_sel', src: null, lazy: false }],
+    ['no address: the first fallback', '', { fallback: 'home/mine_def', secondFallback: 'home/home_def' }, { asset: 'home/mine_def', src: null, lazy: false }],
     ['no address nor first fallback: the second', null, { fallback: '', secondFallback: 'home/home_def' }, { asset: 'home/home_def', src: null, lazy: false }],
   ])('%s', (_case, address, fallbacks, expected) => {
     const { container } = render(<NetworkThumbnail address={address} size={40} {...fallbacks} />);
@@ -60,11 +60,11 @@ describe('NetworkThumbnail', () => {
 
 describe('FallbackImageView', () => {
   it.each([
-    ['"null" as text', 'null', 'home/my_def', 'home/my_def'],
-    ['absent', undefined, 'home/my_def', 'home/my_def'],
+    ['"null" as text', 'null', 'home/mine_def', 'home/mine_def'],
+    ['absent', undefined, 'home/mine_def', 'home/mine_def'],
     ['absent, no fallback', undefined, undefined, 'none'],
     ['an asset name', 'home/class_sel', undefined, 'home/class_sel'],
-    ['an invalid asset name', 'x;rm -rf', 'home/my_def', 'none'],
+    ['an invalid asset name', 'x;rm -rf', 'home/mine_def', 'none'],
   ])('draws an asset for an address %s', (_case, address, fallback, asset) => {
     const { container } = render(<FallbackImageView address={address} fallback={fallback} width={60} height={60} />);
     const imgs = container.querySelectorAll('img');

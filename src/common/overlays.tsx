@@ -14,6 +14,8 @@ const LOADING_Z = 50000;
 export interface DialogOptions {
   /** Tapping outside (or the back button) closes with undefined; true unless said otherwise. */
   dismissible?: boolean;
+  /** The back button closes it even when a tap outside does not; follows `dismissible` unless given. */
+  closeOnBack?: boolean;
 }
 
 const IONIC_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker-legacy';
@@ -41,7 +43,8 @@ export function openDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return overlayStore.open<T>('dialog', render, options.dismissible ?? true, nav.top?.key ?? null, nextLayerZ());
+  const dismissible = options.dismissible ?? true;
+  return overlayStore.open<T>('dialog', render, dismissible, nav.top?.key ?? null, nextLayerZ(), options.closeOnBack ?? dismissible);
 }
 
 /** Opens a modal sheet from the bottom; the caller draws all of it, on a transparent background. */
@@ -73,7 +76,7 @@ export function hasOpenDialog(): boolean {
 export function handleOverlayBack(): boolean {
   const top = overlayStore.top;
   if (!top) return false;
-  if (top.dismissible) overlayStore.close(top.id, undefined);
+  if (top.closeOnBack) overlayStore.close(top.id, undefined);
   return true;
 }
 

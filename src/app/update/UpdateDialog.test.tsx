@@ -10,6 +10,10 @@ import { overridePlatform } from '../../platform/device/platform';
 import { LocalPermissions, installPermissions } from '../../platform/permissions';
 import { LocalPackageUpdater, installUpdater } from '../../platform/updater';
 import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, showUpdateDialog } from './UpdateDialog';
+import { installBackButton } from '../backButton';
+
+// The root's one back-button listener, as the app installs it.
+installBackButton();
 
 const APK = 'http://127.0.0.1:3100/download/app-release.apk';
 

@@ -4,7 +4,6 @@ import { showToast } from '../../common/toast';
 import { AssetImageView } from '../../common/images';
 import { safeWebAddress } from '../../common/url';
 import { appStore } from '../../platform/appstore';
-import { device } from '../../platform/device';
 import { isIOS } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
 import { updater, type PackageUpdateEvent } from '../../platform/updater';
@@ -22,6 +21,8 @@ export const STORAGE_PERMISSION_BLOCKED = '您禁用了应用的必要存储权�
 export async function showUpdateDialog(downloadUrl: string, description: string): Promise<void> {
   await openDialog<void>((close) => <UpdateDialog downloadUrl={downloadUrl} description={description} close={() => close()} />, {
     dismissible: false,
+    // The back button closes it at any time, also while downloading.
+    closeOnBack: true,
   });
 }
 
@@ -53,19 +54,10 @@ export function UpdateDialog({ downloadUrl, description, close }: Props) {
   const [percent, setPercent] = useState(0);
   const attempt = useRef<{ id: number | null; stop: () => void } | null>(null);
   const open = useRef(true);
-  // The host hands a new close function with every drawing; the back handler keeps the latest.
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  }, [close]);
-
   useEffect(() => {
     open.current = true;
-    // The back button closes the dialog at any time, also while downloading.
-    const unsubscribe = device().onBackButton(() => closeRef.current());
     return () => {
       open.current = false;
-      unsubscribe();
       attempt.current?.stop();
       attempt.current = null;
     };

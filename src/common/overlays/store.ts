@@ -9,6 +9,8 @@ export interface OverlayLayer {
   readonly kind: LayerKind;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
+  /** The back button closes it with undefined, even when a tap outside does not. */
+  readonly closeOnBack: boolean;
   /** Key of the page on top when it opened; the layer closes when that page leaves. */
   readonly owner: string | null;
   readonly zIndex: number;
@@ -44,6 +46,7 @@ class OverlayStore {
     dismissible: boolean,
     owner: string | null,
     zIndex: number,
+    closeOnBack: boolean = dismissible,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.layers.push({
@@ -51,6 +54,7 @@ class OverlayStore {
         kind,
         render: render as (close: (value?: unknown) => void) => ReactNode,
         dismissible,
+        closeOnBack,
         owner,
         zIndex,
         resolve: resolve as (value: unknown) => void,

@@ -1,0 +1,68 @@
+#!/usr/bin/env node
+// Draws the homework pictures (src/assets/images/homework/): one tile per subject and the
+// empty-list picture, from the SVG below, with Chromium (playwright-core).
+//   node scripts/draw-homework-assets.mjs              everything
+//   node scripts/draw-homework-assets.mjs homework/w   only the names that start with "homework/w"
+import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
+
+const BRAND = '#01D499';
+const MINT = '#E6FBF4';
+const MINT_2 = '#BFF3E3';
+const LINE = '#D9E1E8';
+const PAPER = '#F3F6F9';
+
+// ---- subjects: the character in white on a flat rounded tile of the subject's colour (96 x 96)
+
+const tile = (color, glyph) =>
+  svg(
+    96,
+    96,
+    `<defs><clipPath id="t"><rect x="4" y="4" width="88" height="88" rx="24"/></clipPath></defs>
+     <rect x="4" y="4" width="88" height="88" rx="24" fill="${color}"/>
+     <circle cx="78" cy="18" r="22" fill="#fff" opacity="0.12" clip-path="url(#t)"/>
+     ${glyph}`,
+  );
+
+const character = (text) =>
+  `<text x="48" y="50" font-family="${FONT}" font-size="50" font-weight="700" text-anchor="middle" dominant-baseline="central" fill="#fff">${text}</text>`;
+
+// "Other" gets an ellipsis: no single character stands for it.
+const dots = `<g fill="#fff"><circle cx="28" cy="50" r="7"/><circle cx="48" cy="50" r="7"/><circle cx="68" cy="50" r="7"/></g>`;
+
+const subjects = {
+  'homework/yuwen': tile('#FF8A7A', character('语')),
+  'homework/shuxue': tile('#5B9DFF', character('数')),
+  'homework/yingyu': tile('#A58BFF', character('英')),
+  'homework/huaxue': tile('#3CC8C8', character('化')),
+  'homework/wuli': tile('#FFAD4D', character('物')),
+  'homework/shengwu': tile('#5CCB82', character('生')),
+  'homework/lishi': tile('#D4A373', character('史')),
+  'homework/zhengzhi': tile('#F27A96', character('政')),
+  'homework/dili': tile('#4DB6E8', character('地')),
+  'homework/qita': tile('#A3AFBF', dots),
+};
+
+// ---- empty list: a clipboard with a blank sheet and a green pencil (360 x 280, shown at half size)
+
+const workNone = svg(
+  360,
+  280,
+  `<ellipse cx="180" cy="250" rx="118" ry="13" fill="#EEF2F5"/>
+   <circle cx="72" cy="84" r="7" fill="#E3EAF0"/><circle cx="296" cy="70" r="5" fill="#E3EAF0"/>
+   <circle cx="306" cy="168" r="9" fill="${MINT}"/><circle cx="58" cy="190" r="5" fill="${MINT_2}"/>
+   <path d="M92 132l4 9 9 4-9 4-4 9-4-9-9-4 9-4z" fill="${MINT_2}"/>
+   <rect x="112" y="44" width="136" height="196" rx="16" fill="${PAPER}" stroke="${LINE}" stroke-width="3"/>
+   <rect x="126" y="66" width="108" height="160" rx="8" fill="#fff"/>
+   <rect x="148" y="30" width="64" height="28" rx="10" fill="${BRAND}"/>
+   <circle cx="180" cy="40" r="5" fill="#fff"/>
+   <path d="M146 100h68M146 126h68M146 152h44" ${stroke('#E6ECF1', 8)}/>
+   <g transform="rotate(38 262 186)">
+     <rect x="252" y="122" width="20" height="84" rx="4" fill="${BRAND}"/>
+     <rect x="252" y="116" width="20" height="14" rx="4" fill="#FFB3BC"/>
+     <rect x="252" y="128" width="20" height="6" fill="#D9E1E8"/>
+     <path d="M252 206h20l-10 20z" fill="#FFE1B8"/>
+     <path d="M258.5 219h7l-3.5 7z" fill="#555"/>
+   </g>`,
+);
+
+await drawPngs({ ...subjects, 'homework/work_none': workNone }, { only: process.argv[2], squeeze: true });

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = (): string => inject('appUrl');
@@ -52,3 +52,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
+
+/** One browser for a test file; each call of the returned function opens a fresh phone-sized profile. */
+export function phoneBrowser(): () => Promise<BrowserContext> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => phone(browser!);
+}
+
+export const pathOf = (url: string): string => new URL(url).pathname;
+
+/** Waits until the app shows the given route. */
+export const at = (page: Page, path: string) => page.waitForURL((u) => pathOf(u.href) === path);

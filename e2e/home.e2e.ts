@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, launch, newTestSession, phone, screenshot, seedPreferences, storedPreference } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newPhone = phoneBrowser();
 
 interface LoggedRequest {
   path: string;
@@ -29,7 +23,7 @@ async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1 }),
   });
-  const context = await phone(browser);
+  const context = await newPhone();
   await seedPreferences(context, {
     keyGuide: 'false',
     token: s.token,

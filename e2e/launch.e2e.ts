@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { appUrl, launch, phone, screenshot, seedPreferences, storedPreference } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appUrl, pathOf, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newPhone = phoneBrowser();
 
-const pathOf = (url: string) => new URL(url).pathname;
 
 describe('launch page', () => {
   it('shows the launch picture, then the guide once, and the third guide page leads to login', async () => {
-    const context = await phone(browser);
+    const context = await newPhone();
     const page = await context.newPage();
     await page.goto(appUrl() + '/');
     await page.getByTestId('launch-picture').waitFor();
@@ -50,7 +42,7 @@ describe('launch page', () => {
   });
 
   it('goes straight to the main page with a stored token, and stores the push registration id', async () => {
-    const context = await phone(browser);
+    const context = await newPhone();
     await seedPreferences(context, { keyGuide: 'false', token: 'any-token' });
     const page = await context.newPage();
     await page.goto(appUrl() + '/');
@@ -60,7 +52,7 @@ describe('launch page', () => {
   });
 
   it('an opened notification clears the badge and replaces the stack by the main page', async () => {
-    const context = await phone(browser);
+    const context = await newPhone();
     await seedPreferences(context, { keyGuide: 'false' });
     const page = await context.newPage();
     await page.goto(appUrl() + '/');

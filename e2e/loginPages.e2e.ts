@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { appUrl, launch, phone, screenshot, seedPreferences, storedPreference } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, at, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newPhone = phoneBrowser();
 
-const pathOf = (url: string) => new URL(url).pathname;
-const at = (page: Page, path: string) => page.waitForURL((u) => pathOf(u.href) === path);
 const toastShows = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
@@ -32,7 +24,7 @@ async function sentCode(phoneNumber: string): Promise<string> {
 }
 
 async function openLogin() {
-  const context = await phone(browser);
+  const context = await newPhone();
   await seedPreferences(context, { keyGuide: 'false' });
   const page = await context.newPage();
   await page.goto(appUrl() + '/');

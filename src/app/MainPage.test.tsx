@@ -1,9 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, hasOpenDialog, OverlayHost } from '../common/overlays';
-import { toastState } from '../common/toast';
 import { nav } from '../core/nav';
 import { PageEntryProvider } from '../core/page';
 import { registry } from '../core/registry';
@@ -15,13 +13,13 @@ import { EXIT_HINT } from './DoubleBackExit';
 import { MainPage } from './MainPage';
 import { MainTabController } from './MainTabController';
 import { installBackButton } from './backButton';
+import { recordToasts } from '../test/toasts';
 
 // The root's one back-button listener, as the app installs it.
 installBackButton();
 
 let session: TestSession;
-let toasts: (string | null)[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 
 beforeEach(async () => {
   registry.reset();
@@ -36,16 +34,10 @@ beforeEach(async () => {
     body: JSON.stringify({ token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
   });
   clearCalls();
-  toasts = [];
-  stopToasts = reaction(
-    () => toastState.serial,
-    () => toasts.push(toastState.text),
-  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopToasts();
   act(() => closeAllOverlays());
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,11 +1,10 @@
-import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastState } from '../../common/toast';
 import { overridePlatform } from '../../platform/device/platform';
 import { prefs } from '../../platform/preferences';
 import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
 import { ProfileApi } from './ProfileApi';
 import { ALREADY_LATEST, FEEDBACK_EMPTY, ProfileController } from './ProfileController';
+import { recordToasts } from '../../test/toasts';
 
 const dialog = vi.hoisted(() => ({ shown: [] as [string, string][] }));
 vi.mock('../../app/update/UpdateDialog', () => ({
@@ -13,23 +12,16 @@ vi.mock('../../app/update/UpdateDialog', () => ({
 }));
 
 let session: TestSession;
-let toasts: (string | null)[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 
 beforeEach(async () => {
   session = await newSession();
   await useTestApp(session);
   dialog.shown = [];
-  toasts = [];
-  stopToasts = reaction(
-    () => toastState.serial,
-    () => toasts.push(toastState.text),
-  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopToasts();
   overridePlatform(null);
   vi.restoreAllMocks();
 });

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays, hasOpenDialog } from '../../common/overlays';
 import { toastState } from '../../common/toast';
@@ -11,6 +10,7 @@ import { LocalPermissions, installPermissions } from '../../platform/permissions
 import { LocalPackageUpdater, installUpdater } from '../../platform/updater';
 import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, showUpdateDialog } from './UpdateDialog';
 import { installBackButton } from '../backButton';
+import { recordToasts } from '../../test/toasts';
 
 // The root's one back-button listener, as the app installs it.
 installBackButton();
@@ -20,8 +20,7 @@ const APK = 'http://127.0.0.1:3100/download/app-release.apk';
 let updater: LocalPackageUpdater;
 let perms: LocalPermissions;
 let store: LocalAppStoreChannel;
-let toasts: (string | null)[];
-let stopToasts: () => void;
+const toasts = recordToasts();
 
 beforeEach(() => {
   updater = new LocalPackageUpdater();
@@ -30,16 +29,10 @@ beforeEach(() => {
   installUpdater(updater);
   installPermissions(perms);
   installAppStore(store);
-  toasts = [];
-  stopToasts = reaction(
-    () => toastState.serial,
-    () => toasts.push(toastState.text),
-  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stopToasts();
   act(() => {
     closeAllOverlays();
     toastState.dismiss();

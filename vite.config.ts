@@ -11,7 +11,7 @@ export default defineConfig({
     port: 5173,
     // `npm start` points the dev server at the local platform server.
     proxy: process.env.PLATFORM_URL
-      ? Object.fromEntries(['/api', '/oss-cn-local', '/contract.html', '/static'].map((p) => [p, process.env.PLATFORM_URL!]))
+      ? Object.fromEntries(['/api', '/oss-cn-local', '/serviceContract.html', '/contract.html', '/static'].map((p) => [p, process.env.PLATFORM_URL!]))
       : undefined,
   },
   build: {

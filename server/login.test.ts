@@ -144,9 +144,11 @@ describe('outside test mode', () => {
     const { app: plain } = await buildServer();
     try {
       expect((await plain.inject({ method: 'GET', url: '/__test/sms?phone=' + DEMO_PHONE })).statusCode).toBe(404);
-      const page = await plain.inject({ method: 'GET', url: '/contract.html' });
-      expect(page.statusCode).toBe(200);
-      expect(page.body).toContain('隐私政策');
+      for (const url of ['/serviceContract.html', '/contract.html']) {
+        const page = await plain.inject({ method: 'GET', url });
+        expect(page.statusCode).toBe(200);
+        expect(page.body).toContain('隐私政策');
+      }
     } finally {
       await plain.close();
     }

@@ -215,7 +215,10 @@ export const loginFeature: Feature = {
       return ok({ ...t.version, ...t.versionBySession.get(session!.token) });
     });
 
-    app.get('/contract.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(CONTRACT_HTML));
+    // "/serviceContract.html" is the privacy link's page; the banners still link "/contract.html".
+    for (const path of ['/serviceContract.html', '/contract.html']) {
+      app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CONTRACT_HTML));
+    }
 
     if (!ctx.testMode) return;
 

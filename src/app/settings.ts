@@ -56,7 +56,7 @@ export const settings = {
   },
   /** The service-contract page shown as the privacy policy. */
   get contractUrl(): string {
-    return overrides.contractUrl || env.VITE_CONTRACT_URL || `${origin()}/contract.html`;
+    return overrides.contractUrl || env.VITE_CONTRACT_URL || `${origin()}/serviceContract.html`;
   },
   appTitle: '澄溪学苑教师端',
   appVersion: '2.0.1',

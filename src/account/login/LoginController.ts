@@ -57,11 +57,15 @@ export class LoginController {
     return false;
   }
 
-  /** On success opens the reset page, handing it the checked code as the route argument. */
-  async verifySmsCode(phone: string, code: string): Promise<boolean> {
+  /**
+   * On success opens the reset page, handing it the checked code as the route argument;
+   * only while the page that asked (`pageKey`) is still on top, so a late answer opens nothing.
+   */
+  async verifySmsCode(phone: string, code: string, pageKey?: string): Promise<boolean> {
     const answer = await this.send('checkMobileCode', () => this.api.checkMobileCode(phone, code));
     if (!answer) return false;
     if (answer.code === 0 && present(answer.data)) {
+      if (pageKey && !nav.isTop(pageKey)) return false;
       void nav.push(LoginRouteNames.newPage, { query: { phone }, argument: { phone, code } });
       return true;
     }

@@ -8,7 +8,7 @@ import { pressBackButton } from '../../platform/device';
 import { overridePlatform } from '../../platform/device/platform';
 import { LocalPermissions, installPermissions } from '../../platform/permissions';
 import { LocalPackageUpdater, installUpdater } from '../../platform/updater';
-import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, showUpdateDialog } from './UpdateDialog';
+import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, ensureDownloadPermission, showUpdateDialog } from './UpdateDialog';
 import { installBackButton } from '../backButton';
 import { recordToasts } from '../../test/toasts';
 
@@ -67,6 +67,13 @@ describe('the dialog', () => {
 
     open('android');
     act(() => pressBackButton());
+    expect(hasOpenDialog()).toBe(false);
+  });
+
+  it.each([[''], ['  '], ['null']])('is not shown without a download address (%j)', async (url) => {
+    overridePlatform('android');
+    render(<OverlayHost />);
+    await act(() => showUpdateDialog(url, '修复已知问题'));
     expect(hasOpenDialog()).toBe(false);
   });
 });
@@ -166,6 +173,18 @@ describe('Android road', () => {
 });
 
 describe('iOS road', () => {
+  it('grants the download permission without waiting for the status, even when asking it fails', async () => {
+    overridePlatform('ios');
+    installPermissions(
+      new (class extends LocalPermissions {
+        override status(): Promise<never> {
+          return Promise.reject(new Error('no permission service'));
+        }
+      })(),
+    );
+    expect(await ensureDownloadPermission()).toBe(true);
+  });
+
   it('closes the dialog, then hands over to the App Store without asking or downloading', async () => {
     const dialog = open('ios');
     await updateNow();

@@ -19,6 +19,12 @@ export const STORAGE_PERMISSION_BLOCKED = '您禁用了应用的必要存储权�
  * by "立即更新" itself, never by a tap outside.
  */
 export async function showUpdateDialog(downloadUrl: string, description: string): Promise<void> {
+  // Without an address there is nothing to update from.
+  const address = (downloadUrl ?? '').trim();
+  if (address === '' || address === 'null') {
+    console.log('update dialog not shown: no download address');
+    return;
+  }
   await openDialog<void>((close) => <UpdateDialog downloadUrl={downloadUrl} description={description} close={() => close()} />, {
     dismissible: false,
     // The back button closes it at any time, also while downloading.
@@ -30,7 +36,8 @@ export async function showUpdateDialog(downloadUrl: string, description: string)
 export async function ensureDownloadPermission(): Promise<boolean> {
   const p = permissions();
   if (isIOS()) {
-    void p.status('storage');
+    // Only asked, never awaited: a failing answer must not surface as an unhandled rejection.
+    p.status('storage').catch((e: unknown) => console.log('storage permission status failed => ' + String(e)));
     return true;
   }
   const status = await p.request('storage');

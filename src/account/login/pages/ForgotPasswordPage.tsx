@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '../../../core/page';
+import { useController, usePageEntry } from '../../../core/page';
 import { FormInputField, StyledButton } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { LoginController } from '../LoginController';
@@ -10,13 +10,14 @@ import { canSubmit, requestCodeFor } from './loginForm';
 /** "/forgetPage": proves the number with an SMS code, then opens the reset page. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
   const controller = useController(LoginController);
+  const pageKey = usePageEntry().key;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const nextDisabled = !canSubmit(phone, code);
 
   const submit = () => {
     dropKeyboardFocus();
-    return controller.verifySmsCode(phone, code);
+    return controller.verifySmsCode(phone, code, pageKey);
   };
 
   return (

@@ -53,6 +53,16 @@ describe('forgotten password', () => {
     expect(nav.top?.argument).toEqual({ phone: '13800138000', code: '654321' });
   });
 
+  it('opens no reset page when the check passes after the teacher went back', async () => {
+    const { pending } = renderPage(ForgotPasswordPage, '/forgetPage', {}, ['/login']);
+    await userEvent.type(field('请输入手机号'), '13800138000');
+    await userEvent.type(field('请输入短信验证码'), '654321');
+    await userEvent.click(button('下一步'));
+    act(() => nav.pop());
+    await act(async () => pending[0].answer(0, true));
+    expect(routes()).toEqual(['/login']);
+  });
+
   it('stays and shows the message when the check passes without data', async () => {
     const { pending } = renderPage(ForgotPasswordPage, '/forgetPage', {}, ['/login']);
     await userEvent.type(field('请输入手机号'), '13800138000');

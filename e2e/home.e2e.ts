@@ -54,6 +54,8 @@ describe('main page and home dashboard', () => {
     const { context, page, token } = await signedIn(false);
     const dialog = page.getByTestId('daily-sign-in');
     await dialog.getByText('已累计签到12天').waitFor();
+    // The dialog fades in: shoot it once the fade is over, not half see-through.
+    await page.waitForFunction(() => (document.querySelector('.app-dialog-backdrop')?.getAnimations() ?? []).every((a) => a.playState !== 'running'));
     await screenshot(page, 'home-daily-sign-in');
     await dialog.getByRole('button', { name: '立即签到' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -45,16 +45,16 @@ export class SystemMessage {
     });
   }
 
-  /** The attachment lists are not written. */
+  /** The seven plain members, absent ones as null; the attachment lists are not written. */
   toJson(): JsonObject {
     return {
-      messageId: this.messageId,
-      messageTitel: this.messageTitel,
-      messageType: this.messageType,
-      messageDesc: this.messageDesc,
-      createDate: this.createDate,
-      readStatus: this.readStatus,
-      recordId: this.recordId,
+      messageId: this.messageId ?? null,
+      messageTitel: this.messageTitel ?? null,
+      messageType: this.messageType ?? null,
+      messageDesc: this.messageDesc ?? null,
+      createDate: this.createDate ?? null,
+      readStatus: this.readStatus ?? null,
+      recordId: this.recordId ?? null,
     };
   }
 }

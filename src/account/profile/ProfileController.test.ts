@@ -52,6 +52,16 @@ describe('the version check', () => {
     expect(toasts).toEqual(expected.toast ? [expected.toast] : []);
   });
 
+  it.each<[string, Record<string, string>]>([
+    ['an empty address', { apkUrl: '' }],
+    ['a blank address', { apkUrl: '  ' }],
+  ])('offers nothing for a newer release with %s', async (_, fields) => {
+    await serverVersion({ apkVersion: '2.1.0', apkUpdateDesc: '修复问题', ...fields });
+    await new ProfileController().checkVersion(false);
+    expect(dialog.shown).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it('offers the Android package on Android and the App Store address on iOS', async () => {
     await serverVersion({ apkVersion: '3.0.0', apkUrl: 'http://127.0.0.1/app.apk', apkUpdateDesc: 'apk', iosVersion: '3.0.1', iosUrl: 'https://apps.example.com/x', iosUpdateDesc: 'ios' });
     const c = new ProfileController();

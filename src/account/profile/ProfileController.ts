@@ -41,7 +41,7 @@ export class ProfileController {
 
   /**
    * Asks the server for the current release and offers the update when it is newer than
-   * this app. Silent: nothing is said when the app is up to date.
+   * this app and has a download address. Silent: nothing is said when the app is up to date.
    */
   async checkVersion(silent = false): Promise<void> {
     try {
@@ -56,7 +56,9 @@ export class ProfileController {
         ? [info.iosVersion, info.iosUrl, info.iosUpdateDesc]
         : [info.apkVersion, info.apkUrl, info.apkUpdateDesc];
       if (isNewerVersion(typeof version === 'string' ? version : String(version ?? ''), settings.appVersion)) {
-        void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
+        // A release without an address has nothing to download: offer nothing rather than a dead dialog.
+        if (isBlank(textOrEmpty(url))) console.log('checkVersion: a newer release without a download address');
+        else void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
       } else if (!silent) {
         showToast(ALREADY_LATEST);
       }

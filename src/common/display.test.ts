@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dimTextColor, isDarkMode, textOf, topBarHeight } from './display';
+import { AppStyle, dimTextColor, isDarkMode, textOf, topBarHeight } from './display';
 
 describe('display helpers', () => {
   afterEach(() => document.documentElement.classList.remove('dark'));
@@ -16,9 +16,10 @@ describe('display helpers', () => {
   });
 
   it('follows the dark colour set on the page', () => {
-    expect([isDarkMode(), dimTextColor()]).toEqual([false, undefined]);
+    const colours = () => [isDarkMode(), dimTextColor(), AppStyle.barColor(), AppStyle.surfaceColor()];
+    expect(colours()).toEqual([false, undefined, '#FFFFFF', '#FFFFFF']);
     document.documentElement.classList.add('dark');
-    expect([isDarkMode(), dimTextColor()]).toEqual([true, '#B8B8B8']);
+    expect(colours()).toEqual([true, '#B8B8B8', '#18191A', '#303233']);
   });
 
   it('the top bar is 56 high under the status bar', () => {

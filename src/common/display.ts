@@ -8,6 +8,12 @@ export function dimTextColor(root?: Element | null): string | undefined {
   return isDarkMode(root) ? '#B8B8B8' : undefined;
 }
 
+/** Two colours of the current set: the title bar's background and the dialog cards' surface. */
+export const AppStyle = {
+  barColor: (root?: Element | null): string => (isDarkMode(root) ? '#18191A' : '#FFFFFF'),
+  surfaceColor: (root?: Element | null): string => (isDarkMode(root) ? '#303233' : '#FFFFFF'),
+};
+
 /** What a view shows for a value: absent and null show as "", never "null". */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';

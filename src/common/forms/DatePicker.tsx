@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { format, getDaysInMonth } from 'date-fns';
+import { zhCN } from 'date-fns/locale';
 import { PickerFrame, PickerWheel, type PickerOption } from './PickerFrame';
 
 /** The date picker's modes, in their fixed order. */
@@ -19,6 +20,36 @@ export interface PickDateOptions {
   min?: Date;
   /** Latest choice: a later one springs back to it. The years end at its year. */
   max?: Date;
+  /**
+   * How the wheels read, e.g. "yyyy年M月d日  EEE,H时:m分": year, month and day (the
+   * weekday after it) before the comma, hour and minute after it. Plain numbers when not given.
+   */
+  columns?: string;
+}
+
+/** The date-time wheels of the forms: the day with its weekday, then hour and minute. */
+export const DATE_TIME_COLUMNS = 'yyyy年M月d日  EEE,H时:m分';
+
+interface ColumnFormats {
+  year: string;
+  month: string;
+  day: string;
+  hour: string;
+  minute: string;
+}
+
+/** Splits a column pattern into the pattern of each wheel; a piece it cannot find reads as a plain number. */
+export function columnFormats(pattern: string): ColumnFormats {
+  const [datePart = '', timePart = ''] = pattern.split(',');
+  const date = /^(y+[^M]*)(M+[^d]*)(d.*)$/.exec(datePart);
+  const [hour, minute] = timePart.split(':');
+  return {
+    year: date?.[1] ?? "yyyy'年'",
+    month: date?.[2] ?? "M'月'",
+    day: date?.[3] ?? "d'日'",
+    hour: hour || 'HH',
+    minute: minute || 'mm',
+  };
 }
 
 export interface PickedDate {
@@ -80,7 +111,15 @@ export interface DatePickerBodyProps extends PickDateOptions {
 }
 
 /** Wheels of year, month and day (and the time, by mode) within [min, max]. */
-export function DatePickerBody({ mode = DateType.YMD, initial, min = FIRST_DAY, max = LAST_DAY, onConfirm, onCancel }: DatePickerBodyProps) {
+export function DatePickerBody({
+  mode = DateType.YMD,
+  initial,
+  min = FIRST_DAY,
+  max = LAST_DAY,
+  columns,
+  onConfirm,
+  onCancel,
+}: DatePickerBodyProps) {
   // A max before the min would leave nothing to pick: the max wins.
   const lo = min > max ? max : min;
   const [date, setDate] = useState(() => clamp(initial ?? new Date(), mode, lo, max));
@@ -88,6 +127,8 @@ export function DatePickerBody({ mode = DateType.YMD, initial, min = FIRST_DAY, 
   const year = date.getFullYear();
   const month = date.getMonth() + 1;
   const hour = date.getHours();
+  const f = columns ? columnFormats(columns) : undefined;
+  const write = (pattern: string | undefined, at: Date, plain: string) => (pattern ? format(at, pattern, { locale: zhCN }) : plain);
 
   const change = (part: Part, value: number) => {
     let y = date.getFullYear();
@@ -107,11 +148,21 @@ export function DatePickerBody({ mode = DateType.YMD, initial, min = FIRST_DAY, 
   };
 
   const wheels: { part: Part; label: string; value: number; options: PickerOption[] }[] = [
-    { part: 'year', label: '年', value: year, options: range(lo.getFullYear(), max.getFullYear(), (n) => `${n}年`) },
-    { part: 'month', label: '月', value: month, options: range(1, 12, (n) => `${n}月`) },
+    {
+      part: 'year',
+      label: '年',
+      value: year,
+      options: range(lo.getFullYear(), max.getFullYear(), (n) => write(f?.year, new Date(n, 0, 1), `${n}年`)),
+    },
+    { part: 'month', label: '月', value: month, options: range(1, 12, (n) => write(f?.month, new Date(year, n - 1, 1), `${n}月`)) },
   ];
   if (hasDay(mode)) {
-    wheels.push({ part: 'day', label: '日', value: date.getDate(), options: range(1, getDaysInMonth(date), (n) => `${n}日`) });
+    wheels.push({
+      part: 'day',
+      label: '日',
+      value: date.getDate(),
+      options: range(1, getDaysInMonth(date), (n) => write(f?.day, new Date(year, month - 1, n), `${n}日`)),
+    });
   }
   if (mode === DateType.YMD_AP_HM) {
     wheels.push({
@@ -125,10 +176,20 @@ export function DatePickerBody({ mode = DateType.YMD, initial, min = FIRST_DAY, 
     });
     wheels.push({ part: 'hour', label: '时', value: hour % 12, options: range(0, 11, (n) => String(n === 0 ? 12 : n)) });
   } else if (hasTime(mode)) {
-    wheels.push({ part: 'hour', label: '时', value: hour, options: range(0, 23, (n) => String(n).padStart(2, '0')) });
+    wheels.push({
+      part: 'hour',
+      label: '时',
+      value: hour,
+      options: range(0, 23, (n) => write(f?.hour, new Date(2000, 0, 1, n), String(n).padStart(2, '0'))),
+    });
   }
   if (hasTime(mode)) {
-    wheels.push({ part: 'minute', label: '分', value: date.getMinutes(), options: range(0, 59, (n) => String(n).padStart(2, '0')) });
+    wheels.push({
+      part: 'minute',
+      label: '分',
+      value: date.getMinutes(),
+      options: range(0, 59, (n) => write(f?.minute, new Date(2000, 0, 1, 0, n), String(n).padStart(2, '0'))),
+    });
   }
 
   return (

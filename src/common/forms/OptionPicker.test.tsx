@@ -114,6 +114,28 @@ describe('date picker', () => {
     expect(result?.dateTime).toBe('2024-05-20 00:00:00');
   });
 
+  it('date-time wheels read "yyyy年M月d日  EEE,H时:m分", keep after the earliest moment and confirm whole minutes', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const opened = new Date(2024, 2, 5, 9, 7, 42);
+    const picked = open(() => OptionPicker.pickDateTime({ initial: opened, min: opened }));
+    await screen.findByText('请选择');
+    const texts = (c: HTMLElement) => [...c.querySelectorAll('ion-picker-column-option')].map((o) => o.textContent);
+    const [year, month, day, hour, minute] = columns();
+    expect(columns()).toHaveLength(5);
+    expect(texts(year)[0]).toBe('2024年');
+    expect(texts(month)[2]).toBe('3月');
+    expect(texts(day).slice(4, 6)).toEqual(['5日  周二', '6日  周三']);
+    expect([texts(hour)[9], texts(minute)[7]]).toEqual(['9时', '7分']);
+    expect([day.value, hour.value, minute.value]).toEqual([5, 9, 7]);
+
+    turn(hour, 8); // before the moment it opened: back to it
+    expect([hour.value, minute.value]).toEqual([9, 7]);
+    turn(day, 6);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect((await picked)?.dateTime).toBe('2024-03-06 09:07:00');
+  });
+
   it('offers the time wheels of the mode and resolves undefined on "取消"', async () => {
     render(<OverlayHost />);
     const user = userEvent.setup();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { openBottomSheet } from '../overlays';
 import { PickerFrame, PickerWheel } from './PickerFrame';
-import { DatePickerBody, type PickDateOptions, type PickedDate } from './DatePicker';
+import { DATE_TIME_COLUMNS, DateType, DatePickerBody, type PickDateOptions, type PickedDate } from './DatePicker';
 
 export interface PickedOption {
   index: number;
@@ -81,4 +81,12 @@ function pickDate(options: PickDateOptions = {}): Promise<PickedDate | undefined
   return openBottomSheet<PickedDate>((close) => <DatePickerBody {...options} onConfirm={close} onCancel={() => close()} />);
 }
 
-export const OptionPicker = { showOptions, showPicker, pickDate };
+/**
+ * The forms' date-time wheels: year, month, the day with its weekday, hour and minute,
+ * reading as `columns` says ("yyyy年M月d日  EEE,H时:m分" when not given); no seconds.
+ */
+function pickDateTime(options: Omit<PickDateOptions, 'mode'> = {}): Promise<PickedDate | undefined> {
+  return pickDate({ ...options, mode: DateType.YMD_HM, columns: options.columns ?? DATE_TIME_COLUMNS });
+}
+
+export const OptionPicker = { showOptions, showPicker, pickDate, pickDateTime };

@@ -4,5 +4,5 @@ export { StyledButton, type StyledButtonProps } from './StyledButton';
 export { SectionColumn, type SectionColumnProps } from './SectionColumn';
 export { RoundedTag } from './RoundedTag';
 export { OptionPicker, OptionPickerBody, ColumnsPickerBody, type PickedOption } from './OptionPicker';
-export { DateType, DatePickerBody, dateText, type PickDateOptions, type PickedDate } from './DatePicker';
+export { DateType, DatePickerBody, DATE_TIME_COLUMNS, columnFormats, dateText, type PickDateOptions, type PickedDate } from './DatePicker';
 export { PickerFrame, PickerWheel, type PickerOption } from './PickerFrame';

@@ -223,6 +223,17 @@ describe('reloading', () => {
     expect(footer()).toHaveAttribute('data-state', 'noMore');
   });
 
+  it('after a reload the same page is asked for again: the answer it was waiting for may be gone', async () => {
+    const { onLoadMore } = renderList(pageOf(10, { total: 25, current: 1, pages: 3 }));
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    pullDown();
+    await act(async () => {});
+    await scrollToEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('clears a failed load-more', async () => {
     renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), { onLoadMore: vi.fn(() => Promise.reject(new Error('x'))) });
     await scrollToEnd();

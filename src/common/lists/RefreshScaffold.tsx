@@ -22,6 +22,8 @@ function run(action: Action): Promise<unknown> {
 
 interface FooterControl {
   state: FooterState;
+  /** Counts settled reloads: a page asked for before one may be asked for again. */
+  generation: number;
   loadMore: (explicit: boolean) => void;
   reload: () => void;
   setPulled: (pulled: boolean) => void;
@@ -42,6 +44,7 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   const [pulled, setPulled] = useState(false);
   // The page shown when a reload started: it says nothing of "no more" until the reload is done.
   const [masked, setMasked] = useState<string | null>(null);
+  const [generation, setGeneration] = useState(0);
   const loadSeq = useRef(0);
   const reloadSeq = useRef(0);
 
@@ -68,11 +71,15 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
     setPhase('idle');
     setMasked(key);
     const my = ++reloadSeq.current;
-    const done = () => reloadSeq.current === my && setMasked(null);
+    const done = () => {
+      if (reloadSeq.current !== my) return;
+      setMasked(null);
+      setGeneration((g) => g + 1);
+    };
     run(onRefresh).then(done, done);
   };
 
-  return { state, loadMore, reload, setPulled };
+  return { state, generation, loadMore, reload, setPulled };
 }
 
 export interface RefreshScaffoldProps {
@@ -105,15 +112,17 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
     };
   }, []);
 
-  // Scrolling near the end asks for the next page, once per page shown. Only a scroll
-  // asks: the first frames, before the rows are laid out, would show the footer too.
+  // Scrolling near the end asks for the next page, once per page shown (and again after
+  // a reload, which may have dropped the answer). Only a scroll asks: the first frames,
+  // before the rows are laid out, would show the footer too.
   const askedFor = useRef('');
   const { loadMore } = footer;
   const autoLoad = () => {
     const el = scroller;
-    if (!el || !page || askedFor.current === key || footer.state !== 'idle') return;
+    const asking = `${key}#${footer.generation}`;
+    if (!el || !page || askedFor.current === asking || footer.state !== 'idle') return;
     if (el.scrollTop + el.clientHeight < el.scrollHeight - NEAR_END) return;
-    askedFor.current = key;
+    askedFor.current = asking;
     loadMore(false);
   };
   const autoLoadRef = useRef(autoLoad);

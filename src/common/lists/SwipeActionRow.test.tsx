@@ -95,8 +95,13 @@ describe('SwipeActionRow', () => {
     expect(offset()).toBe(-50);
     pointer(content, 'pointerMove', 100, 200);
     expect(offset()).toBe(-80);
+    // Dragging past the end is not remembered: turning back by 50 moves it by 50.
+    pointer(content, 'pointerMove', 150, 250);
+    expect(offset()).toBe(-30);
     pointer(content, 'pointerMove', 400, 300);
     expect(offset()).toBe(0);
+    pointer(content, 'pointerMove', 380, 350);
+    expect(offset()).toBe(-20);
   });
 
   it('a vertical move is no slide', () => {

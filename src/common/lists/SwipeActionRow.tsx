@@ -51,6 +51,8 @@ export interface SwipeActionRowHandle {
   close(): void;
   readonly isOpen: boolean;
 }
+/** What a page holds of a row to slide it shut after an action. */
+export type SwipeActionRowState = SwipeActionRowHandle;
 
 export interface SwipeActionRowProps {
   /** The buttons under the row, right-aligned, each 80 wide. */
@@ -66,7 +68,8 @@ interface Drag {
   pointerId: number;
   startX: number;
   startY: number;
-  base: number;
+  /** Where the finger was at the last move: each move shifts the row by its own distance. */
+  lastX: number;
   axis: 'x' | 'y' | null;
   samples: Sample[];
 }
@@ -110,7 +113,7 @@ export function SwipeActionRow({ actions, onSlideStart, children, className, ref
       pointerId: e.pointerId,
       startX: e.clientX,
       startY: e.clientY,
-      base: offsetRef.current,
+      lastX: e.clientX,
       axis: null,
       samples: [{ x: e.clientX, t: e.nativeEvent.timeStamp }],
     };
@@ -139,7 +142,10 @@ export function SwipeActionRow({ actions, onSlideStart, children, className, ref
     if (d.axis !== 'x') return;
     d.samples.push({ x: e.clientX, t: e.nativeEvent.timeStamp });
     if (d.samples.length > 20) d.samples.shift();
-    moveTo(Math.min(0, Math.max(-width, d.base + dx)));
+    // Movement past either end is not kept: turning back moves the row at once.
+    const moved = e.clientX - d.lastX;
+    d.lastX = e.clientX;
+    moveTo(Math.min(0, Math.max(-width, offsetRef.current + moved)));
   };
 
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {

@@ -13,6 +13,7 @@ export {
   FLING_SPEED,
   SLIDE_MS,
   type SwipeActionRowHandle,
+  type SwipeActionRowState,
   type SwipeActionRowProps,
 } from './SwipeActionRow';
 export { isLastPage, hasNoRecords, type PageState } from './pageState';

@@ -191,8 +191,7 @@ const assets = {
   'teacher/01': guide1,
   'teacher/02': guide2,
   'teacher/03': guide3,
-  'common/back': back(INK),
-  'common/back_white': back('#FFFFFF'),
+  'common/icon_arrow_left_default_24': back(INK),
 };
 for (const [name, shape] of Object.entries(tabShapes)) {
   assets[`home/${name}_def`] = icon(shape.outline, GREY);

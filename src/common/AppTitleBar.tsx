@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { nav } from '../core/nav';
 import { usePageEntry } from '../core/page';
 import { AssetImageView } from './images';
+import { dimTextColor } from './display';
 import { dropKeyboardFocus } from './navigation';
 import './AppTitleBar.css';
 
@@ -46,7 +47,7 @@ export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack
       <div className="app-title-bar-row">
         {showBack && (
           <button type="button" className="app-title-bar-back" title="Navigreation" aria-label="Navigreation" onClick={back}>
-            <AssetImageView name="common/back" width={24} height={24} />
+            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint={dimTextColor()} />
           </button>
         )}
         <h1 className="app-title-bar-title">{title}</h1>

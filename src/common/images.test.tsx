@@ -102,8 +102,8 @@ describe('FallbackImageView', () => {
 
 describe('AssetImageView', () => {
   it('draws a tinted asset as its shape in the tint colour', () => {
-    const { container } = render(<AssetImageView name="common/back" width={24} height={24} tint="#ffffff" />);
-    const shape = container.querySelector('[data-asset="common/back"]') as HTMLElement;
+    const { container } = render(<AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="#ffffff" />);
+    const shape = container.querySelector('[data-asset="common/icon_arrow_left_default_24"]') as HTMLElement;
     expect(shape.tagName).toBe('SPAN');
     expect(shape.style.backgroundColor).toBe('rgb(255, 255, 255)');
     expect(container.querySelector('img')).toBeNull();

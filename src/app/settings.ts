@@ -38,18 +38,18 @@ export const settings = {
     return env.VITE_OSS_ACCESS_KEY_SECRET ?? '';
   },
   /** This app's push and IM application key (one key for both). */
-  get jpushAppKey(): string {
-    return env.VITE_JPUSH_APP_KEY ?? '';
+  get pushAppKey(): string {
+    return env.VITE_PUSH_APP_KEY ?? '';
   },
   /** The parent app's IM application key, for chats with parents. */
   get parentImAppKey(): string {
     return env.VITE_PARENT_IM_APP_KEY ?? '';
   },
-  get amapAndroidKey(): string {
-    return env.VITE_AMAP_ANDROID_KEY ?? '';
+  get mapAndroidKey(): string {
+    return env.VITE_MAP_ANDROID_KEY ?? '';
   },
-  get amapIosKey(): string {
-    return env.VITE_AMAP_IOS_KEY ?? '';
+  get mapIosKey(): string {
+    return env.VITE_MAP_IOS_KEY ?? '';
   },
   get chatPassword(): string {
     return env.VITE_CHAT_PASSWORD ?? '';

@@ -31,10 +31,10 @@ export async function startApp(runRoot: () => void): Promise<void> {
   registry.put(box);
   await prefs().load();
   recordCall('preferences.ready');
-  await mapService().init({ androidKey: settings.amapAndroidKey, iosKey: settings.amapIosKey });
+  await mapService().init({ androidKey: settings.mapAndroidKey, iosKey: settings.mapIosKey });
   const im = imChannel();
   await im.setDebugMode(true);
-  await im.init({ isOpenMessageRoaming: true, appkey: settings.jpushAppKey, isProduction: false });
+  await im.init({ isOpenMessageRoaming: true, appkey: settings.pushAppKey, isProduction: false });
   if (isIOS()) await im.applyPushAuthority({ sound: true, alert: true, badge: true });
   await AppBindings.dependencies();
   recordCall('startup.root');

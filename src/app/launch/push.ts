@@ -12,7 +12,7 @@ const withHandlers = new WeakSet<PushService>();
 /** Sets up the push service; nobody waits for it, and its failures never hold up the launch. */
 export async function initPush(): Promise<void> {
   const service = push();
-  service.setup({ appKey: settings.jpushAppKey, channel: 'theChannel', production: false, debug: true });
+  service.setup({ appKey: settings.pushAppKey, channel: 'theChannel', production: false, debug: true });
   void service
     .getRegistrationId()
     .then((id) => {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { AssetImageView } from '../../common/images';
+import { dimTextColor } from '../../common/display';
 import { openDialog } from '../../common/overlays';
 import { registry } from '../../core/registry';
 import { DailySignInDialog } from '../../mall/DailySignInDialog';
@@ -25,7 +26,7 @@ const Bell = observer(function Bell({ controller }: { controller: HomeDataContro
   const unread = controller.unreadCount !== 0;
   return (
     <button type="button" className="home-bell" aria-label={unread ? '通知，有未读消息' : '通知'} onClick={() => void openInbox()}>
-      <AssetImageView name="home/home_alarm" width={24} height={24} />
+      <AssetImageView name="home/home_alarm" width={24} height={24} tint={dimTextColor()} />
       {unread && <span className="home-bell-dot" data-testid="unread-dot" />}
     </button>
   );

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController, usePageEntry } from '../../../core/page';
-import { FormInputField, StyledButton } from '../../../common/forms';
+import { StyledButton } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { LoginController } from '../LoginController';
 import { AccountFormPage } from './AccountFormPage';
-import { canSubmit, requestCodeFor } from './loginForm';
+import { canSubmit } from './loginForm';
+import { PhoneCodeFields } from './PhoneCodeFields';
 
 /** "/forgetPage": proves the number with an SMS code, then opens the reset page. */
 export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
@@ -22,19 +23,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 
   return (
     <AccountFormPage title="忘记密码" testId="forgot-password-page">
-      <div className="login-fields">
-        <FormInputField value={phone} onChange={setPhone} hint="请输入手机号" keyboard="phone" maxLength={11} keyPrefix="forget_phone" autoComplete="tel" />
-        <FormInputField
-          value={code}
-          onChange={setCode}
-          hint="请输入短信验证码"
-          keyboard="number"
-          maxLength={6}
-          keyPrefix="forget_code"
-          autoComplete="one-time-code"
-          requestCode={() => requestCodeFor(controller, phone)}
-        />
-      </div>
+      <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="forget" />
       <StyledButton text="下一步" width="100%" className="login-button" onClick={nextDisabled ? undefined : submit} />
     </AccountFormPage>
   );

@@ -7,7 +7,7 @@ import { PageEntryProvider } from '../core/page';
 import { registry } from '../core/registry';
 import { clearCalls, platformCalls } from '../platform/callLog';
 import { pressBackButton } from '../platform/device';
-import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../test/session';
+import { newSession, requestLog, serverUrl, settleRequests, useTestApp, type TestSession } from '../test/session';
 import { AppBindings } from './bindings';
 import { EXIT_HINT } from './DoubleBackExit';
 import { MainPage } from './MainPage';
@@ -37,9 +37,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeAllOverlays());
   vi.useRealTimers();
+  await settleRequests();
   vi.restoreAllMocks();
 });
 

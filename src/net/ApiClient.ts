@@ -24,6 +24,8 @@ export function apiUrl(base: string, path: string): string {
 export class ApiClient {
   private static one: ApiClient | undefined;
   readonly http: AxiosInstance;
+  /** Requests sent and not yet answered. */
+  pending = 0;
 
   static instance(): ApiClient {
     return (ApiClient.one ??= new ApiClient());
@@ -50,11 +52,17 @@ export class ApiClient {
    */
   async post(path: string, params?: Params | null, _method: Method = Method.post): Promise<ResponseEnvelope> {
     console.log(`post ${path} params: ${paramsForLog(params)}`);
-    const response = await this.http.request<unknown>({
-      method: 'POST',
-      url: apiUrl(settings.apiBaseUrl, path),
-      data: { params: params ?? {} },
-    });
+    this.pending++;
+    let response;
+    try {
+      response = await this.http.request<unknown>({
+        method: 'POST',
+        url: apiUrl(settings.apiBaseUrl, path),
+        data: { params: params ?? {} },
+      });
+    } finally {
+      this.pending--;
+    }
     const text = typeof response.data === 'string' ? response.data : '';
     console.log(`answer ${path} [${response.status}]: ${answerForLog(text)}`);
     try {

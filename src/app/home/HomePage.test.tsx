@@ -9,7 +9,7 @@ import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
 import { DailySignInController } from '../../mall/DailySignInController';
 import { prefs } from '../../platform/preferences';
-import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
+import { newSession, requestLog, serverUrl, settleRequests, useTestApp, type TestSession } from '../../test/session';
 import { HomeClassController } from './HomeClassController';
 import { HomeDataController } from './HomeDataController';
 import { HomeDashboardView } from './HomePage';
@@ -33,8 +33,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeAllOverlays());
+  await settleRequests();
   vi.restoreAllMocks();
 });
 

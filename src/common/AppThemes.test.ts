@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MirroredStore, installPreferences, memoryBackend } from '../platform/preferences';
 import { AppThemes } from './AppThemes';
+import { freshPreferences } from '../test/preferences';
 
-async function storeWith(values: Record<string, string>) {
-  const store = new MirroredStore(memoryBackend(values));
-  await store.load();
-  installPreferences(store);
-}
+const storeWith = (values: Record<string, string>) => freshPreferences(values);
 
 /** A stand-in for the device's brightness setting that can change while the app runs. */
 function systemBrightness(dark: boolean) {

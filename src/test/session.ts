@@ -1,6 +1,8 @@
-import { inject } from 'vitest';
-import { MirroredStore, memoryBackend, installPreferences, type KeyValueStore } from '../platform/preferences';
+import { expect, inject, vi } from 'vitest';
+import { ApiClient } from '../net/ApiClient';
 import { configureSettings } from '../app/settings';
+import type { KeyValueStore } from '../platform/preferences';
+import { freshPreferences } from './preferences';
 
 /** The local platform server of this test run. */
 export function serverUrl(): string {
@@ -23,9 +25,7 @@ export async function newSession(): Promise<TestSession> {
 /** Points the app at the test server and gives it a fresh store, signed in when a session is given. */
 export async function useTestApp(session?: TestSession, extra: Record<string, string> = {}): Promise<KeyValueStore> {
   configureSettings({ apiBaseUrl: serverUrl() + '/api/app_teacher/', bucketUrl: serverUrl() + '/oss-cn-local/' });
-  const store = new MirroredStore(memoryBackend());
-  await store.load();
-  installPreferences(store);
+  const store = await freshPreferences();
   if (session) {
     store.setString('token', session.token);
     store.setString('teacherId', String(session.teacherId));
@@ -48,4 +48,12 @@ export interface LoggedRequest {
 export async function requestLog(token: string): Promise<LoggedRequest[]> {
   const all = (await (await fetch(serverUrl() + '/__test/log')).json()) as LoggedRequest[];
   return all.filter((r) => r.token === token);
+}
+
+/**
+ * Waits until every request the app sent has been answered, so no answer logs
+ * after the test file has closed.
+ */
+export async function settleRequests(): Promise<void> {
+  await vi.waitFor(() => expect(ApiClient.instance().pending).toBe(0), { timeout: 10000 });
 }

@@ -4,18 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/nav';
 import { toastState } from '../../../common/toast';
 import { configureSettings } from '../../../app/settings';
-import { MirroredStore, memoryBackend, installPreferences } from '../../../platform/preferences';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { SmsLoginPage } from './SmsLoginPage';
 import { renderPage, routes } from './testPage';
+import { freshPreferences } from '../../../test/preferences';
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const loginButton = () => screen.getByRole('button', { name: '登录' });
 
 beforeEach(async () => {
-  const store = new MirroredStore(memoryBackend());
-  await store.load();
-  installPreferences(store);
+  await freshPreferences();
   toastState.dismiss();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

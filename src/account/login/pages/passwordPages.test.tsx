@@ -2,21 +2,19 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastState } from '../../../common/toast';
-import { MirroredStore, memoryBackend, installPreferences } from '../../../platform/preferences';
 import { RESET_NEEDS_CHECKED_CODE } from '../LoginController';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { UserAgreementPage } from './UserAgreementPage';
 import { renderPage, routes } from './testPage';
 import { nav } from '../../../core/nav';
+import { freshPreferences } from '../../../test/preferences';
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
-  const store = new MirroredStore(memoryBackend());
-  await store.load();
-  installPreferences(store);
+  await freshPreferences();
   toastState.dismiss();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

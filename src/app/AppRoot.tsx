@@ -1,12 +1,13 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useMemo, type ComponentType } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { PageHost } from '../core/page';
 import { nav } from '../core/nav';
 import { OverlayHost } from '../common/overlays';
 import { AppThemes } from '../common/AppThemes';
 import { AppRouteRegistry } from './routes';
+import type { RouteEntry } from '../core/RouteEntry';
 import { NavBridge } from './NavBridge';
 import { installBackButton } from './backButton';
 
@@ -14,9 +15,17 @@ function RoutedPage({ page: Page }: { page: ComponentType }) {
   const location = useLocation();
   return (
     <PageHost url={location.pathname + location.search}>
-      <Page />
+      {/* A page whose chunk is still loading shows a blank page of the page's own background. */}
+      <Suspense fallback={<div className="ion-page page-loading" />}>
+        <Page />
+      </Suspense>
     </PageHost>
   );
+}
+
+/** The component a route draws: the page itself when it ships in the start route, else a lazy one. */
+function componentOf(entry: RouteEntry): ComponentType {
+  return entry.page ?? lazy(() => entry.load().then((page) => ({ default: page })));
 }
 
 /** The root view: router, every route of the registry, and the overlay host around all pages. */
@@ -25,7 +34,7 @@ export function AppRoot() {
     const list = AppRouteRegistry.uniquePages();
     nav.setKnownRoutes(list.map((p) => p.name));
     AppThemes.applyThemeMode(AppThemes.themeModeFromStore());
-    return list;
+    return list.map((entry) => ({ name: entry.name, component: componentOf(entry) }));
   }, []);
   useEffect(() => installBackButton(), []);
 
@@ -35,7 +44,7 @@ export function AppRoot() {
         <NavBridge />
         <IonRouterOutlet animated>
           {pages.map((p) => (
-            <Route key={p.name} path={p.name} element={<RoutedPage page={p.page} />} />
+            <Route key={p.name} path={p.name} element={<RoutedPage page={p.component} />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

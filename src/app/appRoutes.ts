@@ -1,8 +1,9 @@
-import { route, type RouteEntry } from '../core/RouteEntry';
+import { lazyRoute, route, type RouteEntry } from '../core/RouteEntry';
 import { LaunchPage } from './launch/LaunchPage';
-import { HomePage } from './home/HomePage';
-import { MainPage } from './MainPage';
 
-export const MainRoutes = (): RouteEntry[] => [route('/index', MainPage)];
+export const MainRoutes = (): RouteEntry[] => [lazyRoute('/index', () => import('./MainPage').then((m) => m.MainPage))];
 
-export const HomeRoutes = (): RouteEntry[] => [route('/', LaunchPage), route('/home', HomePage)];
+export const HomeRoutes = (): RouteEntry[] => [
+  route('/', LaunchPage),
+  lazyRoute('/home', () => import('./home/HomePage').then((m) => m.HomePage)),
+];

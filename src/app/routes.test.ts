@@ -9,13 +9,13 @@ describe('AppRouteRegistry', () => {
     expect(first.slice(0, 3)).toEqual(['/index', '/', '/home']);
   });
 
-  it('opens one page per name although several tables carry it', () => {
+  it('opens one page per name although several tables carry it', async () => {
     const names = AppRouteRegistry.uniquePages().map((e) => e.name);
     expect(new Set(names).size).toBe(names.length);
     const all = AppRouteRegistry.buildPages();
     for (const name of names) {
       const first = all.find((e) => e.name === name)!;
-      expect(AppRouteRegistry.uniquePages().find((e) => e.name === name)!.page).toBe(first.page);
+      expect(await AppRouteRegistry.uniquePages().find((e) => e.name === name)!.load()).toBe(await first.load());
     }
   });
 

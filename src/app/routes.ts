@@ -26,6 +26,12 @@ class RouteRegistry {
     const seen = new Set<string>();
     return this.buildPages().filter((e) => !seen.has(e.name) && !!seen.add(e.name));
   }
+
+  /** Starts loading a route's page chunk ahead of opening it; unknown names do nothing. */
+  preload(name: string): void {
+    const entry = this.pages.find((e) => e.name === name);
+    void entry?.load().catch(() => undefined);
+  }
 }
 
 export const AppRouteRegistry = new RouteRegistry();

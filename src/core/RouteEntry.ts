@@ -1,16 +1,45 @@
 import type { ComponentType } from 'react';
 
+/** Loads a page's component; a lazy page's chunk is fetched the first time. */
+export type PageLoader = () => Promise<ComponentType>;
+
 /** One page that can be opened by name. */
 export interface RouteEntry {
   readonly name: string;
-  readonly page: ComponentType;
+  /** Resolves the page's component, loading its chunk on the first call. */
+  readonly load: PageLoader;
+  /** Set only for the few pages the start route carries: drawn without waiting. */
+  readonly page?: ComponentType;
   /** Transition settings every route shares; the platform's native transition is used. */
   readonly transitionCurve: 'linear';
   readonly transitionDurationMs: 400;
 }
 
+const shared = { transitionCurve: 'linear', transitionDurationMs: 400 } as const;
+
+/** A page that ships in the start route (the launch page only). */
 export function route(name: string, page: ComponentType): RouteEntry {
-  return { name, page, transitionCurve: 'linear', transitionDurationMs: 400 };
+  return { name, page, load: () => Promise.resolve(page), ...shared };
+}
+
+/**
+ * A page in a chunk of its own, e.g.
+ * `lazyRoute('/homework', () => import('./pages/HomeworkHomePage').then((m) => m.HomeworkHomePage))`.
+ * The loader is called once; later calls share its promise.
+ */
+export function lazyRoute(name: string, load: PageLoader): RouteEntry {
+  let loading: Promise<ComponentType> | null = null;
+  return {
+    name,
+    load: () => {
+      loading ??= load().catch((e: unknown) => {
+        loading = null; // a failed chunk download may be tried again
+        throw e;
+      });
+      return loading;
+    },
+    ...shared,
+  };
 }
 
 /** A feature's route table: returns a new list of its entries each time. */

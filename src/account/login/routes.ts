@@ -1,22 +1,16 @@
-import { route, type RouteEntry } from '../../core/RouteEntry';
-import { WebViewPage } from '../../app/update/WebViewPage';
-import { PasswordLoginPage } from './pages/PasswordLoginPage';
-import { UserAgreementPage } from './pages/UserAgreementPage';
-import { SmsLoginPage } from './pages/SmsLoginPage';
-import { ResetPasswordPage } from './pages/ResetPasswordPage';
-import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { lazyRoute, type PageLoader, type RouteEntry } from '../../core/RouteEntry';
 import { LoginRouteNames } from './routeNames';
 
 export { LoginRouteNames } from './routeNames';
 
-/** The page factory of "/webViewPage"; the chat table enters the same route with it. */
-export const buildWebViewRoutePage = () => WebViewPage;
+/** The page loader of "/webViewPage"; the chat table enters the same route with it. */
+export const buildWebViewRoutePage: PageLoader = () => import('../../app/update/WebViewPage').then((m) => m.WebViewPage);
 
 export const LoginRoutes = (): RouteEntry[] => [
-  route(LoginRouteNames.login, PasswordLoginPage),
-  route(LoginRouteNames.loginAgreement, UserAgreementPage),
-  route(LoginRouteNames.codePage, SmsLoginPage),
-  route(LoginRouteNames.newPage, ResetPasswordPage),
-  route(LoginRouteNames.forgetPage, ForgotPasswordPage),
-  route(LoginRouteNames.webViewPage, buildWebViewRoutePage()),
+  lazyRoute(LoginRouteNames.login, () => import('./pages/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+  lazyRoute(LoginRouteNames.loginAgreement, () => import('./pages/UserAgreementPage').then((m) => m.UserAgreementPage)),
+  lazyRoute(LoginRouteNames.codePage, () => import('./pages/SmsLoginPage').then((m) => m.SmsLoginPage)),
+  lazyRoute(LoginRouteNames.newPage, () => import('./pages/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
+  lazyRoute(LoginRouteNames.forgetPage, () => import('./pages/ForgotPasswordPage').then((m) => m.ForgotPasswordPage)),
+  lazyRoute(LoginRouteNames.webViewPage, buildWebViewRoutePage),
 ];

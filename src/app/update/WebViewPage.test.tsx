@@ -50,7 +50,7 @@ describe('WebViewPage', () => {
 });
 
 describe('LoginRoutes', () => {
-  it('holds its six routes in order, and "/webViewPage" opens one page', () => {
+  it('holds its six routes in order, and "/webViewPage" opens one page', async () => {
     expect(LoginRoutes().map((r) => [r.name, r.transitionDurationMs])).toEqual([
       ['/login', 400],
       ['/loginAgreement', 400],
@@ -59,6 +59,8 @@ describe('LoginRoutes', () => {
       ['/forgetPage', 400],
       ['/webViewPage', 400],
     ]);
-    expect(AppRouteRegistry.uniquePages().filter((p) => p.name === '/webViewPage').map((p) => p.page)).toEqual([WebViewPage]);
+    const entries = AppRouteRegistry.uniquePages().filter((p) => p.name === '/webViewPage');
+    expect(entries).toHaveLength(1);
+    expect(await entries[0].load()).toBe(WebViewPage);
   });
 });

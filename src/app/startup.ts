@@ -10,7 +10,7 @@ import { mapService } from '../platform/map';
 import { prefs } from '../platform/preferences';
 import { ThumbnailBox } from '../platform/thumbnails';
 import { AppBindings } from './bindings';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 
 /**
  * Prepares the device services in their fixed order, then runs the root.

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { imChannel } from '../platform/im';
 import { prefs } from '../platform/preferences';
 

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, apiUrl } from './ApiClient';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../platform/settings';
 import { nav } from '../core/nav';
 import { toastState } from '../common/toast';
 import { prefs } from '../platform/preferences';

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { ResponseEnvelope } from './ResponseEnvelope';
 import { ResponseInterceptor, TokenInterceptor } from './interceptors';
 import { decodeJsonText } from './json';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { ObjectStorageUploader, POLICY_TEXT, uploadToObjectStorage, type UploadFile } from './objectStorage';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { useTestApp } from '../test/session';
 
 const file = (extension: string, bytes: Uint8Array | Blob = new Uint8Array([1, 2, 3])): UploadFile => ({ name: 'a.' + extension, extension, bytes });

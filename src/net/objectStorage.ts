@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { format } from 'date-fns';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 
 /** A file to be uploaded: the name sent with the form, the extension without its dot, the content. */
 export interface UploadFile {

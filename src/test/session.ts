@@ -1,6 +1,6 @@
 import { expect, inject, vi } from 'vitest';
 import { ApiClient } from '../net/ApiClient';
-import { configureSettings } from '../app/settings';
+import { configureSettings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
 import { freshPreferences } from './preferences';
 

@@ -4,7 +4,7 @@ import { LoginRouteNames } from './routeNames';
 export { LoginRouteNames } from './routeNames';
 
 /** The page loader of "/webViewPage"; the chat table enters the same route with it. */
-export const buildWebViewRoutePage: PageLoader = () => import('../../app/update/WebViewPage').then((m) => m.WebViewPage);
+export const buildWebViewRoutePage: PageLoader = () => import('../../common/webview/WebViewPage').then((m) => m.WebViewPage);
 
 export const LoginRoutes = (): RouteEntry[] => [
   lazyRoute(LoginRouteNames.login, () => import('./pages/PasswordLoginPage').then((m) => m.PasswordLoginPage)),

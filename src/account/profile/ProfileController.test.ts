@@ -7,7 +7,7 @@ import { ALREADY_LATEST, FEEDBACK_EMPTY, ProfileController } from './ProfileCont
 import { recordToasts } from '../../test/toasts';
 
 const dialog = vi.hoisted(() => ({ shown: [] as [string, string][] }));
-vi.mock('../../app/update/UpdateDialog', () => ({
+vi.mock('../update/UpdateDialog', () => ({
   showUpdateDialog: async (url: string, desc: string) => void dialog.shown.push([url, desc]),
 }));
 

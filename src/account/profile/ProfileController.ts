@@ -5,9 +5,9 @@ import { nav } from '../../core/nav';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { isIOS } from '../../platform/device/platform';
 import { prefs } from '../../platform/preferences';
-import { settings } from '../../app/settings';
-import { showUpdateDialog } from '../../app/update/UpdateDialog';
-import { isNewerVersion } from '../../app/update/version';
+import { settings } from '../../platform/settings';
+import { showUpdateDialog } from '../update/UpdateDialog';
+import { isNewerVersion } from '../update/version';
 import { FeedbackRecord } from './FeedbackRecord';
 import { ProfileApi } from './ProfileApi';
 

@@ -1,5 +1,5 @@
 import { nav } from '../../core/nav';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { prefs } from '../../platform/preferences';
 import { push } from '../../platform/push';
 import { imChannel } from '../../platform/im';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { nav } from '../../../core/nav';
 import { AssetImageView } from '../../../common/images';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../platform/settings';
 import { LoginRouteNames } from '../routeNames';
 import { dismissKeyboardCallback } from './loginForm';
 import './login.css';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/nav';
 import { toastState } from '../../../common/toast';
-import { configureSettings } from '../../../app/settings';
+import { configureSettings } from '../../../platform/settings';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { SmsLoginPage } from './SmsLoginPage';
 import { renderPage, routes } from './testPage';

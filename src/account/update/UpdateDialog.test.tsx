@@ -9,7 +9,7 @@ import { overridePlatform } from '../../platform/device/platform';
 import { LocalPermissions, installPermissions } from '../../platform/permissions';
 import { LocalPackageUpdater, installUpdater } from '../../platform/updater';
 import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, ensureDownloadPermission, showUpdateDialog } from './UpdateDialog';
-import { installBackButton } from '../backButton';
+import { installBackButton } from '../../app/backButton';
 import { recordToasts } from '../../test/toasts';
 
 // The root's one back-button listener, as the app installs it.

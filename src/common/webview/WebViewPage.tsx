@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
-import { safeWebAddress } from '../../common/url';
+import { safeWebAddress } from '../url';
 import './WebViewPage.css';
 
 /** Only a well-formed http(s) address is shown; anything else from a caller or the server is not. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { LoginRoutes } from '../../account/login/routes';
-import { AppRouteRegistry } from '../routes';
+import { AppRouteRegistry } from '../../app/routes';
 import { WebViewPage } from './WebViewPage';
 
 let log: { mock: { calls: unknown[][] } };

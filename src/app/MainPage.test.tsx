@@ -11,7 +11,7 @@ import { newSession, requestLog, serverUrl, settleRequests, useTestApp, type Tes
 import { AppBindings } from './bindings';
 import { EXIT_HINT } from './DoubleBackExit';
 import { MainPage } from './MainPage';
-import { MainTabController } from './MainTabController';
+import { MainTabController } from '../common/MainTabController';
 import { installBackButton } from './backButton';
 import { recordToasts } from '../test/toasts';
 

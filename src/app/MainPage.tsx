@@ -7,7 +7,7 @@ import { AssetImageView, assetUrl } from '../common/images';
 import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
 import { HomeDashboardView } from './home/HomePage';
-import { MainTabController } from './MainTabController';
+import { MainTabController } from '../common/MainTabController';
 import './MainPage.css';
 
 /** A tab whose feature is not built yet. */

@@ -2,7 +2,7 @@ import { registry } from '../core/registry';
 import { LoginController } from '../account/login/LoginController';
 import { HomeDataController } from './home/HomeDataController';
 import { HomeClassController } from './home/HomeClassController';
-import { MainTabController } from './MainTabController';
+import { MainTabController } from '../common/MainTabController';
 import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';

@@ -69,3 +69,13 @@ export const pathOf = (url: string): string => new URL(url).pathname;
 
 /** Waits until the app shows the given route. */
 export const at = (page: Page, path: string) => page.waitForURL((u) => pathOf(u.href) === path);
+
+/** The next call of `path` made with `token` answers `envelope` instead of what the server would say. */
+export async function answerNextCall(token: string, path: string, envelope: { code: number; msg?: string; data?: unknown }): Promise<void> {
+  const res = await fetch(appUrl() + '/__test/answer', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token, path, envelope }),
+  });
+  if (!res.ok) throw new Error('answerNextCall: ' + res.status);
+}

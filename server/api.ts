@@ -31,7 +31,14 @@ export interface ServerContext {
   testMode: boolean;
   /** Milliseconds since the epoch; tests of expiry may move it. */
   now: () => number;
+  /**
+   * Test mode: answers set aside for the next call of a path by one token
+   * ("token path" → envelope), so a browser test can make one call fail.
+   */
+  scripted: Map<string, Envelope[]>;
 }
+
+export const scriptedKey = (token: string, path: string) => token + ' ' + path.replace(/^\/+/, '');
 
 /** A feature of the platform: its seed data and its paths. */
 export interface Feature {
@@ -70,6 +77,8 @@ export class Api {
         session = this.sessionOf(token, authorization);
         if (!session) return reply.send(expired());
       }
+      const scripted = this.ctx.scripted.get(scriptedKey(token, clean));
+      if (scripted?.length) return reply.send(scripted.shift());
       try {
         return reply.send(await handler({ params, body, session, db: this.ctx.db }));
       } catch (e) {

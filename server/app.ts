@@ -3,7 +3,8 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { Api, API_PREFIX, type ServerContext } from './api';
+import { Api, API_PREFIX, isObject, scriptedKey, type ServerContext } from './api';
+import type { Envelope } from './envelope';
 import { createDb, TEST_TOKEN } from './db';
 import { openSession } from './sessions';
 import { features } from './features';
@@ -19,7 +20,7 @@ export interface ServerOptions {
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
-  const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now };
+  const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
   await app.register(cors, { origin: true });
   for (const f of features) f.seed?.(ctx.db);
   if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
@@ -40,6 +41,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   if (ctx.testMode) {
     app.get('/__test/log', async () => ctx.log);
+    // The next call of "path" by "token" answers "envelope" ({code, msg, data}) instead of its handler.
+    app.post('/__test/answer', async (req, reply) => {
+      const b = isObject(req.body) ? req.body : {};
+      if (typeof b.token !== 'string' || typeof b.path !== 'string' || !isObject(b.envelope)) return reply.code(400).send({ error: 'token, path and envelope' });
+      const key = scriptedKey(b.token, b.path);
+      ctx.scripted.set(key, [...(ctx.scripted.get(key) ?? []), b.envelope as unknown as Envelope]);
+      return { ok: true };
+    });
     app.post('/__test/session', async () => {
       const s = openSession(ctx.db, ctx.db.teachers[0], ctx.now());
       return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId };

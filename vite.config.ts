@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 // Ionic's component modules declare no sideEffects; telling Rollup they are free of them
 // keeps the components we never import out of the start bundle.
 const ionicComponents = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+// The app's pictures stay files: inlined, every small icon of every feature would ride in the start route.
+const appPictures = /[\\/]src[\\/]assets[\\/]images[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
@@ -17,6 +19,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    assetsInlineLimit: (file: string) => (appPictures.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),

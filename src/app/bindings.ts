@@ -7,6 +7,8 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { PointsHallController } from '../mall/controllers/PointsHallController';
+import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -22,6 +24,8 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(PointsHallController, () => new PointsHallController());
+  registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
 }
 
 export const AppBindings = { dependencies };

@@ -79,3 +79,28 @@ export async function answerNextCall(token: string, path: string, envelope: { co
   });
   if (!res.ok) throw new Error('answerNextCall: ' + res.status);
 }
+
+/** Waits until a toast with exactly this text is on screen (its text lives in shadow DOM). */
+export const toastShows = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
+
+/** Page transitions have ended, so a screenshot shows one page. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+export interface LoggedCall {
+  path: string;
+  token: string;
+  body: Record<string, unknown> & { params?: Record<string, unknown> };
+}
+
+/** The server's request log, only the calls made with the given token. */
+export async function requestsOf(token: string): Promise<LoggedCall[]> {
+  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedCall[];
+  return all.filter((r) => r.token === token);
+}
+
+/** POSTs a test route of the local server with a JSON body. */
+export async function testRoute(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}

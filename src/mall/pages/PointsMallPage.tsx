@@ -51,7 +51,6 @@ export const PointsMallPage = observer(function PointsMallPage() {
   };
 
   const list = goods.goodsList;
-  if (list.length > 0) console.log('goods cards, score => ' + String(score));
   return (
     <IonPage className="points-mall-page">
       <AppTitleBar title="积分商城" />

@@ -31,7 +31,8 @@ export class PunchInHomeworkListController extends HomeworkListController {
     }
     if (res.data === true) {
       showToast(success);
-      void this.refresh();
+      // Waited for, so the row's button stays inactive until the row is redrawn.
+      await this.refresh();
       return true;
     }
     showToast(res.msg);

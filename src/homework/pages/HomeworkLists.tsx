@@ -34,8 +34,11 @@ function openDetail(route: string, recordId: string | undefined) {
   if (recordId) void nav.push(route, { query: { recordId } });
 }
 
-/** A request whose answer is reported by its code; a lost connection shows nothing. */
-async function report(call: () => Promise<ResponseEnvelope>, success: string, failure: string, reload: () => void): Promise<void> {
+/**
+ * A request whose answer is reported by its code; a lost connection shows nothing. On
+ * success it waits for the reload, so the row's button stays inactive until the row is redrawn.
+ */
+async function report(call: () => Promise<ResponseEnvelope>, success: string, failure: string, reload: () => Promise<void>): Promise<void> {
   let res: ResponseEnvelope;
   try {
     res = await call();
@@ -45,7 +48,7 @@ async function report(call: () => Promise<ResponseEnvelope>, success: string, fa
   }
   if (res.code === 0) {
     showToast(success);
-    reload();
+    await reload();
   } else {
     showToast(failure + (res.msg ?? '') + '!');
   }
@@ -69,7 +72,7 @@ const HomeworkList = observer(function HomeworkList({ controller, row }: { contr
 /** The teacher's normal homework; drafts are edited, deleted and published from their rows. */
 export function NormalHomeworkList({ controller }: { controller: NormalHomeworkListController }) {
   const manager = registry.find(HomeworkManageController);
-  const reload = () => void controller.refresh();
+  const reload = () => controller.refresh();
 
   const actionsOf = (record: HomeworkRecord): RowActions => {
     const id = record.recordId ?? '';

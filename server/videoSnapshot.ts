@@ -14,15 +14,12 @@ export function isSnapshotRequest(query: unknown): boolean {
   return typeof process === 'string' && process.startsWith(SNAPSHOT_PROCESS);
 }
 
-/** The frame shown for a video that has no poster: a dark picture with a film mark. */
+/** The frame shown for a video that has no poster: dark, with film perforations along both edges. */
+const holes = (y: number) => Array.from({ length: 8 }, (_, i) => `<rect x="${14 + i * 40}" y="${y}" width="20" height="14" rx="3"/>`).join('');
 export const PLACEHOLDER_FRAME = Buffer.from(
   `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">` +
-    `<rect width="320" height="320" fill="#3A3F47"/>` +
-    `<rect x="96" y="112" width="128" height="96" rx="10" fill="none" stroke="#8A94A3" stroke-width="8"/>` +
-    `<path d="M96 136h128M96 184h128" stroke="#8A94A3" stroke-width="6"/>` +
-    `<g fill="#8A94A3"><rect x="110" y="118" width="12" height="12" rx="2"/><rect x="154" y="118" width="12" height="12" rx="2"/>` +
-    `<rect x="198" y="118" width="12" height="12" rx="2"/><rect x="110" y="190" width="12" height="12" rx="2"/>` +
-    `<rect x="154" y="190" width="12" height="12" rx="2"/><rect x="198" y="190" width="12" height="12" rx="2"/></g>` +
+    `<rect width="320" height="320" fill="#2F343B"/><rect y="40" width="320" height="240" fill="#3C424B"/>` +
+    `<g fill="#555D69">${holes(13)}${holes(293)}</g>` +
     `</svg>`,
 );
 export const PLACEHOLDER_FRAME_TYPE = 'image/svg+xml';

@@ -17,9 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // The app's pictures are found by an eager glob from the start route: inlined, every
-    // small PNG would ship in the start bundle. They stay files, fetched when shown.
-    assetsInlineLimit: (file: string) => (file.includes('/src/assets/images/') ? false : undefined),
+    // The pictures are found by one glob in the start route: inlined, every small PNG would ride in it.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),

@@ -8,6 +8,9 @@ import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 
+// Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
+const mediaModule = import('../media/MediaAttachmentController');
+
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
  * only create empty values, so nothing here talks to the server. Controllers of
@@ -22,6 +25,9 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  // Belongs to the composing page that first asks for it; the next page gets an empty one.
+  const { MediaAttachmentController } = await mediaModule;
+  registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
 }
 
 export const AppBindings = { dependencies };

@@ -45,6 +45,8 @@ export interface Feature {
   name: string;
   seed?(db: Db): void;
   routes(api: Api, ctx: ServerContext, app: FastifyInstance): void;
+  /** Test mode: shapes a session of `/__test/session` from its request body; its answer joins the route's. */
+  testSession?(ctx: ServerContext, session: Session, body: Record<string, unknown>): Record<string, unknown> | undefined;
 }
 
 export class Api {

@@ -12,7 +12,8 @@ export function rejectedIdentifiers(message: string): string[] {
   return head
     .slice(1, -1)
     .split(',')
-    .map((s) => s.trim());
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 /** The names of the contacts whose identifier is one of those given, in the order given. */

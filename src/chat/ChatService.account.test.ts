@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../platform/settings';
 import type { ImGroupInfo, ImUserInfo } from '../platform/im';
-import { imTest, imUser, newChatSession, useChatApp } from '../test/chat';
+import { imTest, imUser, newChatSession, openChatApp } from '../test/chat';
 import { recordToasts } from '../test/toasts';
 import { ChatService } from './ChatService';
 import { ChatUserHelper } from './ChatUserHelper';
@@ -17,7 +17,7 @@ const user = (fields: Partial<ImUserInfo>): ImUserInfo => ({ type: 'user', usern
 describe('the chat login', () => {
   it('signs a seeded teacher in and loads the profile and the conversations', async () => {
     const s = await newChatSession('seeded');
-    await useChatApp(s);
+    await openChatApp(s);
     const chat = new ChatService();
     await chat.login();
     expect(chat.loggedIn).toBe(true);
@@ -33,7 +33,7 @@ describe('the chat login', () => {
     ['an unknown account without a stored name stays out', 'unregistered', { userName: '' }, null, false, false],
   ] as const)('%s', async (_name, mode, stored, failWith, signedIn, accountAfter) => {
     const s = await newChatSession(mode);
-    await useChatApp(s, stored);
+    await openChatApp(s, stored);
     if (failWith) await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'login', code: failWith });
     const chat = new ChatService();
     await chat.login();
@@ -50,7 +50,7 @@ describe('the chat login', () => {
 
   it('without stored ids asks the teacher to sign in again and calls nothing', async () => {
     const s = await newChatSession('seeded');
-    await useChatApp(s, { teacherId: '' });
+    await openChatApp(s, { teacherId: '' });
     const chat = new ChatService();
     await chat.login();
     expect(chat.loggedIn).toBe(false);
@@ -60,7 +60,7 @@ describe('the chat login', () => {
 
   it('shares a login in flight between callers', async () => {
     const s = await newChatSession('seeded');
-    const { client } = await useChatApp(s);
+    const { client } = await openChatApp(s);
     const login = vi.spyOn(client, 'login');
     const chat = new ChatService();
     await Promise.all([chat.login(), chat.login(), chat.loadConversations()]);
@@ -70,7 +70,7 @@ describe('the chat login', () => {
 
   it('tells of a sign-in elsewhere once, also after two logins, and is signed out', async () => {
     const s = await newChatSession('seeded');
-    await useChatApp(s);
+    await openChatApp(s);
     const chat = new ChatService();
     await chat.login();
     await chat.login();
@@ -83,7 +83,7 @@ describe('the chat login', () => {
 
   it('hears nothing once disposed', async () => {
     const s = await newChatSession('seeded');
-    const { client } = await useChatApp(s);
+    const { client } = await openChatApp(s);
     const chat = new ChatService();
     await chat.login();
     chat.dispose();
@@ -100,7 +100,7 @@ describe('the chat login', () => {
 describe('the avatar', () => {
   it('does nothing before my info has loaded, then stores the new address', async () => {
     const s = await newChatSession('seeded');
-    await useChatApp(s);
+    await openChatApp(s);
     const chat = new ChatService();
     await chat.updateMyAvatar('http://127.0.0.1/oss-cn-local/kesta/early.png');
     expect(chat.myInfo).toBeNull();

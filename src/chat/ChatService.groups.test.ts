@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import type { ImClient } from '../platform/im';
 import { settings } from '../platform/settings';
-import { imTest, newChatSession, Seeded, useChatApp, type ChatSession } from '../test/chat';
+import { imTest, newChatSession, Seeded, openChatApp, type ChatSession } from '../test/chat';
 import { recordToasts } from '../test/toasts';
 import { ChatService } from './ChatService';
 import { filterContactMap, namesOf, rejectedIdentifiers } from './contacts';
@@ -19,7 +19,7 @@ afterEach(() => chat?.dispose());
 
 async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
   const s = await newChatSession('seeded');
-  const { client } = await useChatApp(s);
+  const { client } = await openChatApp(s);
   chat = new ChatService();
   await chat.login();
   await vi.waitFor(() => expect(chat.myInfo).not.toBeNull());
@@ -150,7 +150,7 @@ describe('creating a group', () => {
 
   it('signs in first when signed out, and gives up once', async () => {
     const s = await newChatSession('seeded');
-    const { client } = await useChatApp(s);
+    const { client } = await openChatApp(s);
     chat = new ChatService();
     await chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/imConversationPage'));

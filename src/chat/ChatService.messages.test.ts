@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import type { ImClient, ImConversation, ImMessage, ImTarget } from '../platform/im';
 import { settings } from '../platform/settings';
-import { imTest, imUser, newChatSession, Seeded, useChatApp, type ChatSession } from '../test/chat';
+import { imTest, imUser, newChatSession, Seeded, openChatApp, type ChatSession } from '../test/chat';
 import { recordToasts } from '../test/toasts';
 import { ChatService, SYSTEM_SENDER } from './ChatService';
 
@@ -17,7 +17,7 @@ afterEach(() => chat?.dispose());
 
 async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
   const s = await newChatSession('seeded');
-  const { client } = await useChatApp(s);
+  const { client } = await openChatApp(s);
   chat = new ChatService();
   await chat.login();
   await vi.waitFor(() => expect(chat.conversations?.length).toBeGreaterThan(0));
@@ -213,7 +213,7 @@ describe('opening a single chat', () => {
 
   it('asks to sign in first while signed out', async () => {
     const s = await newChatSession('seeded');
-    const { client } = await useChatApp(s);
+    const { client } = await openChatApp(s);
     chat = new ChatService();
     const login = vi.spyOn(client, 'login');
     await chat.openSingleChat(roster(), 2001, 10001, true);

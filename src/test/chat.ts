@@ -4,7 +4,7 @@ import { installImClient, type ImClient } from '../platform/im';
 import { RemoteImClient } from '../platform/im/remote';
 import { configureSettings, settings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
-import { serverUrl, useTestApp, type TestSession } from './session';
+import { serverUrl, useTestApp as prepareTestApp, type TestSession } from './session';
 
 export interface ChatSession extends TestSession {
   chat: { username: string; seededAt?: number; parentsGroupId?: string; teachersGroupId?: string };
@@ -61,8 +61,8 @@ export async function newImClient(): Promise<RemoteImClient> {
 }
 
 /** The app pointed at the test server and its IM service, signed in as the session's teacher. */
-export async function useChatApp(session: TestSession, extra: Record<string, string> = {}): Promise<{ store: KeyValueStore; client: ImClient }> {
-  const store = await useTestApp(session, { userName: '王丽华', className: '三年级(1)班', ...extra });
+export async function openChatApp(session: TestSession, extra: Record<string, string> = {}): Promise<{ store: KeyValueStore; client: ImClient }> {
+  const store = await prepareTestApp(session, { userName: '王丽华', className: '三年级(1)班', ...extra });
   configureSettings({ imUrl: serverUrl() });
   const client = await newImClient();
   installImClient(client);

@@ -7,6 +7,9 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
+import { LeaveController } from '../approvals/controllers/LeaveController';
+import { ApprovalController } from '../approvals/controllers/ApprovalController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -20,8 +23,11 @@ export async function dependencies(): Promise<void> {
   registry.put(new ClassInfoController());
   registry.put(new HomeClassController());
   registry.put(new LoginController());
+  registry.put(new StudentRosterController());
+  registry.lazyPut(LeaveController, () => new LeaveController());
   registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(ApprovalController, () => new ApprovalController());
 }
 
 export const AppBindings = { dependencies };

@@ -1,6 +1,8 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
+import { StudentRosterRoutes } from '../classhub/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -9,7 +11,7 @@ import { LoginRoutes } from '../account/login/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, LeaveRoutes, StudentRosterRoutes, ApprovalRoutes, LeaveRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -14,6 +14,8 @@ export interface AppTitleBarProps {
   elevation?: number;
   /** Replaces the default back action (closing this page with no result). */
   onBack?: () => void;
+  /** The back arrow's asset; "common/icon_arrow_left_default_24" when not given. */
+  backIcon?: string;
   /** Views at the right end. */
   actions?: ReactNode;
   className?: string;
@@ -30,7 +32,7 @@ function usePageKey(): string | null {
 }
 
 /** The title bar on top of a page: back arrow, centred title, optional actions. */
-export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack, actions, className }: AppTitleBarProps) {
+export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack, backIcon = 'common/icon_arrow_left_default_24', actions, className }: AppTitleBarProps) {
   const pageKey = usePageKey();
 
   const back = () => {
@@ -47,7 +49,7 @@ export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack
       <div className="app-title-bar-row">
         {showBack && (
           <button type="button" className="app-title-bar-back" title="Navigreation" aria-label="Navigreation" onClick={back}>
-            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint={dimTextColor()} />
+            <AssetImageView name={backIcon} width={24} height={24} tint={dimTextColor()} />
           </button>
         )}
         <h1 className="app-title-bar-title">{title}</h1>

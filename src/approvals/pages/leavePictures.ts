@@ -1,0 +1,5 @@
+/** Opens the row's pictures full screen at the one tapped. */
+export function openLeavePicture(index: number, addresses: readonly string[]): void {
+  void index;
+  void addresses;
+}

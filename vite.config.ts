@@ -16,6 +16,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The app's pictures stay files: inlined, every small one would ride in the start route.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       treeshake: {

@@ -23,6 +23,7 @@ export const PendingApprovalList = observer(function PendingApprovalList({ contr
   return (
     <RefreshList
       className="approval-list"
+      header={<div className="approval-list-top" />}
       page={controller.pendingPage}
       rowKey={rowKey}
       renderRow={(item) => buildTodoRow(item, true, reloadBoth)}
@@ -41,6 +42,7 @@ export const DoneApprovalList = observer(function DoneApprovalList({ controller 
   return (
     <RefreshList
       className="approval-list"
+      header={<div className="approval-list-top" />}
       page={controller.donePage}
       rowKey={rowKey}
       renderRow={(item) => buildTodoRow(item, false)}

@@ -16,8 +16,6 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // The app's pictures stay files: inlined, every small one would ride in the start route.
-    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 1500,
     // The pictures are found by one glob in the start route: inlined, every small PNG would ride in it.
     assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),

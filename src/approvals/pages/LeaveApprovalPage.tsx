@@ -4,6 +4,7 @@ import { formatDateTimeText } from '../../common/dates';
 import { textOf } from '../../common/display';
 import { NetworkThumbnail } from '../../common/images';
 import { useController, useQuery } from '../../core/page';
+import { ImageAttachmentGrid } from '../../media/views/ImageAttachmentGrid';
 import { ApprovalController } from '../controllers/ApprovalController';
 import { leaveOffersDecision, leaveState, leaveTimelineCode, LeaveTypeNames, type LeaveRequestRecord } from '../models';
 import { ApprovalDecisionBar } from './ApprovalDecisionBar';
@@ -33,6 +34,11 @@ function LeaveDetails({ request }: { request: LeaveRequestRecord }) {
         <div>请假事由：{textOf(request.offDesc)}</div>
         {pictures.length === 0 && <div>附件：无</div>}
       </section>
+      {pictures.length > 0 && (
+        <section className="approval-block approval-pictures">
+          <ImageAttachmentGrid urls={pictures} />
+        </section>
+      )}
       <ApprovalTimelineNode createTime={request.createTime} updateTime={request.updateTime} code={leaveTimelineCode(request)} />
     </>
   );

@@ -1,5 +1,6 @@
+import { openImageUrlGallery } from '../../media/mediaPages';
+
 /** Opens the row's pictures full screen at the one tapped. */
 export function openLeavePicture(index: number, addresses: readonly string[]): void {
-  void index;
-  void addresses;
+  void openImageUrlGallery(index, [...addresses]);
 }

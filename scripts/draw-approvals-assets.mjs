@@ -17,7 +17,6 @@ const GREY = '#999999';
 
 // ---- small icons (drawn at 2x)
 
-const arrow = (d, color) => svg(48, 48, `<path d="${d}" ${stroke(color, 4)}/>`);
 
 const pending = svg(
   32,
@@ -90,8 +89,6 @@ const assets = {
   'class/icon_Refuse': refuseIcon,
   'class/line': line,
   'class/stuhead': studentHead,
-  'class/arrow_left_black_24': arrow('M29 10 15 24l14 14', '#000000'),
-  'class/icon_arrow_right_default_24': arrow('M19 12l12 12-12 12', '#BBBBBB'),
   'class/daiban_none': emptyTodo,
   'class/qingjia_none': emptyLeave,
   'server:note1': paper('诊断证明书', '#4F8DF5', ['姓名：王俊熙', '诊断：上呼吸道感染', '建议：休息两天', '医师：李医生'], '门诊专用'),

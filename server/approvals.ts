@@ -7,7 +7,7 @@ import { classesOf, type Db, type SchoolClass, type Session } from './db';
 import { fail, ok, page, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
 import { localDateTime } from './home';
-import { homeworkJson, homeworkTables } from './homework';
+import { homeworkJson, homeworksOf } from './homework';
 import { teacherOf } from './sessions';
 
 interface StoredImage {
@@ -276,10 +276,11 @@ export const approvalsFeature: Feature = {
       const teacherId = session.teacherId;
       const t = tablesOf(session);
       const items: Record<string, unknown>[] = [];
-      for (const h of homeworkTables(db).homeworks) {
-        if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || h.completeStatus !== 3) continue;
+      for (const h of homeworksOf(db, session)) {
+        const json = homeworkJson(h, ctx.now());
+        if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || json.completeStatus !== 3) continue;
         // The to-do list sends a summary of each homework: no media lists.
-        const { imageList: _i, videoList: _v, audioList: _a, ...summary } = homeworkJson(h);
+        const { imageList: _i, videoList: _v, audioList: _a, ...summary } = json;
         items.push({ ...summary, approveType: 'homework' });
       }
       for (const l of t.leaveRequests) if (l.classId === classId && l.checkResult === '0') items.push({ ...l, approveType: 'offwork' });

@@ -10,6 +10,11 @@ import { ChatService } from '../chat/ChatService';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
+import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
+import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
+import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
+import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -23,10 +28,15 @@ export async function dependencies(): Promise<void> {
   registry.put(new ClassInfoController());
   registry.put(new HomeClassController());
   registry.put(new LoginController());
-  registry.put(new StudentRosterController());
-  registry.lazyPut(LeaveController, () => new LeaveController());
+  registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
+  registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
+  registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
+  registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
+  registry.put(new StudentRosterController());
+  registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
 }
 

@@ -3,6 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
+import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 
 /**
@@ -19,6 +20,7 @@ const tables: RouteTable[] = [
   LeaveRoutes,
   StudentRosterRoutes,
   ApprovalRoutes,
+  HomeworkRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

@@ -7,6 +7,11 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
+import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
+import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
+import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -20,8 +25,13 @@ export async function dependencies(): Promise<void> {
   registry.put(new ClassInfoController());
   registry.put(new HomeClassController());
   registry.put(new LoginController());
+  registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
+  registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
+  registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
+  registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
 }
 
 export const AppBindings = { dependencies };

@@ -7,6 +7,9 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
+import { LeaveController } from '../approvals/controllers/LeaveController';
+import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
@@ -32,6 +35,9 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
   registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
   registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
+  registry.put(new StudentRosterController());
+  registry.lazyPut(LeaveController, () => new LeaveController());
+  registry.lazyPut(ApprovalController, () => new ApprovalController());
 }
 
 export const AppBindings = { dependencies };

@@ -1,6 +1,8 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
+import { StudentRosterRoutes } from '../classhub/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 
@@ -11,7 +13,17 @@ import { MediaRoutes } from '../media/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, HomeworkRoutes, MediaRoutes];
+const tables: RouteTable[] = [
+  MainRoutes,
+  HomeRoutes,
+  LoginRoutes,
+  LeaveRoutes,
+  StudentRosterRoutes,
+  ApprovalRoutes,
+  HomeworkRoutes,
+  LeaveRoutes,
+  MediaRoutes,
+];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -1,8 +1,7 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent, type ReactNode, type MouseEvent } from 'react';
+import { lazyValue } from '../core/lazy';
 import { nav } from '../core/nav';
 import { toastState } from './toast';
 import { overlayStore, type OverlayLayer } from './overlays/store';
@@ -107,10 +106,11 @@ export function isLoadingShown(): boolean {
   return overlayStore.loading;
 }
 
+const ionToast = lazyValue(() => import('./overlays/ionToast'));
+
 // One toast at a time: a new show removes the one on screen at once, with no fade-out.
 function useToastPresenter() {
   useEffect(() => {
-    defineToastElement();
     let current: HTMLIonToastElement | null = null;
     let alive = true;
     const drop = () => {
@@ -125,16 +125,10 @@ function useToastPresenter() {
       drop();
       const text = toastState.text;
       if (text === null) return;
-      const toast = await toastController.create({
-        message: text,
-        duration: toastState.durationMs,
-        position: 'middle',
-        cssClass: 'app-toast',
-        // One look on every platform; the CSS of the box is written against md.
-        mode: 'md',
-      });
-      // A later show, or the host going away, while this one was being made.
-      if (!alive || serial !== toastState.serial) {
+      const { createIonToast } = await ionToast.load();
+      const toast = await createIonToast(text, toastState.durationMs);
+      // A later show, a dismissal, or the host going away, while this one was being made.
+      if (!alive || serial !== toastState.serial || toastState.text === null) {
         toast.remove();
         return;
       }
@@ -147,14 +141,28 @@ function useToastPresenter() {
       });
       await toast.present();
     };
-    const stop = reaction(
+    const stopShowing = reaction(
       () => toastState.serial,
       (serial) => void show(serial),
       { fireImmediately: toastState.text !== null },
     );
+    const stopDismissing = reaction(
+      () => toastState.text === null,
+      (gone) => gone && drop(),
+    );
+    // Replacing the whole stack (after login, after expiry) takes the toast of a page that left.
+    const stopReplacing = reaction(
+      () => nav.stack[0]?.key,
+      () => {
+        const owner = toastState.owner;
+        if (owner !== null && !nav.stack.some((e) => e.key === owner)) toastState.dismiss();
+      },
+    );
     return () => {
       alive = false;
-      stop();
+      stopShowing();
+      stopDismissing();
+      stopReplacing();
       drop();
     };
   }, []);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, requestsOf, screenshot, seedPreferences, settled, testRoute, toastShows } from './harness';
+import { appUrl, at, newTestSession, phoneBrowser, callsOf, screenshot, seedPreferences, settled, testRoute, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -66,7 +66,7 @@ async function shot(page: Page, name: string) {
 
 const balance = (page: Page) => page.locator('.hall-balance-title');
 const taskRow = (page: Page, name: string) => page.locator('.hall-task-row', { hasText: name });
-const count = async (token: string, path: string) => (await requestsOf(token)).filter((r) => r.path === path).length;
+const count = async (token: string, path: string) => (await callsOf(token)).filter((r) => r.path === path).length;
 
 describe('points hall', () => {
   it('signs in once, claims one task and then all, and opens the daily card', async () => {
@@ -158,7 +158,7 @@ describe('points detail and the mall', () => {
     await shot(page, 'points-detail');
     await pullUp(page);
     await page.getByText('2026-10-15 19:30:00').waitFor();
-    expect((await requestsOf(token)).filter((r) => r.path === 'integralDetail/page').map((r) => r.body.params)).toEqual([{ current: null }, { current: 2 }]);
+    expect((await callsOf(token)).filter((r) => r.path === 'integralDetail/page').map((r) => r.body.params)).toEqual([{ current: null }, { current: 2 }]);
 
     await testRoute('/__test/points', { token, fresh: true });
     await page.reload();
@@ -183,7 +183,7 @@ describe('points detail and the mall', () => {
     const picture = page.getByRole('img', { name: '无线鼠标详情' });
     await picture.waitFor();
     await page.waitForFunction(() => ((document.querySelector(".goods-description-picture") as HTMLImageElement | null)?.naturalWidth ?? 0) > 0);
-    expect((await requestsOf(token)).filter((r) => r.path === 'commodity/query').map((r) => r.body.params)).toEqual([{ id: '306' }]);
+    expect((await callsOf(token)).filter((r) => r.path === 'commodity/query').map((r) => r.body.params)).toEqual([{ id: '306' }]);
     expect(await page.getByRole('button', { name: '确认兑换' }).isEnabled()).toBe(true);
     await shot(page, 'goods-detail-picture');
 

@@ -43,8 +43,11 @@ export const scriptedKey = (token: string, path: string) => token + ' ' + path.r
 /** A feature of the platform: its seed data and its paths. */
 export interface Feature {
   name: string;
-  seed?(db: Db): void;
+  /** Fills the feature's tables; `ctx.now()` dates what must lie near the server's clock. */
+  seed?(db: Db, ctx: ServerContext): void;
   routes(api: Api, ctx: ServerContext, app: FastifyInstance): void;
+  /** Test mode: shapes a session of `/__test/session` from its request body; its answer joins the route's. */
+  testSession?(ctx: ServerContext, session: Session, body: Record<string, unknown>): Record<string, unknown> | undefined;
 }
 
 export class Api {

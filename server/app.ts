@@ -22,7 +22,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
   const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
   await app.register(cors, { origin: true });
-  for (const f of features) f.seed?.(ctx.db);
+  for (const f of features) f.seed?.(ctx.db, ctx);
   if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
 
   // Answers that carry text must not be parsed as anything else by the app's client.
@@ -49,9 +49,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       ctx.scripted.set(key, [...(ctx.scripted.get(key) ?? []), b.envelope as unknown as Envelope]);
       return { ok: true };
     });
-    app.post('/__test/session', async () => {
+    app.post('/__test/session', async (req) => {
+      const b = isObject(req.body) ? req.body : {};
       const s = openSession(ctx.db, ctx.db.teachers[0], ctx.now());
-      return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId };
+      const extra: Record<string, unknown> = {};
+      for (const f of features) Object.assign(extra, f.testSession?.(ctx, s, b));
+      return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId, ...extra };
     });
   }
 

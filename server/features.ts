@@ -10,6 +10,24 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { rosterFeature } from './roster';
+import { chatContactsFeature } from './chatContacts';
+import { imFeature } from './im/index';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, pointsFeature, mallFeature];
+export const features: Feature[] = [
+  loginFeature,
+  bucket,
+  statusProbe,
+  homeFeature,
+  messagesFeature,
+  homeworkFeature,
+  approvalsFeature,
+  classInfoFeature,
+  signFeature,
+  rosterFeature,
+  chatContactsFeature,
+  imFeature,
+  pointsFeature,
+  mallFeature,
+];

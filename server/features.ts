@@ -8,6 +8,7 @@ import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
+import { attendanceFeature } from './attendance';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature];
+export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, attendanceFeature];

@@ -1,7 +1,7 @@
 import type { Feature, ServerContext } from './api';
 import { isObject } from './api';
 import { classesOf, type Db, type SchoolClass, type Session, type Student } from './db';
-import { fail, ok, text } from './envelope';
+import { fail, ok, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
 import { teacherOf } from './sessions';
 import {
@@ -159,6 +159,13 @@ function recordJson(p: ShownPunch, s: Student, c: SchoolClass, schoolId: number)
   };
 }
 
+/** One class's pupils with what the gate shows of them for a day and segment. */
+interface ClassDay {
+  c: SchoolClass;
+  segment: Segment;
+  rows: { student: Student; punches: ShownPunch[] }[];
+}
+
 /** The status filters of the abnormal lists: which shown punches each one lists. */
 const STATUS_FILTERS: Record<string, (p: ShownPunch) => boolean> = {
   '10': (p) => p.hot,
@@ -175,7 +182,7 @@ export const attendanceFeature: Feature = {
     const state = new AttendanceState(ctx);
 
     /** The class of a class-wide call, with everything it needs about now. */
-    const classCall = (session: Session, body: Record<string, unknown>, params: Record<string, unknown>) => {
+    const classCall = (session: Session, body: Record<string, unknown>, params: Record<string, unknown>): ClassDay | { error: Envelope } => {
       const c = currentClass(db, session, body);
       if (!c) return { error: fail(NO_CLASS) };
       if (dayNumber(params.day) === undefined) return { error: fail(BAD_DAY, 400) };

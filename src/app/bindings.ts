@@ -7,6 +7,7 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { AttendanceDayController } from '../attendance/AttendanceDayController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -21,6 +22,7 @@ export async function dependencies(): Promise<void> {
   registry.put(new HomeClassController());
   registry.put(new LoginController());
   registry.put(new ProfileController());
+  registry.put(new AttendanceDayController());
   registry.lazyPut(ChatService, () => new ChatService());
 }
 

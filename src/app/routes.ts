@@ -1,6 +1,7 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { AttendanceRoutes } from '../attendance/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -9,7 +10,7 @@ import { LoginRoutes } from '../account/login/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, AttendanceRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -17,6 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // The pictures are found by one glob in the start route: inlined, every small PNG would ride in it.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     rollupOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),

@@ -6,6 +6,8 @@ declare global {
       calls: string[];
       openNotification(n?: { title?: string; content?: string }): void;
       pressBack(): void;
+      useAlbumStandIn(options?: { refuse?: boolean }): Promise<void>;
+      albumSaved(): Promise<{ size: number; quality: number }[]>;
     };
   }
 }

@@ -57,13 +57,42 @@ describe('the local bucket', () => {
     const key = 'kesta/2024/03/05/fedcba9876543210fedcba9876543210.';
     const res = await post(app, form({ key }), new Uint8Array([7, 8, 9]));
     expect(res.statusCode).toBe(200);
-    const got = await app.inject({ method: 'GET', url: '/oss-cn-local/' + key + '?x-oss-process=video/snapshot,t_1000,m_fast' });
+    const got = await app.inject({ method: 'GET', url: '/oss-cn-local/' + key + '?x-oss-process=image/resize,m_lfit,h_200,w_200' });
     expect(got.statusCode).toBe(200);
     expect(got.headers['content-type']).toBe('application/octet-stream');
     expect([...got.rawPayload]).toEqual([7, 8, 9]);
     const part = await app.inject({ method: 'GET', url: '/oss-cn-local/' + key, headers: { range: 'bytes=1-' } });
     expect(part.statusCode).toBe(206);
     expect([...part.rawPayload]).toEqual([8, 9]);
+  });
+
+  describe('a video snapshot', () => {
+    const snapshot = (key: string) => app.inject({ method: 'GET', url: `/oss-cn-local/${key}?x-oss-process=video/snapshot,t_10000,m_fast` });
+    const video = 'kesta/2024/03/05/aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa.mp4';
+    const bare = 'kesta/2024/03/05/bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb.mp4';
+    beforeAll(async () => {
+      await post(app, form({ key: video }), new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+      await post(app, form({ key: video.replace('.mp4', '.jpg') }), new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      await post(app, form({ key: bare }), new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]));
+    });
+
+    it('answers the poster stored beside the video', async () => {
+      const got = await snapshot(video);
+      expect(got.headers['content-type']).toBe('image/jpeg');
+      expect([...got.rawPayload]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    });
+
+    it('answers a drawn frame for a video without a poster, never the video bytes', async () => {
+      const got = await snapshot(bare);
+      expect(got.statusCode).toBe(200);
+      expect(got.headers['content-type']).toBe('image/svg+xml');
+      expect(got.body).toMatch(/^<svg /);
+      expect((await app.inject({ method: 'GET', url: '/oss-cn-local/' + bare })).headers['content-type']).toBe('video/mp4');
+    });
+
+    it('answers 404 for a video that is not stored', async () => {
+      expect((await snapshot('kesta/2024/03/05/cccccccccccccccccccccccccccccccc.mp4')).statusCode).toBe(404);
+    });
   });
 
   const small = b64('{"expiration":"2100-12-01T12:00:00.000Z","conditions": [["content-length-range", 0, 2]]}');

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
+import { isSnapshotRequest, PLACEHOLDER_FRAME, PLACEHOLDER_FRAME_TYPE, posterKeyOf } from './videoSnapshot';
 
 export const BUCKET_PREFIX = '/oss-cn-local/';
 /** The largest object the bucket takes, whatever a policy allows. */
@@ -197,11 +198,12 @@ export const bucket: Feature = {
         }
       });
 
-      // Processing parameters ("x-oss-process=image/resize,..." or "video/snapshot,...") are ignored.
+      // A video snapshot is its poster or a placeholder frame; other processing ("image/resize,...") is ignored.
       scope.get(BUCKET_PREFIX + '*', async (req, reply) => {
         const key = (req.params as { '*': string })['*'];
         const obj = isValidObjectKey(key) ? store.get(key) : undefined;
         if (!obj) return sendError(reply, new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
+        if (isSnapshotRequest(req.query)) return serve(req, reply, store.get(posterKeyOf(key)) ?? { bytes: PLACEHOLDER_FRAME, type: PLACEHOLDER_FRAME_TYPE });
         return serve(req, reply, obj);
       });
     });

@@ -2,15 +2,16 @@ import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { AttendanceRoutes } from '../attendance/routes';
+import { MediaRoutes } from '../media/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
  * Tables of features not built yet are left out; keep the order when adding one:
  * Main, Home, Login, Mine, SystemMessage, Exam, ClassAlbum, ClassPost, ClassNotice,
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
- * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again.
+ * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, AttendanceRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, AttendanceRoutes, MediaRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

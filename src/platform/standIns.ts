@@ -9,6 +9,10 @@ declare global {
       calls: string[];
       openNotification(n?: PushNotification): void;
       pressBack(): void;
+      /** Saves to the photo album go to a stand-in from now on; it answers "" while `refuse` is set. */
+      useAlbumStandIn(options?: { refuse?: boolean }): Promise<void>;
+      /** What the album stand-in kept. */
+      albumSaved(): Promise<{ size: number; quality: number }[]>;
     };
   }
 }
@@ -20,9 +24,18 @@ declare global {
 export function exposeStandIns(): void {
   const service = push();
   if (!(service instanceof LocalPushService)) return;
+  // The saver loads with the gallery, not with the start route.
+  let loaded: Promise<typeof import('./album') & { standIn: import('./album').LocalAlbumSaver }> | null = null;
+  const album = () => (loaded ??= import('./album').then((m) => ({ ...m, standIn: new m.LocalAlbumSaver() })));
   window.__standIns = {
     calls: platformCalls,
     openNotification: (n) => service.openNotification(n),
     pressBack: pressBackButton,
+    useAlbumStandIn: async (options) => {
+      const { installAlbumSaver, standIn } = await album();
+      standIn.refuse = options?.refuse ?? false;
+      installAlbumSaver(standIn);
+    },
+    albumSaved: async () => (await album()).standIn.saved.map(({ size, quality }) => ({ size, quality })),
   };
 }

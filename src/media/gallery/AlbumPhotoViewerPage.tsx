@@ -1,0 +1,77 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { nav } from '../../core/nav';
+import { usePageEntry } from '../../core/page';
+import type { AlbumPhoto } from '../mediaPages';
+import { GalleryView } from './GalleryView';
+import { bucketDisplayAddress, readAlbumArgument } from './galleryItems';
+import { useAlbumSave } from './saveToAlbum';
+
+interface Shown {
+  photos: AlbumPhoto[];
+  index: number;
+}
+
+/** The photos left once one is taken out, and which of them is on screen. */
+export function withoutPhoto(shown: Shown, photo: AlbumPhoto): Shown {
+  const i = shown.photos.indexOf(photo);
+  if (i < 0) return shown;
+  const photos = shown.photos.filter((_, k) => k !== i);
+  // The same photo stays on screen when one before it goes; the previous one when the last goes.
+  const index = Math.max(0, Math.min(i < shown.index ? shown.index - 1 : shown.index, photos.length - 1));
+  return { photos, index };
+}
+
+/**
+ * "/albumPhotoViewerPage": a class album's photos. The bin deletes the photo on screen
+ * once the album says the server took it; a tap closes with true, the cross without a result.
+ */
+export function AlbumPhotoViewerPage() {
+  const entry = usePageEntry();
+  const argument = useMemo(() => readAlbumArgument(entry.argument), [entry.argument]);
+  const [shown, setShown] = useState<Shown>(() => ({ photos: argument?.items ?? [], index: argument?.index ?? 0 }));
+  const latest = useRef(shown);
+  latest.current = shown;
+  const [deleting, setDeleting] = useState(false);
+  const save = useAlbumSave();
+  const sources = useMemo(() => shown.photos.map((p) => bucketDisplayAddress(p.url)), [shown.photos]);
+
+  const remove = async () => {
+    const photo = latest.current.photos[latest.current.index];
+    if (!argument || !photo || deleting) return;
+    setDeleting(true);
+    let taken = false;
+    try {
+      taken = (await argument.album.deletePhoto(photo.fjId)) === true;
+    } catch (e) {
+      console.log('deletePhoto failed => ' + String(e));
+    }
+    setDeleting(false);
+    if (!taken) return;
+    const next = withoutPhoto(latest.current, photo);
+    latest.current = next;
+    setShown(next);
+    if (next.photos.length === 0) nav.popPage(entry.key, true);
+  };
+
+  return (
+    <IonPage className="gallery-page" data-testid="album-photo-viewer-page" aria-label="相册图片">
+      <GalleryView
+        sources={sources}
+        index={shown.index}
+        onIndexChange={(index) => setShown((s) => (s.index === index ? s : { ...s, index }))}
+        zoomShare={0.85}
+        onTap={() => nav.popPage(entry.key, true)}
+        onLongPress={() => save(sources[latest.current.index])}
+        onClose={() => nav.popPage(entry.key)}
+      >
+        {argument && shown.photos.length > 0 && (
+          <button type="button" className="gallery-delete" aria-label="删除" disabled={deleting} onClick={() => void remove()}>
+            <IonIcon icon={trash} aria-hidden="true" />
+          </button>
+        )}
+      </GalleryView>
+    </IonPage>
+  );
+}

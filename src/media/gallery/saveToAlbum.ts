@@ -1,0 +1,61 @@
+import axios from 'axios';
+import { useRef } from 'react';
+import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
+import { showToast } from '../../common/toast';
+import { albumSaver } from '../../platform/album';
+import { isAndroid } from '../../platform/device/platform';
+import { permissions } from '../../platform/permissions';
+
+export const SAVE_FAILED = '保存失败！';
+export const SAVED_TO_ALBUM = '已保存到相册！';
+const SAVE_QUALITY = 80;
+
+/** On Android the storage permission is asked for first; the save is tried whatever the answer. */
+async function settleStoragePermission(): Promise<void> {
+  if (!isAndroid()) return;
+  const p = permissions();
+  const status = await p.request('storage');
+  if (status === 'granted') return;
+  if (status === 'denied') {
+    await p.request('storage');
+  } else if (status === 'permanentlyDenied') {
+    showToast(STORAGE_PERMISSION_BLOCKED);
+    await p.openAppSettings();
+  } else {
+    console.log('error');
+  }
+}
+
+// A client of its own: the picture's host gets neither the API base nor the session fields.
+const download = axios.create({ responseType: 'arraybuffer', timeout: 30000 });
+
+/** Downloads the picture and hands it to the album; the toast says how it went. */
+export async function savePictureToAlbum(address: string): Promise<boolean> {
+  try {
+    await settleStoragePermission();
+    const res = await download.get<ArrayBuffer>(address);
+    const path = await albumSaver().saveImage(new Uint8Array(res.data), { quality: SAVE_QUALITY });
+    if (path === '') {
+      showToast(SAVE_FAILED);
+      return false;
+    }
+    showToast(SAVED_TO_ALBUM);
+    return true;
+  } catch (e) {
+    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    showToast(SAVE_FAILED);
+    return false;
+  }
+}
+
+/** The long-press save of a gallery page: a press while a save runs is ignored. */
+export function useAlbumSave(): (address: string | undefined) => void {
+  const running = useRef(false);
+  return (address) => {
+    if (running.current || !address) return;
+    running.current = true;
+    void savePictureToAlbum(address).finally(() => {
+      running.current = false;
+    });
+  };
+}

@@ -1,0 +1,62 @@
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaRouteNames } from '../mediaPages';
+import { MediaRoutes } from '../routes';
+import { renderRoutePage } from '../testPage';
+import { VideoRoutePage } from './VideoPlayerPage';
+
+let pause: ReturnType<typeof vi.fn<() => void>>;
+let load: ReturnType<typeof vi.fn<() => void>>;
+beforeEach(() => {
+  // jsdom has no media playback.
+  pause = vi.fn<() => void>();
+  load = vi.fn<() => void>();
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause);
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(load);
+});
+afterEach(() => {
+  // The page releases its player as it goes, while the stubs are still in place.
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const video = () => screen.getByLabelText('视频') as HTMLVideoElement;
+
+describe('VideoRoutePage', () => {
+  it('streams a web address in a player with controls that starts only when asked, under an empty title', async () => {
+    renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, 'http://127.0.0.1/oss-cn-local/kesta/2024/03/05/v.mp4');
+    await waitFor(() => expect(video()).toHaveAttribute('src', 'http://127.0.0.1/oss-cn-local/kesta/2024/03/05/v.mp4'));
+    expect(video().controls).toBe(true);
+    expect(video().autoplay).toBe(false);
+    expect(video().loop).toBe(false);
+    expect(video()).toHaveAttribute('playsinline');
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(video().closest('.video-player-area')).not.toBeNull();
+  });
+
+  it('opens without an argument with no source and still closes by its back arrow', async () => {
+    const page = renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, undefined);
+    expect(video()).not.toHaveAttribute('src');
+    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    expect(page.routes()).toEqual(['/homework/common/detail']);
+  });
+
+  it('releases the player when the page closes', async () => {
+    const page = renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, 'https://cdn.example.com/v.mp4');
+    await waitFor(() => expect(video()).toHaveAttribute('src'));
+    const el = video();
+    page.unmount();
+    expect(pause).toHaveBeenCalled();
+    expect(load).toHaveBeenCalled();
+    expect(el).not.toHaveAttribute('src');
+  });
+});
+
+describe('MediaRoutes', () => {
+  it('holds the four media pages in order, each in a chunk of its own', () => {
+    const entries = MediaRoutes();
+    expect(entries.map((e) => e.name)).toEqual(['/attachmentGalleryPage', '/imageUrlGalleryPage', '/albumPhotoViewerPage', '/videoPlayPage']);
+    expect(entries.every((e) => e.page === undefined)).toBe(true);
+  });
+});

@@ -65,7 +65,6 @@ const arrows = {
   'trajectory/icon_arrow_left_default': chevron('M42 22L28 36l14 14', INK),
   'trajectory/icon_arrow_right_default': chevron('M30 22l14 14-14 14', INK),
   'trajectory/default_Y_slices': chevron('M30 22l14 14-14 14', '#C7C7CC'),
-  'class/arrow_left_black_24': chevron('M44 18L26 36l18 18', '#000000', 72, 72, 6.5),
 };
 
 // ---- the class card's five rows (shown 20 x 20, drawn at 3x): a glyph on a soft tile

@@ -8,6 +8,11 @@ import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
+import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
+import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
+import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
+import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -21,9 +26,14 @@ export async function dependencies(): Promise<void> {
   registry.put(new ClassInfoController());
   registry.put(new HomeClassController());
   registry.put(new LoginController());
+  registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
   registry.put(new AttendanceDayController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
+  registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
+  registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
+  registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
 }
 
 export const AppBindings = { dependencies };

@@ -2,6 +2,7 @@ import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { AttendanceRoutes } from '../attendance/routes';
+import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 
 /**
@@ -11,7 +12,7 @@ import { MediaRoutes } from '../media/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, AttendanceRoutes, MediaRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, AttendanceRoutes, HomeworkRoutes, MediaRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the attendance pictures (src/assets/images/trajectory/ and the two of class/ the
+// Draws the attendance pictures (src/assets/images/trajectory/ and the one of class/ the
 // attendance pages name) from the SVG below, with Chromium (playwright-core).
 //   node scripts/draw-attendance-assets.mjs                     everything
 //   node scripts/draw-attendance-assets.mjs trajectory/daka     only the names that start with it

@@ -27,7 +27,8 @@ afterEach(async () => {
 
 const env = (code: number, data?: unknown, msg = 'm') => new ResponseEnvelope({ code, msg, data });
 const week = { day: '2026-12-16', first: '2026-12-14', last: '2026-12-20' };
-const paramsOf = async (path: string) => (await requestLog(session.token)).filter((r) => '/' + r.path.replace(/^\//, '') === path).map((r) => r.body.params);
+const paramsOf = async (path: string) =>
+  (await requestLog(session.token)).filter((r) => '/' + r.path.replace(/^\//, '') === path).map((r) => r.body.params as Record<string, unknown>);
 
 describe('mode choice', () => {
   it.each<[string, string | undefined, string | undefined, string]>([

@@ -144,6 +144,7 @@ describe('the latest request wins', () => {
     const c = new AttendanceDayController();
     c.load({ ...week, day: '2026-12-14', userType: '1' });
     c.load({ ...week, day: '2026-12-15', userType: '1' });
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1](env(0, { name: '15' }));
     answers[0](env(0, { name: '14' }));
     await vi.waitFor(() => expect(c.ownDetail?.name).toBe('15'));
@@ -159,6 +160,7 @@ describe('the latest request wins', () => {
     c.loadStatusList('2026-12-16', 1, '1');
     expect(c.abnormalRecords).toEqual([]);
     c.loadStatusList('2026-12-16', 1, '2');
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1](env(0, [{ id: 2 }]));
     answers[0](env(0, [{ id: 1 }]));
     await vi.waitFor(() => expect(c.abnormalRecords.map((r) => r.id)).toEqual([2]));

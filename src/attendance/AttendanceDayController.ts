@@ -1,21 +1,8 @@
-import { isValid, parseISO } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { formatDay } from '../common/dates';
-import { isEmptyValue } from '../common/strings';
 import { showToast } from '../common/toast';
-import { asJsonObject, JsonShapeError, optionalList } from '../net/json';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
-import { AttendanceApi } from './AttendanceApi';
-import {
-  AttendanceCalendarMark,
-  AttendanceDayStatistics,
-  AttendanceRecord,
-  AttendanceSegment,
-  ClassStudentStatusSummary,
-  type CalendarMarks,
-  StudentAttendanceDetail,
-} from './models';
+import type { AttendanceDayStatistics, AttendanceRecord, CalendarMarks, ClassStudentStatusSummary, StudentAttendanceDetail } from './models';
 import { abnormalStatusOfTab } from './status';
 
 /** What `load` is asked for: the chosen day, the calendar's first and last day, whose data. */
@@ -47,21 +34,12 @@ export function modeOf(q: DayQuery): Mode {
 
 const keyOf = (q: DayQuery, bc: number | null) => [q.day ?? '', q.first ?? '', q.last ?? '', q.studentId ?? '', bc ?? ''].join('|');
 
-/** The marks of an answer by day; undefined (keep what is shown) when it has no "monthList". */
-export function marksOf(data: unknown): CalendarMarks | undefined {
-  if (isEmptyValue(data)) return undefined;
-  const list = optionalList(asJsonObject(data, 'marks'), 'monthList', AttendanceCalendarMark.fromJson);
-  if (!list) return undefined;
-  const marks = new Map<string, AttendanceCalendarMark[]>();
-  for (const mark of list) {
-    const day = mark.attenDate ? parseISO(mark.attenDate) : undefined;
-    // A later mark of the same day replaces the earlier one.
-    if (day && isValid(day)) marks.set(formatDay(day), [mark]);
-  }
-  return marks;
-}
+type Answers = typeof import('./dayAnswers');
+/** The calls and the records load with the first attendance page, not at start. */
+const answers = (): Promise<Answers> => import('./dayAnswers');
 
-const detailOf = (data: unknown) => (isEmptyValue(data) ? new StudentAttendanceDetail() : StudentAttendanceDetail.fromJson(data));
+/** No list and no counts, until the class list answers. */
+const EMPTY_CLASS_STATUS: ClassStudentStatusSummary = {};
 
 /**
  * The day attendance every attendance page shows: the teacher's and a pupil's day, the
@@ -119,11 +97,18 @@ export class AttendanceDayController {
   }
 
   /** Sends one request; `apply` gives the change for a usable answer, nothing to keep, or throws for one that does not decode. */
-  private async send(slot: Slot, request: () => Promise<ResponseEnvelope>, apply: (res: ResponseEnvelope) => (() => void) | undefined, onLost?: () => void): Promise<void> {
+  private async send(
+    slot: Slot,
+    request: (io: Answers) => Promise<ResponseEnvelope>,
+    apply: (res: ResponseEnvelope, io: Answers) => (() => void) | undefined,
+    onLost?: () => void,
+  ): Promise<void> {
     const ticket = ++this.seq[slot];
     let res: ResponseEnvelope;
+    let io: Answers;
     try {
-      res = await request();
+      io = await answers();
+      res = await request(io);
     } catch (e) {
       console.log(`attendance ${slot} load failed => ${String(e)}`);
       if (ticket === this.seq[slot]) onLost?.();
@@ -131,7 +116,7 @@ export class AttendanceDayController {
     }
     if (ticket !== this.seq[slot]) return;
     try {
-      const commit = apply(res);
+      const commit = apply(res, io);
       if (commit) runInAction(commit);
     } catch (e) {
       console.log(`attendance ${slot} answer kept out => ${String(e)}`);
@@ -157,19 +142,19 @@ export class AttendanceDayController {
     const { day, first, last, userType, studentId } = q;
     if (mode === 'class') {
       const cId = prefs().getString('classId');
-      void this.send('classMarks', () => AttendanceApi.fetchMonthDayStatus(day, first, last, userType, bc, cId, null), (res) => {
-        const marks = marksOf(res.data);
+      void this.send('classMarks', (io) => io.AttendanceApi.fetchMonthDayStatus(day, first, last, userType, bc, cId, null), (res, io) => {
+        const marks = io.marksOf(res.data);
         return marks && (() => (this.classMarks = marks));
       }, lost);
-      void this.send('dayStatistics', () => AttendanceApi.fetchDayStatistics(day, bc), (res) => {
-        const stats = isEmptyValue(res.data) ? new AttendanceDayStatistics() : AttendanceDayStatistics.fromJson(res.data);
+      void this.send('dayStatistics', (io) => io.AttendanceApi.fetchDayStatistics(day, bc), (res, io) => {
+        const stats = io.statisticsOf(res.data);
         return () => (this.dayStatistics = stats);
       }, lost);
       return;
     }
     const pupil = mode === 'student';
-    void this.send(pupil ? 'studentDetail' : 'ownDetail', () => AttendanceApi.fetchDetail(day, first, last, userType, studentId), (res) => {
-      const detail = detailOf(res.data);
+    void this.send(pupil ? 'studentDetail' : 'ownDetail', (io) => io.AttendanceApi.fetchDetail(day, first, last, userType, studentId), (res, io) => {
+      const detail = io.detailOf(res.data);
       return pupil
         ? () => {
             this.studentDetail = detail;
@@ -177,8 +162,8 @@ export class AttendanceDayController {
           }
         : () => (this.ownDetail = detail);
     }, lost);
-    void this.send(pupil ? 'studentMarks' : 'ownMarks', () => AttendanceApi.fetchMonthDayStatus(day, first, last, userType, bc, null, studentId), (res) => {
-      const marks = marksOf(res.data);
+    void this.send(pupil ? 'studentMarks' : 'ownMarks', (io) => io.AttendanceApi.fetchMonthDayStatus(day, first, last, userType, bc, null, studentId), (res, io) => {
+      const marks = io.marksOf(res.data);
       if (!marks) return undefined;
       return pupil
         ? () => {
@@ -191,12 +176,10 @@ export class AttendanceDayController {
 
   /** The segments of a day; the default one becomes current, and a class load that used another is asked again. */
   loadSegments(day: string): void {
-    this.classStudentStatus = new ClassStudentStatusSummary();
+    this.classStudentStatus = EMPTY_CLASS_STATUS;
     this.classStudentStatusFor = null;
-    void this.send('segments', () => AttendanceApi.listSegments(day), (res) => {
-      const entries = isEmptyValue(res.data) ? [] : res.data;
-      if (!Array.isArray(entries)) throw new JsonShapeError('the segments are not a list');
-      const segments = entries.map(AttendanceSegment.fromJson);
+    void this.send('segments', (io) => io.AttendanceApi.listSegments(day), (res, io) => {
+      const segments = io.segmentsOf(res.data);
       return () => {
         this.segmentItems = segments.flatMap((s) => (s.bc === undefined ? [] : [{ label: s.bcTimeSlot ?? '', value: s.bc }]));
         for (const s of segments) {
@@ -213,8 +196,8 @@ export class AttendanceDayController {
 
   loadClassStudentStatus(day: string, bc: number): void {
     const key = `${day}|${bc}`;
-    void this.send('classStatus', () => AttendanceApi.fetchClassStudentStatus(day, bc), (res) => {
-      const status = isEmptyValue(res.data) ? new ClassStudentStatusSummary() : ClassStudentStatusSummary.fromJson(res.data);
+    void this.send('classStatus', (io) => io.AttendanceApi.fetchClassStudentStatus(day, bc), (res, io) => {
+      const status = io.classStatusOf(res.data);
       return () => {
         this.classStudentStatus = status;
         this.classStudentStatusFor = key;
@@ -225,11 +208,9 @@ export class AttendanceDayController {
   /** Empties the abnormal records at once and fills them with the answer. */
   loadStatusList(day: string, bc: number, status: string | undefined): void {
     this.abnormalRecords = [];
-    void this.send('abnormal', () => AttendanceApi.listByStatus(day, bc, status), (res) => {
-      if (isEmptyValue(res.data)) return undefined;
-      if (!Array.isArray(res.data)) throw new JsonShapeError('the records are not a list');
-      const records = res.data.map(AttendanceRecord.fromJson);
-      return () => (this.abnormalRecords = records);
+    void this.send('abnormal', (io) => io.AttendanceApi.listByStatus(day, bc, status), (res, io) => {
+      const records = io.recordsOf(res.data);
+      return records && (() => (this.abnormalRecords = records));
     });
   }
 
@@ -239,6 +220,7 @@ export class AttendanceDayController {
    * question that asked can stay open.
    */
   async updateRecordStatus(record: AttendanceRecord, status: string): Promise<RecordChange> {
+    const { AttendanceApi } = await answers();
     const res = await AttendanceApi.updateStatus(record.attenDate, record.id, record.schoolUserId, status);
     if (res.code !== 0) {
       showToast(res.msg);

@@ -61,10 +61,10 @@ describe('mode switches of the real-time page', () => {
     expect(loads.slice(-2).map(brief)).toEqual(['0 2026-12-15 2026-12-14..2026-12-27', '1 2026-12-15 2026-12-14..2026-12-27']);
   });
 
-  it('a new segment reloads the class data of the page day with it', () => {
+  it('a new segment reloads the class data of the page day with it', async () => {
     const { state, loads } = page();
     state.onSegmentChanged(2);
     expect(loads.at(-1)).toMatchObject({ day: '2026-12-16', userType: '0' });
-    expect(AttendanceApi.fetchDayStatistics).toHaveBeenLastCalledWith('2026-12-16', 2);
+    await vi.waitFor(() => expect(AttendanceApi.fetchDayStatistics).toHaveBeenLastCalledWith('2026-12-16', 2));
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { isDarkMode, topBarHeight } from '../../common/display';
+import { topBarHeight } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { useController } from '../../core/page';
 import { prefs } from '../../platform/preferences';
@@ -129,7 +129,6 @@ export const AttendanceRealtimeView = observer(function AttendanceRealtimeView()
 
   useEffect(() => page.init(), [page]);
 
-  const dark = isDarkMode();
   return (
     <IonContent className="rt-page" scrollEvents onIonScroll={(e) => header.current?.follow(e.detail.scrollTop)} data-testid="trajectory_page">
       <CollapsingHeader
@@ -146,8 +145,8 @@ export const AttendanceRealtimeView = observer(function AttendanceRealtimeView()
           </button>
         </div>
       </CollapsingHeader>
-      <PinnedHeader height={PINNED_HEIGHT} top={bar.min} className={dark ? 'rt-pinned is-dark' : 'rt-pinned'}>
-        {!dark && <AssetImageView name="trajectory/rili_bg" fit="fill" className="rt-pinned-bg" />}
+      <PinnedHeader height={PINNED_HEIGHT} top={bar.min} className="rt-pinned">
+        <AssetImageView name="trajectory/rili_bg" fit="fill" className="rt-pinned-bg" />
         <PinnedContent page={page} controller={controller} />
       </PinnedHeader>
       <CalendarBlock page={page} controller={controller} />

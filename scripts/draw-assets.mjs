@@ -95,15 +95,24 @@ function bands(stops, width, height, step = 2) {
   return `<g shape-rendering="crispEdges">${parts.join('')}</g>`;
 }
 
-const loading = svg(
-  W,
-  H,
-  `${bands([[0, '#8CEED1'], [0.55, '#2FDCAA'], [1, BRAND]], W, H)}
-   <circle cx="690" cy="180" r="190" fill="#fff" opacity="0.12"/>
-   <circle cx="60" cy="1460" r="240" fill="#fff" opacity="0.10"/>
-   ${logo(375, 620, 1.1)}
-   <text x="375" y="850" text-anchor="middle" font-family="${FONT}" font-size="60" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
-   <text x="375" y="915" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
+// The launch art is split so the page can paint it before any script runs: the full-bleed
+// background (one per colour set) and the logo block drawn over it, smaller than the screen.
+const launchBackground = (stops, glow) =>
+  svg(
+    W,
+    H,
+    `${bands(stops, W, H)}
+     <circle cx="690" cy="180" r="190" fill="#fff" opacity="${glow}"/>
+     <circle cx="60" cy="1460" r="240" fill="#fff" opacity="${glow * 0.8}"/>`,
+  );
+
+// Shown 280 x 190 (drawn at 2x).
+const launchLogo = svg(
+  560,
+  380,
+  `${logo(280, 116, 1.0)}
+   <text x="280" y="300" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
+   <text x="280" y="362" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
 );
 
 const guideFrame = (art, title, line, extra = '') =>
@@ -187,7 +196,9 @@ const guide3 = guideFrame(
 
 const assets = {
   none,
-  'loading/loading': loading,
+  'loading/loading': launchBackground([[0, '#8CEED1'], [0.55, '#2FDCAA'], [1, BRAND]], 0.12),
+  'loading/loading_dark': launchBackground([[0, '#1C3B34'], [0.55, '#12493C'], [1, '#0A5A45']], 0.05),
+  'loading/logo': launchLogo,
   'teacher/01': guide1,
   'teacher/02': guide2,
   'teacher/03': guide3,

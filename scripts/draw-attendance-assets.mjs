@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the attendance pictures (src/assets/images/trajectory/ and the one of class/ the
-// attendance pages name) from the SVG below, with Chromium (playwright-core).
+// Draws the attendance pictures (src/assets/images/trajectory/) from the SVG below, with
+// Chromium (playwright-core).
 //   node scripts/draw-attendance-assets.mjs                     everything
 //   node scripts/draw-attendance-assets.mjs trajectory/daka     only the names that start with it
 import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
@@ -96,7 +96,6 @@ const person = `<circle cx="96" cy="76" r="32"/><path d="M30 184c4-42 30-64 66-6
 const avatars = {
   'trajectory/laoshi': avatar('#5BE0B5', DEEP, `${person}<path d="M64 58c8-22 56-22 64 0-20-8-44-8-64 0z" fill="#2E7D66"/>`),
   'trajectory/jiazhang': avatar('#FFC86B', '#FF9A3D', person),
-  'class/stuhead': avatar('#8DC3FF', '#4C8DF6', `${person}<path d="M62 64c4-28 64-28 68 0-22-12-46-12-68 0z" fill="#2F5FB3"/>`),
   'trajectory/class_photo': avatar(
     '#5BE0B5',
     DEEP,

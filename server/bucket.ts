@@ -1,9 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
+import { buildSetting } from './env';
 import { isSnapshotRequest, PLACEHOLDER_FRAME, PLACEHOLDER_FRAME_TYPE, posterKeyOf } from './videoSnapshot';
 
 export const BUCKET_PREFIX = '/oss-cn-local/';
@@ -44,25 +43,9 @@ export function contentTypeFor(key: string): string {
   return CONTENT_TYPES[ext] ?? 'application/octet-stream';
 }
 
-function readEnvFile(path: string): Record<string, string> {
-  if (!existsSync(path)) return {};
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!m) continue;
-    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return out;
-}
-
 /** The bucket's credentials: the same build settings the app signs with. */
 export function bucketCredentials(): { accessKeyId: string; accessKeySecret: string } {
-  const file = (name: string) => readEnvFile(fileURLToPath(new URL('../' + name, import.meta.url)));
-  const values = { ...file('.env'), ...file('.env.local') };
-  return {
-    accessKeyId: process.env.VITE_OSS_ACCESS_KEY_ID || values.VITE_OSS_ACCESS_KEY_ID || '',
-    accessKeySecret: process.env.VITE_OSS_ACCESS_KEY_SECRET || values.VITE_OSS_ACCESS_KEY_SECRET || '',
-  };
+  return { accessKeyId: buildSetting('VITE_OSS_ACCESS_KEY_ID'), accessKeySecret: buildSetting('VITE_OSS_ACCESS_KEY_SECRET') };
 }
 
 class Refusal extends Error {
@@ -179,11 +162,19 @@ function serve(req: FastifyRequest, reply: FastifyReply, obj: StoredObject): Fas
   return reply.send(obj.bytes);
 }
 
+const stores = new WeakMap<ServerContext, Map<string, StoredObject>>();
+
+/** Whether this server's bucket holds an object under the key (features check the keys they are sent). */
+export function bucketHas(ctx: ServerContext, key: string): boolean {
+  return isValidObjectKey(key) && (stores.get(ctx)?.has(key) ?? false);
+}
+
 /** The local object storage: the signed POST-object form in, the stored objects back out. */
 export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
     const store = new Map<string, StoredObject>();
+    stores.set(ctx, store);
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {
       await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 16 } });

@@ -8,7 +8,24 @@ import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
+import { rosterFeature } from './roster';
+import { chatContactsFeature } from './chatContacts';
+import { imFeature } from './im/index';
 import { attendanceFeature } from './attendance';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, attendanceFeature];
+export const features: Feature[] = [
+  loginFeature,
+  bucket,
+  statusProbe,
+  homeFeature,
+  messagesFeature,
+  homeworkFeature,
+  approvalsFeature,
+  classInfoFeature,
+  signFeature,
+  rosterFeature,
+  chatContactsFeature,
+  imFeature,
+  attendanceFeature,
+];

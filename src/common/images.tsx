@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 // Every PNG under assets/images, by its short name ("home/home_sel" -> built URL). The
 // attendance pictures are left out: they load with the attendance pages (registerAssetFiles).
 const files = import.meta.glob(
-  ['../assets/images/**/*.png', '!../assets/images/trajectory/**', '!../assets/images/class/stuhead.png'],
+  ['../assets/images/**/*.png', '!../assets/images/trajectory/**'],
   { eager: true, query: '?url', import: 'default' },
 ) as Record<string, string>;
 const assetUrls = new Map<string, string>();

@@ -74,7 +74,8 @@ function Rows<T>({
       totalCount={items.length}
       // Rows from the first paint: an empty first frame would bring the footer into view and ask for more.
       initialItemCount={Math.min(items.length, PLAIN_ROWS)}
-      computeItemKey={rowKey ? (i) => rowKey(items[i], i) : undefined}
+      // Left out when not given: an undefined key function replaces the list's own and breaks it.
+      {...(rowKey ? { computeItemKey: (i: number) => rowKey(items[i], i) } : {})}
       itemContent={(i) => renderRow(items[i], i)}
       increaseViewportBy={400}
     />

@@ -13,6 +13,7 @@ import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { attendanceFeature } from './attendance';
 
 /** Every feature module of the platform, in the order their paths are registered. */
 export const features: Feature[] = [
@@ -30,4 +31,5 @@ export const features: Feature[] = [
   imFeature,
   pointsFeature,
   mallFeature,
+  attendanceFeature,
 ];

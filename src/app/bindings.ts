@@ -9,6 +9,7 @@ import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { PointsHallController } from '../mall/controllers/PointsHallController';
 import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
+import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
@@ -35,6 +36,7 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
+  registry.put(new AttendanceDayController());
   registry.lazyPut(ChatService, () => new ChatService());
   registry.lazyPut(PointsHallController, () => new PointsHallController());
   registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());

@@ -4,6 +4,7 @@ import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
+import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 
@@ -21,6 +22,7 @@ const tables: RouteTable[] = [
   MineRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
+  AttendanceRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
   LeaveRoutes,

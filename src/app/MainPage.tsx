@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
@@ -15,6 +15,17 @@ function PendingTabPage() {
   return <IonContent />;
 }
 
+// Its own chunk, fetched when the main page first draws its tabs.
+const MyTabView = lazy(() => import('../account/mine/pages/MyTabPage').then((m) => ({ default: m.MyTabView })));
+
+function MyTab() {
+  return (
+    <Suspense fallback={<IonContent />}>
+      <MyTabView />
+    </Suspense>
+  );
+}
+
 interface MainTab {
   label: string;
   /** Icon prefix: + "def" when not chosen, + "sel" when chosen. */
@@ -26,7 +37,7 @@ export const MainTabs: readonly MainTab[] = [
   { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
   { label: '考勤', icon: 'home/attend_', page: () => <PendingTabPage /> },
   { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
-  { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
+  { label: '我的', icon: 'home/mine_', page: () => <MyTab /> },
 ];
 
 /**

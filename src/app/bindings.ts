@@ -7,6 +7,7 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { onSessionEnd } from '../net/sessionEnd';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -14,14 +15,16 @@ import { ChatService } from '../chat/ChatService';
  * features not built yet are left out; keep the app's order when adding one.
  */
 export async function dependencies(): Promise<void> {
-  registry.put(new HomeDataController());
-  registry.put(new DailySignInController());
-  registry.put(new MainTabController());
-  registry.put(new ClassInfoController());
-  registry.put(new HomeClassController());
+  const home = registry.put(new HomeDataController());
+  const sign = registry.put(new DailySignInController());
+  const tabs = registry.put(new MainTabController());
+  const classInfo = registry.put(new ClassInfoController());
+  const classes = registry.put(new HomeClassController());
   registry.put(new LoginController());
-  registry.put(new ProfileController());
+  const profile = registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  // The next teacher to sign in must not see the last one's data.
+  for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

@@ -2,6 +2,7 @@ import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MediaRoutes } from '../media/routes';
+import { MineRoutes } from '../account/mine/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -10,7 +11,7 @@ import { MediaRoutes } from '../media/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, MediaRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, MineRoutes, MediaRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

@@ -4,6 +4,7 @@ import { nav } from '../core/nav';
 import { showToast } from '../common/toast';
 import { ResponseEnvelope } from './ResponseEnvelope';
 import { decodeJsonText, isJsonObject, type JsonObject } from './json';
+import { endSignedInSession } from './sessionEnd';
 
 /** The stored session members every request carries beside "params", in this order. */
 export const SESSION_KEYS = ['token', 'accountId', 'teacherId', 'schoolId', 'classId'] as const;
@@ -53,7 +54,7 @@ function serverMessage(text: string): { message: string } | undefined {
 
 function endSession(msg: string | undefined): void {
   showToast(msg, 2000);
-  prefs().clear();
+  endSignedInSession();
   nav.replaceAll('/login');
 }
 

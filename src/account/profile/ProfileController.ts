@@ -35,6 +35,15 @@ export class ProfileController {
     makeAutoObservable<ProfileController, 'teacherSeq' | 'qrSeq'>(this, { teacherSeq: false, qrSeq: false });
   }
 
+  /** Forgets the signed-out teacher; answers still in flight are dropped. */
+  reset(): void {
+    this.versionInfo = {};
+    this.teacherInfo = {};
+    this.downloadQrCodes = {};
+    this.teacherSeq++;
+    this.qrSeq++;
+  }
+
   setCacheSizeText(text: string): void {
     this.cacheSizeText = text;
   }

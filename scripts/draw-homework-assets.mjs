@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Draws the homework pictures (src/assets/images/homework/): one tile per subject and the
-// empty-list picture, from the SVG below, with Chromium (playwright-core).
+// Draws the homework pictures (src/assets/images/homework/ and the form icons under class/):
+// one tile per subject, the empty-list picture and the icons of the homework forms, from the
+// SVG below, with Chromium (playwright-core).
 //   node scripts/draw-homework-assets.mjs              everything
 //   node scripts/draw-homework-assets.mjs homework/w   only the names that start with "homework/w"
 import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
@@ -65,4 +66,17 @@ const workNone = svg(
    </g>`,
 );
 
-await drawPngs({ ...subjects, 'homework/work_none': workNone }, { only: process.argv[2], squeeze: true });
+// ---- form icons, 24 px drawn at 3x: the arrows of the title bar and the picker rows, the class chips
+
+const GREY = '#B2B2B2';
+
+const formIcons = {
+  'class/arrow_left_black_24': svg(72, 72, `<path d="M44 16L24 36l20 20" ${stroke('#000000', 6)}/>`),
+  'class/icon_arrow_right_default_24': svg(72, 72, `<path d="M29 20l16 16-16 16" ${stroke(GREY, 5)}/>`),
+  // Keeps the title row as wide as the picker rows; white on the white row.
+  'class/icon_back_white': svg(72, 72, `<path d="M29 20l16 16-16 16" ${stroke('#FFFFFF', 5)}/>`),
+  'class/tongxunlu_sel': svg(72, 72, `<circle cx="36" cy="36" r="27" fill="${BRAND}"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`),
+  'class/tongxunlu_def': svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`),
+};
+
+await drawPngs({ ...subjects, 'homework/work_none': workNone, ...formIcons }, { only: process.argv[2], squeeze: true });

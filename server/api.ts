@@ -43,7 +43,8 @@ export const scriptedKey = (token: string, path: string) => token + ' ' + path.r
 /** A feature of the platform: its seed data and its paths. */
 export interface Feature {
   name: string;
-  seed?(db: Db): void;
+  /** Fills the feature's tables; `ctx.now()` dates what must lie near the server's clock. */
+  seed?(db: Db, ctx: ServerContext): void;
   routes(api: Api, ctx: ServerContext, app: FastifyInstance): void;
 }
 

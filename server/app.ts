@@ -22,7 +22,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
   const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
   await app.register(cors, { origin: true });
-  for (const f of features) f.seed?.(ctx.db);
+  for (const f of features) f.seed?.(ctx.db, ctx);
   if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
 
   // Answers that carry text must not be parsed as anything else by the app's client.

@@ -2,7 +2,7 @@ import type { Feature } from './api';
 import type { Db } from './db';
 import { fail, ok } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
-import { homeworkJson, homeworkTables } from './homework';
+import { homeworkJson, homeworksOf } from './homework';
 
 interface StoredImage {
   annexId: number;
@@ -164,10 +164,11 @@ export const approvalsFeature: Feature = {
       const classId = String(c.id);
       const teacherId = session!.teacherId;
       const items: Record<string, unknown>[] = [];
-      for (const h of homeworkTables(db).homeworks) {
-        if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || h.completeStatus !== 3) continue;
+      for (const h of homeworksOf(db, session!)) {
+        const json = homeworkJson(h, ctx.now());
+        if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || json.completeStatus !== 3) continue;
         // The to-do list sends a summary of each homework: no media lists.
-        const { imageList: _i, videoList: _v, audioList: _a, ...summary } = homeworkJson(h);
+        const { imageList: _i, videoList: _v, audioList: _a, ...summary } = json;
         items.push({ ...summary, approveType: 'homework' });
       }
       for (const l of approvalTables(db).leaveRequests) {

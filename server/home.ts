@@ -71,7 +71,7 @@ function tables(db: Db): HomeTables {
 }
 
 /** The address the client reached us at, so picture paths can be answered as full addresses. */
-function originOf(req: FastifyRequest): string {
+export function originOf(req: FastifyRequest): string {
   const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1');
   const proto = String(req.headers['x-forwarded-proto'] ?? req.protocol ?? 'http');
   return `${proto}://${host}`;

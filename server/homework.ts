@@ -1,8 +1,14 @@
+import type { FastifyRequest } from 'fastify';
 import type { Feature } from './api';
-import type { Db } from './db';
+import { API_PREFIX, isObject } from './api';
+import { BUCKET_PREFIX } from './bucket';
+import { classesOf, type Db, type Session } from './db';
+import { ok, page, text, type Envelope } from './envelope';
+import { localDateTime, originOf } from './home';
 
 export interface StoredAnnex {
   annexId: number | null;
+  /** The object key; answers give the bucket address. */
   annexUrl: string;
   type: number | null;
   length: number;
@@ -39,7 +45,6 @@ export interface HomeworkRow {
   homeworkUrl: string | null;
   publishAuthor: string;
   annexList: StoredAnnex[];
-  completeStatus: number;
   subject: string;
   unSubCount: number;
   butName: string | null;
@@ -52,25 +57,74 @@ export interface HomeworkRow {
 interface HomeworkTables {
   homeworks: HomeworkRow[];
   nextHomeworkId: number;
+  /** Test mode: each session works on its own copy of the seed, so parallel tests never meet. */
+  sessionHomeworks: Map<string, HomeworkRow[]>;
 }
 
 export function homeworkTables(db: Db): HomeworkTables {
   return db as unknown as HomeworkTables;
 }
 
-/** The members the app reads, without the platform's own bookkeeping. */
-export function homeworkJson(row: HomeworkRow): Record<string, unknown> {
-  const { teacherId: _t, classIds: _c, ...json } = row;
-  return json;
+/** The homework a session sees: its own copy in test mode, else the platform's. */
+export function homeworksOf(db: Db, session: Session): HomeworkRow[] {
+  const t = homeworkTables(db);
+  return t.sessionHomeworks?.get(session.token) ?? t.homeworks;
 }
 
-function seedHomeworks(db: Db): HomeworkRow[] {
+export const SUBJECT_CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '20'];
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A "yyyy-MM-dd HH:mm:ss" text in local time, or NaN. */
+export function timeOf(value: string | null | undefined): number {
+  const m = DATE_TIME.exec(value ?? '');
+  if (!m) return Number.NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : Number.NaN;
+}
+
+const isPast = (value: string, now: number) => timeOf(value) < now;
+
+/**
+ * 0 a draft whose deadline (a punch-in's end) has passed, 1 a draft in time; published:
+ * 3 while submissions wait to be marked, 4 once everyone handed in and was marked (a
+ * punch-in: once it ended), else 2.
+ */
+export function completeStatusOf(row: HomeworkRow, now: number): number {
+  if (row.status === '0') return isPast(row.endTime, now) ? 0 : 1;
+  if (row.recordType === '1') return isPast(row.endTime, now) ? 4 : 2;
+  if (row.subCount > row.markedCount) return 3;
+  return row.subCount >= row.total ? 4 : 2;
+}
+
+/** The members the app reads, without the platform's own bookkeeping. */
+export function homeworkJson(row: HomeworkRow, now: number): Record<string, unknown> {
+  const { teacherId: _t, classIds: _c, ...json } = row;
+  return { ...json, completeStatus: completeStatusOf(row, now) };
+}
+
+// ---- seed
+
+const DAY = 24 * 3600 * 1000;
+
+/** Dates near the server's clock: `days` from now, at a given time of day. */
+function daysFrom(now: number, days: number, hour = 20): string {
+  const d = new Date(now + days * DAY);
+  d.setHours(hour, 0, 0, 0);
+  return localDateTime(d.getTime());
+}
+
+type SeedFields = Partial<HomeworkRow> & Pick<HomeworkRow, 'recordTitel' | 'subject' | 'classIds' | 'homeworkDesc' | 'endTime'>;
+
+function seedHomeworks(db: Db, now: number): HomeworkRow[] {
   const className = (id: number) => db.classes.find((c) => c.id === id)?.name ?? '';
   const studentsOf = (id: number) => db.students.filter((s) => s.classId === id).length;
   let n = 0;
-  const row = (fields: Partial<HomeworkRow> & Pick<HomeworkRow, 'recordTitel' | 'subject' | 'classIds' | 'homeworkDesc' | 'endTime'>): HomeworkRow => {
+  const row = (fields: SeedFields): HomeworkRow => {
     n++;
     const total = fields.classIds.reduce((sum, c) => sum + studentsOf(c), 0);
+    const subCount = fields.subCount ?? 0;
     return {
       teacherId: 101,
       userId: 5001,
@@ -83,7 +137,7 @@ function seedHomeworks(db: Db): HomeworkRow[] {
       createTime: '2024-10-20 08:00:00',
       startTime: null,
       total,
-      subCount: 0,
+      subCount,
       markedCount: 0,
       audioLength: 0,
       isGood: null,
@@ -94,8 +148,7 @@ function seedHomeworks(db: Db): HomeworkRow[] {
       homeworkUrl: null,
       publishAuthor: db.teachers.find((t) => t.id === 101)?.name ?? '',
       annexList: [],
-      completeStatus: 2,
-      unSubCount: total,
+      unSubCount: total - subCount,
       butName: null,
       classIdList: fields.classIds.map(String),
       imageList: [],
@@ -104,22 +157,289 @@ function seedHomeworks(db: Db): HomeworkRow[] {
       ...fields,
     };
   };
+  const full = (classIds: number[]) => classIds.length * 8;
   return [
-    row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2, unSubCount: 2, completeStatus: 3 }),
-    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: '2024-10-21 00:00:00', endTime: '2024-11-20 23:59:59', subCount: 5, unSubCount: 3, completeStatus: 3 }),
-    row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: '2024-10-30 20:00:00', completeStatus: 1 }),
-    row({ recordTitel: '看图写话《秋天来了》', subject: '1', classIds: [12], homeworkDesc: '观察图片，写一段不少于100字的话。', endTime: '2024-10-26 20:00:00', subCount: 7, markedCount: 3, unSubCount: 1, completeStatus: 3 }),
-    row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', subCount: 8, markedCount: 8, unSubCount: 0, completeStatus: 4 }),
+    row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2 }),
+    row({ recordTitel: '看图写话《秋天来了》', subject: '1', classIds: [12], homeworkDesc: '观察图片，写一段不少于100字的话。', endTime: '2024-10-26 20:00:00', createTime: '2024-10-21 08:00:00', subCount: 7, markedCount: 3 }),
+    row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', createTime: '2024-10-05 08:00:00', subCount: 8, markedCount: 8 }),
+    row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: daysFrom(now, 3), createTime: localDateTime(now - DAY) }),
+    row({ recordTitel: '数学练习册第12页', subject: '2', classIds: [11], status: '0', homeworkDesc: '完成练习册第12页，错题用红笔订正。', endTime: '2024-11-05 20:00:00', createTime: '2024-11-01 17:30:00' }),
+    row({ recordTitel: '古诗词默写', subject: '1', classIds: [11, 12], homeworkDesc: '默写本单元三首古诗，注意字迹工整。', endTime: '2025-01-10 20:00:00', createTime: '2025-01-06 08:10:00' }),
+    row({ recordTitel: '英语课文朗读', subject: '3', classIds: [11], homeworkDesc: '朗读 Unit 5 课文三遍，录音上传。', endTime: '2025-03-12 20:00:00', createTime: '2025-03-10 09:00:00', subCount: 5 }),
+    row({ recordTitel: '化学小常识', subject: '4', classIds: [11], homeworkDesc: '查找生活中的三种化学变化，写在作业本上。', endTime: '2025-05-15 20:00:00', createTime: '2025-05-12 08:00:00', subCount: full([11]), markedCount: full([11]) }),
+    row({ recordTitel: '物理：测量课桌长度', subject: '5', classIds: [11], homeworkDesc: '用直尺测量课桌的长和宽，记录三次取平均值。', endTime: '2025-09-18 20:00:00', createTime: '2025-09-15 08:00:00', subCount: 3, markedCount: 3 }),
+    row({ recordTitel: '生物观察日记', subject: '6', classIds: [12], homeworkDesc: '观察一种植物一周，每天记录它的变化。', endTime: '2025-11-10 20:00:00', createTime: '2025-11-03 08:00:00' }),
+    row({ recordTitel: '历史小故事', subject: '7', classIds: [11], homeworkDesc: '讲一个你知道的历史小故事，写下来。', endTime: '2026-03-06 20:00:00', createTime: '2026-03-02 08:00:00', subCount: full([11]), markedCount: full([11]) }),
+    row({ recordTitel: '地理：画学校平面图', subject: '9', classIds: [11], status: '0', homeworkDesc: '画出学校的平面图，标出教学楼和操场。', endTime: daysFrom(now, 7), createTime: localDateTime(now - 2 * 3600 * 1000) }),
+    // Punch-in homework: two running by the clock, one over, and drafts in and out of time.
+    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: daysFrom(now, -10, 0), endTime: daysFrom(now, 20, 23), createTime: localDateTime(now - 10 * DAY), subCount: 5 }),
+    row({ recordTitel: '暑假阅读打卡', subject: '1', classIds: [11], recordType: '1', homeworkDesc: '每天阅读半小时，拍下读到的页面。', startTime: '2025-07-01 00:00:00', endTime: '2025-08-31 23:59:00', createTime: '2025-06-28 10:00:00' }),
+    row({ recordTitel: '跳绳打卡', subject: '20', classIds: [11, 12], recordType: '1', status: '0', homeworkDesc: '每天跳绳200下，录一段视频。', startTime: daysFrom(now, 1, 7), endTime: daysFrom(now, 15, 21), createTime: localDateTime(now - 3 * 3600 * 1000) }),
+    row({ recordTitel: '寒假练字打卡', subject: '1', classIds: [11], recordType: '1', status: '0', homeworkDesc: '每天练字一页。', startTime: '2025-01-15 08:00:00', endTime: '2025-02-20 20:00:00', createTime: '2025-01-10 09:00:00' }),
   ];
 }
 
-/** Homework records of the demo school; the homework pages add their paths here. */
-export const homeworkFeature: Feature = {
-  name: 'homework',
-  seed(db) {
-    const t = homeworkTables(db);
-    t.homeworks = seedHomeworks(db);
-    t.nextHomeworkId = 700 + t.homeworks.length + 1;
-  },
-  routes() {},
+// ---- checks
+
+/** A refusal the app shows: code 1, a Chinese "msg", "data" false. */
+const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
+
+class Refused extends Error {}
+const check = (ok: boolean, msg: string) => {
+  if (!ok) throw new Refused(msg);
 };
+
+/** The object key behind an attachment address: a key, or an address of this bucket. */
+export function objectKeyOf(annexUrl: string): string {
+  if (!/^https?:\/\//i.test(annexUrl)) return annexUrl;
+  try {
+    const path = decodeURIComponent(new URL(annexUrl).pathname);
+    return path.startsWith(BUCKET_PREFIX) ? path.slice(BUCKET_PREFIX.length) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Whether an object key is stored in the bucket; the bucket answers it. */
+export type KeyCheck = (key: string) => boolean;
+
+function annexes(value: unknown, what: string, stored: KeyCheck): StoredAnnex[] {
+  if (value === undefined || value === null) return [];
+  check(Array.isArray(value), what + '格式错误');
+  return (value as unknown[]).map((item) => {
+    check(isObject(item), what + '格式错误');
+    const a = item as Record<string, unknown>;
+    const key = objectKeyOf(text(a.annexUrl));
+    check(key !== '' && stored(key), what + '不存在，请重新上传');
+    const length = typeof a.length === 'number' && Number.isInteger(a.length) && a.length >= 0 ? a.length : 0;
+    return { annexId: typeof a.annexId === 'number' ? a.annexId : null, annexUrl: key, type: typeof a.type === 'number' ? a.type : null, length };
+  });
+}
+
+interface CheckedFields {
+  recordTitel: string;
+  subject: string;
+  homeworkDesc: string;
+  startTime: string | null;
+  endTime: string;
+  imageList: StoredAnnex[];
+  videoList: StoredAnnex[];
+  audioList: StoredAnnex[];
+}
+
+/** What every save checks: title, subject, times of the kind, attachments and their counts. */
+function checkedFields(params: Record<string, unknown>, recordType: string, stored: KeyCheck): CheckedFields {
+  const title = typeof params.recordTitel === 'string' ? params.recordTitel : '';
+  const length = [...title].length;
+  check(title.trim().length > 0, '请输入标题');
+  check(length <= 20, '标题不能超过20个字');
+  const subject = text(params.subject);
+  check(SUBJECT_CODES.includes(subject), '请选择科目');
+  const startTime = recordType === '1' ? text(params.startTime) : null;
+  const endTime = text(params.endTime);
+  if (recordType === '1') {
+    check(!Number.isNaN(timeOf(startTime)), '请选择开始时间');
+    check(!Number.isNaN(timeOf(endTime)), '请选择结束时间');
+    check(timeOf(startTime) <= timeOf(endTime), '开始时间不能大于结束时间');
+  } else {
+    check(!Number.isNaN(timeOf(endTime)), '请选择截止时间');
+  }
+  const fields = {
+    recordTitel: title,
+    subject,
+    homeworkDesc: typeof params.homeworkDesc === 'string' ? params.homeworkDesc : '',
+    startTime,
+    endTime,
+    imageList: annexes(params.imageList, '图片', stored),
+    videoList: annexes(params.videoList, '视频', stored),
+    audioList: annexes(params.audioList, '音频', stored),
+  };
+  check(fields.imageList.length <= 9, '图片数量不能大于9');
+  check(fields.videoList.length <= 9, '视频数量不能大于9');
+  check(fields.audioList.length <= 1, '音频数量不能大于1');
+  return fields;
+}
+
+const DEADLINE_PAST = '作业截止时间已过，请修改后再发布';
+
+// ---- answers with addresses
+
+/** Object keys in an answer become bucket addresses of the origin the app reached us at. */
+function withAddresses(value: unknown, base: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => withAddresses(v, base));
+  if (!isObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = k === 'annexUrl' && typeof v === 'string' && v !== '' && !/^https?:\/\//i.test(v) ? base + v : withAddresses(v, base);
+  }
+  return out;
+}
+
+const ANSWERS_WITH_MEDIA = /^homework(Sub)?\//;
+
+function answerAddresses(app: Parameters<Feature['routes']>[2]) {
+  app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
+    if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
+    const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
+    if (!ANSWERS_WITH_MEDIA.test(path) || payload.data === undefined) return payload;
+    return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX) };
+  });
+}
+
+// ---- paths
+
+export interface HomeworkFeatureOptions {
+  /** Whether the bucket holds a key; every attachment a save names must be stored. */
+  keyStored: KeyCheck;
+}
+
+export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
+  return {
+    name: 'homework',
+    seed(db, ctx) {
+      const t = homeworkTables(db);
+      t.homeworks = seedHomeworks(db, ctx.now());
+      t.nextHomeworkId = 700 + t.homeworks.length + 1;
+      t.sessionHomeworks = new Map();
+    },
+    routes(api, ctx, app) {
+      const db = ctx.db;
+      const t = homeworkTables(db);
+      answerAddresses(app);
+
+      const rowsOf = (session: Session): HomeworkRow[] => {
+        if (!ctx.testMode) return t.homeworks;
+        let rows = t.sessionHomeworks.get(session.token);
+        if (!rows) {
+          rows = structuredClone(t.homeworks);
+          t.sessionHomeworks.set(session.token, rows);
+        }
+        return rows;
+      };
+      const ownOf = (session: Session, id: unknown) => rowsOf(session).find((r) => r.recordId === text(id) && r.teacherId === session.teacherId);
+      const json = (row: HomeworkRow) => homeworkJson(row, ctx.now());
+
+      const guarded = (handler: (params: Record<string, unknown>, session: Session) => Envelope) =>
+        ({ params, session }: { params: Record<string, unknown>; session: Session | null }) => {
+          try {
+            return handler(params, session!);
+          } catch (e) {
+            if (e instanceof Refused) return refuse(e.message);
+            throw e;
+          }
+        };
+
+      const listOf = (recordType: string) =>
+        guarded((params, session) => {
+          const rows = rowsOf(session)
+            .filter((r) => r.teacherId === session.teacherId && r.recordType === recordType)
+            .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
+          const p = page(rows, params.current, undefined, 10);
+          return ok({ ...p, records: p.records.map(json) });
+        });
+      api.post('/homework/page', listOf('0'));
+      api.post('/homework/pageSignHomework', listOf('1'));
+
+      /** A new homework from a save; `publish` refuses a deadline already past. */
+      const create = (params: Record<string, unknown>, session: Session, publish: boolean): Envelope => {
+        const recordType = text(params.recordType);
+        check(recordType === '0' || recordType === '1', '作业类型错误');
+        const fields = checkedFields(params, recordType, options.keyStored);
+        const mine = classesOf(db, session.teacherId);
+        const ids = Array.isArray(params.classIdList) ? params.classIdList.map(text) : [];
+        check(ids.length > 0, '请选择班级');
+        const classes = ids.map((id) => mine.find((c) => String(c.id) === id));
+        check(classes.every(Boolean), '只能布置给自己任教的班级');
+        const unique = [...new Set(classes.map((c) => c!.id))];
+        if (publish) check(!isPast(fields.endTime, ctx.now()), DEADLINE_PAST);
+        const teacher = db.teachers.find((x) => x.id === session.teacherId)!;
+        const total = db.students.filter((s) => unique.includes(s.classId)).length;
+        const id = t.nextHomeworkId++;
+        rowsOf(session).push({
+          teacherId: teacher.id,
+          classIds: unique,
+          userId: teacher.accountId,
+          id,
+          recordId: String(8100 + id),
+          subId: null,
+          className: unique.map((c) => db.classes.find((x) => x.id === c)!.name).join(','),
+          score: null,
+          status: publish ? '1' : '0',
+          createTime: localDateTime(ctx.now()),
+          total,
+          subCount: 0,
+          markedCount: 0,
+          audioLength: fields.audioList[0]?.length ?? 0,
+          isGood: null,
+          recordType,
+          urlList: [],
+          audioUrl: null,
+          videoUrl: null,
+          homeworkUrl: null,
+          publishAuthor: teacher.name,
+          annexList: [],
+          unSubCount: total,
+          butName: null,
+          classIdList: unique.map(String),
+          ...fields,
+        });
+        return ok(true);
+      };
+      api.post('/homework/add', guarded((params, session) => create(params, session, false)));
+      api.post('/homework/saveAndPubHomework', guarded((params, session) => create(params, session, true)));
+
+      /** A draft of the teacher's own; published homework and other teachers' stay untouched. */
+      const ownDraft = (session: Session, id: unknown): HomeworkRow => {
+        const row = ownOf(session, id);
+        check(!!row, '作业不存在');
+        check(row!.status === '0', '作业已发布，不能再修改');
+        return row!;
+      };
+
+      api.post(
+        '/homework/update',
+        guarded((params, session) => {
+          const row = ownDraft(session, params.recordId);
+          // The classes cannot change here: the app sends none.
+          Object.assign(row, checkedFields(params, row.recordType, options.keyStored));
+          row.audioLength = row.audioList[0]?.length ?? 0;
+          return ok(true);
+        }),
+      );
+
+      api.post(
+        '/homework/remove',
+        guarded((params, session) => {
+          const row = ownDraft(session, params.id);
+          const rows = rowsOf(session);
+          rows.splice(rows.indexOf(row), 1);
+          return ok(true);
+        }),
+      );
+
+      api.post(
+        '/homework/publish',
+        guarded((params, session) => {
+          const row = ownDraft(session, params.id);
+          check(!isPast(row.endTime, ctx.now()), DEADLINE_PAST);
+          row.status = '1';
+          row.createTime = localDateTime(ctx.now());
+          return ok(true);
+        }),
+      );
+
+      const query = (recordTypes: string[]) =>
+        guarded((params, session) => {
+          const row = ownOf(session, params.id);
+          check(!!row && recordTypes.includes(row.recordType), '作业不存在');
+          return ok(json(row!));
+        });
+      api.post('/homework/query', query(['0', '1']));
+      api.post('/homework/querySignHomework', query(['1']));
+    },
+  };
+}
+
+/** Until the bucket can answer for its keys, every key counts as stored. */
+export const homeworkFeature: Feature = homeworkFeatureWith({ keyStored: () => true });
+

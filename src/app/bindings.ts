@@ -8,6 +8,11 @@ import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { onSessionEnd } from '../net/sessionEnd';
+import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
+import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
+import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
+import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -21,8 +26,13 @@ export async function dependencies(): Promise<void> {
   const classInfo = registry.put(new ClassInfoController());
   const classes = registry.put(new HomeClassController());
   registry.put(new LoginController());
+  registry.put(new HomeworkManageController());
   const profile = registry.put(new ProfileController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
+  registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
+  registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
+  registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
   // The next teacher to sign in must not see the last one's data.
   for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
 }

@@ -1,6 +1,7 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 import { MineRoutes } from '../account/mine/routes';
 
@@ -11,7 +12,7 @@ import { MineRoutes } from '../account/mine/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, MineRoutes, MediaRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, MineRoutes, HomeworkRoutes, MediaRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

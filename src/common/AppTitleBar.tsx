@@ -16,6 +16,12 @@ export interface AppTitleBarProps {
   onBack?: () => void;
   /** Views at the right end. */
   actions?: ReactNode;
+  /** Drawn in the middle instead of the title (a segment control); the title still names the page to a screen reader. */
+  titleView?: ReactNode;
+  /** The back arrow's asset; the default arrow when not given. */
+  backIcon?: string;
+  /** The back arrow's tooltip; null gives none. */
+  backTooltip?: string | null;
   className?: string;
 }
 
@@ -30,7 +36,17 @@ function usePageKey(): string | null {
 }
 
 /** The title bar on top of a page: back arrow, centred title, optional actions. */
-export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack, actions, className }: AppTitleBarProps) {
+export function AppTitleBar({
+  title = '',
+  showBack = true,
+  elevation = 0,
+  onBack,
+  actions,
+  titleView,
+  backIcon = 'common/icon_arrow_left_default_24',
+  backTooltip = 'Navigreation',
+  className,
+}: AppTitleBarProps) {
   const pageKey = usePageKey();
 
   const back = () => {
@@ -46,11 +62,12 @@ export function AppTitleBar({ title = '', showBack = true, elevation = 0, onBack
     <header className={['app-title-bar', className].filter(Boolean).join(' ')} style={{ boxShadow: shadow }}>
       <div className="app-title-bar-row">
         {showBack && (
-          <button type="button" className="app-title-bar-back" title="Navigreation" aria-label="Navigreation" onClick={back}>
-            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint={dimTextColor()} />
+          <button type="button" className="app-title-bar-back" title={backTooltip ?? undefined} aria-label={backTooltip ?? '返回'} onClick={back}>
+            <AssetImageView name={backIcon} width={24} height={24} tint={dimTextColor()} />
           </button>
         )}
-        <h1 className="app-title-bar-title">{title}</h1>
+        <h1 className={titleView ? 'app-title-bar-title hidden-title' : 'app-title-bar-title'}>{title}</h1>
+        {titleView && <div className="app-title-bar-title-view">{titleView}</div>}
         {actions !== undefined && actions !== null && <div className="app-title-bar-actions">{actions}</div>}
       </div>
     </header>

@@ -94,6 +94,12 @@ function mediaList(obj: JsonObject, key: string): Attachment[] {
   return v.map((item) => Attachment.fromJson(item));
 }
 
+/** An attachment as the server takes it: all four members, unset ones as null. */
+function attachmentJson(a: Attachment): JsonObject {
+  const { annexId, annexUrl, type, length } = a.toJson();
+  return { annexId: annexId ?? null, annexUrl: annexUrl ?? null, type: type ?? null, length: length ?? null };
+}
+
 /** One homework, normal ("recordType" "0") or punch-in ("1"); every member may be absent. */
 export class HomeworkRecord {
   userId?: number;
@@ -164,7 +170,7 @@ export class HomeworkRecord {
     const out: JsonObject = {};
     for (const key of JSON_ORDER) {
       const v = this[key];
-      if (Array.isArray(v)) out[key] = v.map((item: Attachment | string) => (item instanceof Attachment ? item.toJson() : item));
+      if (Array.isArray(v)) out[key] = v.map((item: Attachment | string) => (item instanceof Attachment ? attachmentJson(item) : item));
       else out[key] = v ?? null;
     }
     return out;

@@ -1,6 +1,8 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { definePickerElements } from '../ionic/elements';
 import './forms.css';
+
+definePickerElements();
 
 export interface PickerOption {
   value: number;
@@ -29,7 +31,7 @@ export function PickerFrame({ onCancel, onConfirm, confirmDisabled = false, chil
         </button>
       </div>
       <div className="option-picker-wheel" data-crowded={Children.count(children) > 3 || undefined}>
-        <IonPicker>{children}</IonPicker>
+        <ion-picker>{children}</ion-picker>
       </div>
     </div>
   );
@@ -67,12 +69,12 @@ export function PickerWheel({ options, value, onChange, label }: PickerWheelProp
   }, []);
 
   return (
-    <IonPickerColumn ref={column} aria-label={label}>
+    <ion-picker-column ref={column} aria-label={label}>
       {options.map((o) => (
-        <IonPickerColumnOption key={o.value} value={o.value}>
+        <ion-picker-column-option key={o.value} value={o.value}>
           {o.text}
-        </IonPickerColumnOption>
+        </ion-picker-column-option>
       ))}
-    </IonPickerColumn>
+    </ion-picker-column>
   );
 }

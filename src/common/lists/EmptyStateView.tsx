@@ -1,4 +1,6 @@
-import { IonSpinner } from '@ionic/react';
+import { defineSpinnerElement } from '../ionic/elements';
+
+defineSpinnerElement();
 
 export enum StateType {
   order = 'order',
@@ -24,7 +26,7 @@ export const StateTexts: Record<StateType, string> = {
 export function EmptyStateView({ type }: { type: StateType }) {
   return (
     <div className="empty-state" data-testid="empty-state" data-kind={type}>
-      <IonSpinner name="crescent" className="empty-state-spinner" aria-label="加载中" />
+      <ion-spinner name="crescent" className="empty-state-spinner" aria-label="加载中" />
       <div className="empty-state-text">{StateTexts[type]}</div>
     </div>
   );

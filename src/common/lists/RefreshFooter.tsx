@@ -1,4 +1,6 @@
-import { IonSpinner } from '@ionic/react';
+import { defineSpinnerElement } from '../ionic/elements';
+
+defineSpinnerElement();
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoad' | 'noMore';
 
@@ -21,7 +23,7 @@ export interface RefreshFooterProps {
 export function RefreshFooter({ state, empty = false, onTap }: RefreshFooterProps) {
   const tappable = state === 'idle' || state === 'failed';
   let content;
-  if (state === 'loading') content = <IonSpinner name="crescent" className="refresh-footer-spinner" aria-label="加载中" />;
+  if (state === 'loading') content = <ion-spinner name="crescent" className="refresh-footer-spinner" aria-label="加载中" />;
   else if (state === 'noMore') content = <span className="refresh-footer-dim">{empty ? '' : FooterTexts.noMore}</span>;
   else content = <span>{FooterTexts[state]}</span>;
   return (

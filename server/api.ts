@@ -46,6 +46,8 @@ export interface Feature {
   /** Fills the feature's tables; `ctx.now()` dates what must lie near the server's clock. */
   seed?(db: Db, ctx: ServerContext): void;
   routes(api: Api, ctx: ServerContext, app: FastifyInstance): void;
+  /** Test mode: shapes a session of `/__test/session` from its request body; its answer joins the route's. */
+  testSession?(ctx: ServerContext, session: Session, body: Record<string, unknown>): Record<string, unknown> | undefined;
 }
 
 export class Api {

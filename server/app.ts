@@ -49,9 +49,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
       ctx.scripted.set(key, [...(ctx.scripted.get(key) ?? []), b.envelope as unknown as Envelope]);
       return { ok: true };
     });
-    app.post('/__test/session', async () => {
+    app.post('/__test/session', async (req) => {
+      const b = isObject(req.body) ? req.body : {};
       const s = openSession(ctx.db, ctx.db.teachers[0], ctx.now());
-      return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId };
+      const extra: Record<string, unknown> = {};
+      for (const f of features) Object.assign(extra, f.testSession?.(ctx, s, b));
+      return { token: s.token, teacherId: s.teacherId, accountId: s.accountId, schoolId: s.schoolId, ...extra };
     });
   }
 

@@ -1,9 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
+import { buildSetting } from './env';
 import { isSnapshotRequest, PLACEHOLDER_FRAME, PLACEHOLDER_FRAME_TYPE, posterKeyOf } from './videoSnapshot';
 
 export const BUCKET_PREFIX = '/oss-cn-local/';
@@ -44,25 +43,9 @@ export function contentTypeFor(key: string): string {
   return CONTENT_TYPES[ext] ?? 'application/octet-stream';
 }
 
-function readEnvFile(path: string): Record<string, string> {
-  if (!existsSync(path)) return {};
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!m) continue;
-    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return out;
-}
-
 /** The bucket's credentials: the same build settings the app signs with. */
 export function bucketCredentials(): { accessKeyId: string; accessKeySecret: string } {
-  const file = (name: string) => readEnvFile(fileURLToPath(new URL('../' + name, import.meta.url)));
-  const values = { ...file('.env'), ...file('.env.local') };
-  return {
-    accessKeyId: process.env.VITE_OSS_ACCESS_KEY_ID || values.VITE_OSS_ACCESS_KEY_ID || '',
-    accessKeySecret: process.env.VITE_OSS_ACCESS_KEY_SECRET || values.VITE_OSS_ACCESS_KEY_SECRET || '',
-  };
+  return { accessKeyId: buildSetting('VITE_OSS_ACCESS_KEY_ID'), accessKeySecret: buildSetting('VITE_OSS_ACCESS_KEY_SECRET') };
 }
 
 class Refusal extends Error {

@@ -8,6 +8,8 @@ import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
+import { chatContactsFeature } from './chatContacts';
+import { imFeature } from './im/index';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature];
+export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, chatContactsFeature, imFeature];

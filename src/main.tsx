@@ -9,8 +9,13 @@ import './app/app.css';
 import { AppRoot } from './app/AppRoot';
 import { startApp } from './app/startup';
 import { exposeStandIns } from './platform/standIns';
+import { installImClient } from './platform/im';
+import { RemoteImClient } from './platform/im/remote';
+import { settings } from './platform/settings';
 
 exposeStandIns();
+// The browser's chat runs against the IM service the build names.
+installImClient(new RemoteImClient({ baseUrl: () => settings.imUrl }));
 
 void startApp(() => {
   createRoot(document.getElementById('root')!).render(

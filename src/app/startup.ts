@@ -4,12 +4,12 @@ import { zhCN } from 'date-fns/locale';
 import { registry } from '../core/registry';
 import { recordCall } from '../platform/callLog';
 import { device } from '../platform/device';
-import { isAndroid, isIOS } from '../platform/device/platform';
-import { imChannel } from '../platform/im';
+import { isAndroid } from '../platform/device/platform';
 import { mapService } from '../platform/map';
 import { prefs } from '../platform/preferences';
 import { ThumbnailBox } from '../platform/thumbnails';
 import { AppBindings } from './bindings';
+import { ChatUserHelper } from '../chat/ChatUserHelper';
 import { settings } from '../platform/settings';
 
 /**
@@ -32,10 +32,7 @@ export async function startApp(runRoot: () => void): Promise<void> {
   await prefs().load();
   recordCall('preferences.ready');
   await mapService().init({ androidKey: settings.mapAndroidKey, iosKey: settings.mapIosKey });
-  const im = imChannel();
-  await im.setDebugMode(true);
-  await im.init({ isOpenMessageRoaming: true, appkey: settings.pushAppKey, isProduction: false });
-  if (isIOS()) await im.applyPushAuthority({ sound: true, alert: true, badge: true });
+  await ChatUserHelper.initSdk();
   await AppBindings.dependencies();
   recordCall('startup.root');
   runRoot();

@@ -5,7 +5,7 @@
  */
 const env = import.meta.env as Record<string, string | undefined>;
 
-type Overridable = 'apiBaseUrl' | 'bucketUrl' | 'contractUrl';
+type Overridable = 'apiBaseUrl' | 'bucketUrl' | 'contractUrl' | 'imUrl';
 const overrides: Partial<Record<Overridable, string>> = {};
 
 /** Tests point the app at their own server with this. */
@@ -51,6 +51,11 @@ export const settings = {
   get mapIosKey(): string {
     return env.VITE_MAP_IOS_KEY ?? '';
   },
+  /** Origin of the IM service: its socket is "/im/socket", its media "/im/media". */
+  get imUrl(): string {
+    return (overrides.imUrl || env.VITE_IM_URL || origin()).replace(/\/+$/, '');
+  },
+  /** The one chat password every account of the app uses. */
   get chatPassword(): string {
     return env.VITE_CHAT_PASSWORD ?? '';
   },

@@ -1,37 +1,41 @@
 import { recordCall } from '../callLog';
+import {
+  ImError,
+  type ImClient,
+  type ImConversation,
+  type ImDownloadedImage,
+  type ImGroupMember,
+  type ImLoginStateKind,
+  type ImMessage,
+  type ImMyInfoUpdate,
+  type ImSetup,
+  type ImTarget,
+  type ImUserInfo,
+} from './types';
 
-export interface ImSetup {
-  isOpenMessageRoaming: boolean;
-  appkey: string;
-  channel?: string;
-  isProduction: boolean;
-}
+export * from './types';
 
-export interface ImLoginResult {
-  ok: boolean;
-  error?: string;
-}
+const NOT_SIGNED_IN = () => new ImError('871300', 'not signed in');
+const NONE = () => new ImError('2', 'no such conversation or message');
 
-/** What the app asks of the chat (IM) service. Chat features extend this as they are built. */
-export interface ImClient {
-  setDebugMode(enable: boolean): Promise<void>;
-  init(options: ImSetup): Promise<void>;
-  applyPushAuthority(authority: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
-  setBadge(badge: number): Promise<void>;
-  login(username: string, password: string): Promise<ImLoginResult>;
-  logout(): Promise<void>;
-}
-
-/** In-memory IM client for the browser and tests; accepts any account with a non-empty password. */
+/**
+ * The IM client of unit tests that need no IM service: it signs anyone in, holds no
+ * conversations and records its calls. The browser talks to the local IM service instead.
+ */
 export class LocalImClient implements ImClient {
   loggedInAs: string | null = null;
   badge = -1;
+  private appKey = '';
+  private me: ImUserInfo | null = null;
+  private readonly messageListeners = new Set<(m: ImMessage) => void>();
+  private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
 
   async setDebugMode(enable: boolean) {
     recordCall('im.setDebugMode', enable);
   }
   async init(options: ImSetup) {
     recordCall('im.init', { ...options, appkey: options.appkey ? '(set)' : '' });
+    this.appKey = options.appkey;
   }
   async applyPushAuthority(authority: { sound: boolean; alert: boolean; badge: boolean }) {
     recordCall('im.applyPushAuthority', authority);
@@ -40,20 +44,89 @@ export class LocalImClient implements ImClient {
     recordCall('im.setBadge', badge);
     this.badge = badge;
   }
-  async login(username: string, password: string): Promise<ImLoginResult> {
+  async login(username: string, password: string): Promise<ImUserInfo> {
     recordCall('im.login', username);
-    if (!username || !password) return { ok: false, error: 'invalid account' };
+    if (!username || !password) throw new ImError('801004', 'invalid account');
     this.loggedInAs = username;
-    return { ok: true };
+    this.me = { type: 'user', username, appKey: this.appKey, nickname: '', noteName: '', gender: 'unknown', extras: {} };
+    return this.me;
   }
   async logout() {
     recordCall('im.logout');
     this.loggedInAs = null;
+    this.me = null;
+  }
+  async register(username: string) {
+    recordCall('im.register', username);
+  }
+  async getMyInfo(): Promise<ImUserInfo> {
+    if (!this.me) throw NOT_SIGNED_IN();
+    return this.me;
+  }
+  async updateMyInfo(update: ImMyInfoUpdate) {
+    if (!this.me) throw NOT_SIGNED_IN();
+    this.me = { ...this.me, ...update, extras: { ...this.me.extras, ...update.extras } };
+  }
+  async getUserInfo(username: string): Promise<ImUserInfo> {
+    throw new ImError('801003', `${username} no such user`);
+  }
+  async getConversations(): Promise<ImConversation[]> {
+    if (!this.me) throw NOT_SIGNED_IN();
+    return [];
+  }
+  async getConversation(): Promise<ImConversation> {
+    throw NONE();
+  }
+  async createConversation(): Promise<ImConversation> {
+    throw NONE();
+  }
+  async enterConversation(target: ImTarget) {
+    recordCall('im.enterConversation', target);
+  }
+  async exitConversation(target: ImTarget) {
+    recordCall('im.exitConversation', target);
+  }
+  async deleteConversation() {}
+  async resetUnreadMessageCount() {}
+  async getHistoryMessages(): Promise<ImMessage[]> {
+    return [];
+  }
+  async getMessageById(): Promise<ImMessage> {
+    throw NONE();
+  }
+  async sendTextMessage(): Promise<ImMessage> {
+    throw NONE();
+  }
+  async sendVoiceMessage(): Promise<ImMessage> {
+    throw NONE();
+  }
+  async sendImageMessage(): Promise<ImMessage> {
+    throw NONE();
+  }
+  async downloadOriginalImage(): Promise<ImDownloadedImage> {
+    throw NONE();
+  }
+  async createGroup(): Promise<string> {
+    throw NOT_SIGNED_IN();
+  }
+  async addGroupMembers() {}
+  async removeGroupMembers() {}
+  async getGroupMembers(): Promise<ImGroupMember[]> {
+    return [];
+  }
+  async exitGroup() {}
+  addReceiveMessageListener(listener: (message: ImMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+  addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void {
+    this.loginListeners.add(listener);
+    return () => this.loginListeners.delete(listener);
   }
 }
 
 let current: ImClient | null = null;
-/** The one IM client of the process, created on first use and never replaced (tests may swap it before use). */
+/** The one IM client of the process, created on first use; `main.tsx` installs the browser's before start-up. */
 export function imChannel(): ImClient {
   if (!current) current = new LocalImClient();
   return current;

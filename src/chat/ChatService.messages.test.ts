@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../core/nav';
+import type { ImClient, ImConversation, ImMessage, ImTarget } from '../platform/im';
+import { settings } from '../platform/settings';
+import { imTest, imUser, newChatSession, Seeded, openChatApp, type ChatSession } from '../test/chat';
+import { recordToasts } from '../test/toasts';
+import { ChatService, SYSTEM_SENDER } from './ChatService';
+
+const toasts = recordToasts();
+let chat: ChatService;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  nav.reset();
+});
+afterEach(() => chat?.dispose());
+
+async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
+  const s = await newChatSession('seeded');
+  const { client } = await openChatApp(s);
+  chat = new ChatService();
+  await chat.login();
+  await vi.waitFor(() => expect(chat.conversations?.length).toBeGreaterThan(0));
+  return { s, client };
+}
+
+const group = (s: ChatSession): ImTarget => ({ type: 'group', groupId: s.chat.parentsGroupId! });
+const parent = (i: number): ImTarget => ({ type: 'single', username: Seeded.parents[i], appKey: settings.parentImAppKey });
+
+async function open(client: ImClient, target: ImTarget): Promise<ImConversation> {
+  const c = await client.getConversation(target).catch(() => client.createConversation(target));
+  chat.currentConversation = c;
+  return c;
+}
+
+/** The conversation's whole thread, oldest first, as the service holds it. */
+async function thread(client: ImClient, target: ImTarget): Promise<ImMessage[]> {
+  return (await client.getHistoryMessages(target, 0, 1000, true)).reverse();
+}
+
+const deliver = (from: string, to: Record<string, unknown>, text = '家长的消息') => imTest<{ id: string }>('deliver', { from: { username: from }, to, text });
+const ids = (list: readonly ImMessage[] | null) => (list ?? []).map((m) => m.id);
+const notSystem = (m: ImMessage) => m.isSend || m.from.username !== SYSTEM_SENDER;
+
+describe('history pages', () => {
+  it('drops the system sender from a page and still starts the next page after it', async () => {
+    const { s, client } = await signedIn();
+    for (const from of [Seeded.parents[0], SYSTEM_SENDER, Seeded.parents[1], SYSTEM_SENDER, Seeded.parents[2], Seeded.parents[3], SYSTEM_SENDER, Seeded.parents[4], Seeded.parents[5], Seeded.parents[0]])
+      await deliver(from, { groupId: s.chat.parentsGroupId });
+    await open(client, group(s));
+    expect(await chat.enterCurrentConversation()).toBe('loaded');
+    expect(chat.messages).toHaveLength(7);
+    expect(chat.hasMoreHistory).toBe(true);
+
+    expect(await chat.loadOlderPage()).toBe('loaded');
+    const all = await thread(client, group(s));
+    expect(ids(chat.messages)).toEqual(ids(all.slice(-20).filter(notSystem)));
+    expect(chat.pageIndex).toBe(1);
+    expect(chat.oldestLoadedTime).toBe(chat.messages![0].createTime);
+  });
+
+  it('keeps list and index on an empty page, and on a failed one', async () => {
+    const { s, client } = await signedIn();
+    // Last year's chat holds one message: the first page is short, the next is empty.
+    await open(client, { type: 'single', username: Seeded.chen, appKey: settings.pushAppKey });
+    expect(await chat.enterCurrentConversation()).toBe('loaded');
+    expect(chat.hasMoreHistory).toBe(false);
+    const before = chat.messages;
+    expect(await chat.loadHistoryPage()).toBe('none');
+    expect(chat.messages).toBe(before);
+    expect(chat.pageIndex).toBe(0);
+
+    await open(client, group(s));
+    await chat.enterCurrentConversation();
+    const firstPage = chat.messages;
+    await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'getHistoryMessages', code: '-1' });
+    expect(await chat.loadOlderPage()).toBe('failed');
+    expect(chat.messages).toBe(firstPage);
+    expect(chat.pageIndex).toBe(0);
+    expect(await chat.loadOlderPage()).toBe('loaded');
+    expect(chat.pageIndex).toBe(1);
+  });
+
+  it('neither doubles nor skips a message when one is sent or received between pulls', async () => {
+    const { s, client } = await signedIn();
+    await open(client, group(s));
+    await chat.enterCurrentConversation();
+    expect(await chat.sendText('老师发的')).toBe(true);
+    await deliver(Seeded.parents[2], { groupId: s.chat.parentsGroupId }, '刚到的');
+    await vi.waitFor(() => expect(chat.messages).toHaveLength(12));
+    await chat.loadOlderPage();
+    await chat.loadOlderPage();
+    const all = (await thread(client, group(s))).filter(notSystem);
+    expect(ids(chat.messages)).toEqual(ids(all.slice(-ids(chat.messages).length)));
+    expect(new Set(ids(chat.messages)).size).toBe(chat.messages!.length);
+    // The seed's 30 with its 2 from the system sender, and the 2 new ones.
+    expect(chat.messages).toHaveLength(30);
+  });
+
+  it('takes one pull at a time', async () => {
+    const { s, client } = await signedIn();
+    await open(client, group(s));
+    await chat.enterCurrentConversation();
+    const history = vi.spyOn(client, 'getHistoryMessages');
+    await Promise.all([chat.loadOlderPage(), chat.loadOlderPage()]);
+    expect(history).toHaveBeenCalledTimes(1);
+    expect(ids(chat.messages)).toEqual(ids((await thread(client, group(s))).slice(-20).filter(notSystem)));
+  });
+});
+
+describe('incoming messages', () => {
+  type Open = 'single' | 'group' | 'none';
+  it.each<[string, 'single' | 'group', Open, boolean]>([
+    ['a single message to its open chat is appended', 'single', 'single', true],
+    ['a group message to its open group is appended', 'group', 'group', true],
+    ['a single message while a group is open only reloads the list', 'single', 'group', false],
+    ['a group message while a single chat is open only reloads the list', 'group', 'single', false],
+    ['a single message with nothing open', 'single', 'none', false],
+    ['a group message with nothing open', 'group', 'none', false],
+  ])('%s', async (_name, kind, opened, appended) => {
+    const { s, client } = await signedIn();
+    if (opened !== 'none') {
+      await open(client, opened === 'single' ? parent(0) : group(s));
+      await chat.enterCurrentConversation();
+    }
+    const before = chat.messages?.length ?? 0;
+    const to = kind === 'single' ? { username: s.chat.username } : { groupId: s.chat.parentsGroupId };
+    const sent = await deliver(Seeded.parents[0], to, '新消息');
+    const unread = async () => {
+      const c = (await imUser(s.chat.username)).conversations.find((x) => (kind === 'single' ? x.target.username === Seeded.parents[0] : x.target.id === s.chat.parentsGroupId));
+      return c?.unreadCount;
+    };
+    if (appended) {
+      await vi.waitFor(() => expect(chat.messages?.at(-1)?.id).toBe(sent.id));
+      expect(chat.messages).toHaveLength(before + 1);
+      await vi.waitFor(async () => expect(await unread()).toBe(0));
+    } else {
+      await vi.waitFor(async () => expect(await unread()).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(chat.conversations?.[0].latestMessage?.id).toBe(sent.id));
+      expect(chat.messages?.length ?? 0).toBe(before);
+    }
+  });
+
+  it('ignores a message it already shows', async () => {
+    const { client } = await signedIn();
+    await open(client, parent(0));
+    await chat.enterCurrentConversation();
+    const last = chat.messages!.at(-1)!;
+    const list = chat.messages;
+    chat.onMessageReceived(last);
+    expect(chat.messages).toBe(list);
+  });
+
+  it('shows a received picture first, then its full-size copy', async () => {
+    const { s, client } = await signedIn();
+    await open(client, parent(0));
+    await chat.enterCurrentConversation();
+    const sent = await imTest<{ id: string }>('deliver', { from: { username: Seeded.parents[0] }, to: { username: s.chat.username }, kind: 'image' });
+    await vi.waitFor(() => {
+      const m = chat.messages?.find((x) => x.id === sent.id);
+      expect(m?.type === 'image' && !m.thumbPath.includes('thumb')).toBe(true);
+    });
+    expect(ids(chat.messages).filter((id) => id === sent.id)).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  it('appends what went out and reports a failure', async () => {
+    const { s, client } = await signedIn();
+    await open(client, parent(1));
+    await chat.enterCurrentConversation();
+    expect(await chat.sendText('明天见')).toBe(true);
+    await vi.waitFor(() => expect(chat.messages?.at(-1)).toMatchObject({ type: 'text', text: '明天见', isSend: true }));
+    await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'sendTextMessage', code: '803008' });
+    const count = chat.messages!.length;
+    expect(await chat.sendText('发不出去')).toBe(false);
+    expect(toasts).toEqual(['发送失败，请重试']);
+    expect(chat.messages).toHaveLength(count);
+  });
+
+  it('sends a location picture with its extras as texts', async () => {
+    const { client } = await signedIn();
+    await open(client, parent(1));
+    await chat.enterCurrentConversation();
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    expect(await chat.sendLocationImage(png, { latitude: 39.0, longitude: 110.5, title: '学校', address: '澄溪路1号' })).toBe(true);
+    await vi.waitFor(() =>
+      expect(chat.messages?.at(-1)).toMatchObject({ type: 'image', extras: { type: 'location', scale: '15', latitude: '39', longitude: '110.5', address: '澄溪路1号' } }),
+    );
+  });
+});
+
+describe('opening a single chat', () => {
+  const roster = () => {
+    void nav.push('/parentList');
+    return nav.top!.key;
+  };
+
+  it.each<[string, string | null, string[], boolean]>([
+    ['an unknown user', '801003', ['该用户不在线'], false],
+    ['a user who cannot be reached', '898002', ['该用户不在线'], false],
+    ['any other failure', '500', ['该用户不在线'], false],
+    ['an expired sign-in signs in again quietly', '871300', [], true],
+  ])('%s', async (_name, code, shown, relogin) => {
+    const { s, client } = await signedIn();
+    await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'getUserInfo', code });
+    const login = vi.spyOn(client, 'login');
+    await chat.openSingleChat(roster(), 2001, 10001, true);
+    expect(toasts).toEqual(shown);
+    expect(nav.currentRoute).toBe('/parentList');
+    expect(login).toHaveBeenCalledTimes(relogin ? 1 : 0);
+  });
+
+  it('asks to sign in first while signed out', async () => {
+    const s = await newChatSession('seeded');
+    const { client } = await openChatApp(s);
+    chat = new ChatService();
+    const login = vi.spyOn(client, 'login');
+    await chat.openSingleChat(roster(), 2001, 10001, true);
+    expect(toasts).toEqual(['去登陆']);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/parentList');
+  });
+
+  it.each([
+    ['a parent under the parent app key', 2001, 10001, true, settings.parentImAppKey],
+    ['a teacher under this app key', 103, 5003, false, settings.pushAppKey],
+  ])('opens %s', async (_name, id, accountId, isParent, appKey) => {
+    await signedIn();
+    await chat.openSingleChat(roster(), id, accountId, isParent);
+    expect(nav.currentRoute).toBe('/singleImConversationPage');
+    expect(nav.top!.argument).toMatchObject({ conversationType: 'single', target: { username: `${id}-${accountId}`, appKey } });
+    expect(chat.currentConversation?.target).toMatchObject({ username: `${id}-${accountId}`, appKey });
+    expect(toasts).toEqual([]);
+  });
+
+  it('does not find a parent under this app key', async () => {
+    await signedIn();
+    await chat.openSingleChat(roster(), 2001, 10001, false);
+    expect(toasts).toEqual(['该用户不在线']);
+  });
+
+  it('creates a conversation that did not exist yet', async () => {
+    const { s } = await signedIn();
+    await chat.openSingleChat(roster(), 2004, 10004, true);
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/singleImConversationPage'));
+    const mine = (await imUser(s.chat.username)).conversations.map((c) => c.target.username);
+    expect(mine).toContain('2004-10004');
+  });
+});
+
+describe('deleting a conversation', () => {
+  it('takes it out of the list until a new message brings it back', async () => {
+    const { s, client } = await signedIn();
+    const withLi = chat.conversations!.find((c) => c.title === '李建国老师')!;
+    await chat.deleteConversation(withLi);
+    await chat.loadConversations();
+    expect(chat.conversations!.map((c) => c.title)).not.toContain('李建国老师');
+    await deliver(Seeded.li, { username: s.chat.username }, '还在吗');
+    await vi.waitFor(() => expect(chat.conversations![0].title).toBe('李建国老师'));
+    const history = await thread(client, { type: 'single', username: Seeded.li, appKey: settings.pushAppKey });
+    expect(history.length).toBeGreaterThan(3);
+  });
+});

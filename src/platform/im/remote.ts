@@ -1,0 +1,273 @@
+import { recordCall } from '../callLog';
+import {
+  ImError,
+  type ImClient,
+  type ImConversation,
+  type ImDownloadedImage,
+  type ImGroupMember,
+  type ImLoginStateKind,
+  type ImMessage,
+  type ImMyInfoUpdate,
+  type ImSetup,
+  type ImTarget,
+  type ImUserInfo,
+} from './types';
+
+const MEDIA_PATH = '/im/media/';
+const UNREACHABLE = () => new ImError('-1', 'IM service unreachable');
+
+interface Waiting {
+  resolve(value: unknown): void;
+  reject(error: ImError): void;
+}
+
+type Frame = { id?: number; result?: unknown; error?: { code?: unknown; message?: unknown; details?: unknown }; event?: string; message?: unknown; kind?: unknown };
+
+export interface RemoteImOptions {
+  /** Origin of the IM service ("http://host:port"); read at each connect. */
+  baseUrl: () => string;
+  WebSocket?: typeof WebSocket;
+}
+
+/**
+ * The IM client of the browser: requests, answers and pushed events over one WebSocket
+ * ("/im/socket"), media uploaded to "/im/media". A dropped connection takes its sign-in
+ * back when it opens again.
+ */
+export class RemoteImClient implements ImClient {
+  private socket: WebSocket | null = null;
+  private opening: Promise<WebSocket> | null = null;
+  private seq = 0;
+  private readonly waiting = new Map<number, Waiting>();
+  private session: string | null = null;
+  private appKey = '';
+  private readonly messageListeners = new Set<(m: ImMessage) => void>();
+  private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
+
+  constructor(private readonly options: RemoteImOptions) {}
+
+  private base(): string {
+    return this.options.baseUrl().replace(/\/+$/, '');
+  }
+
+  private connect(): Promise<WebSocket> {
+    if (this.socket) return Promise.resolve(this.socket);
+    this.opening ??= new Promise<WebSocket>((resolve, reject) => {
+      const Ctor = this.options.WebSocket ?? WebSocket;
+      const ws = new Ctor(this.base().replace(/^http/, 'ws') + '/im/socket');
+      ws.onopen = () => {
+        this.socket = ws;
+        this.opening = null;
+        if (this.session) this.resume(ws, this.session);
+        resolve(ws);
+      };
+      ws.onmessage = (ev: MessageEvent) => this.onFrame(String(ev.data));
+      ws.onclose = () => {
+        if (this.opening && !this.socket) {
+          this.opening = null;
+          reject(UNREACHABLE());
+        }
+        if (this.socket === ws) this.socket = null;
+        for (const w of this.waiting.values()) w.reject(UNREACHABLE());
+        this.waiting.clear();
+      };
+    });
+    return this.opening;
+  }
+
+  private send(ws: WebSocket, op: string, args: Record<string, unknown>): Promise<unknown> {
+    const id = ++this.seq;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      ws.send(JSON.stringify({ id, op, args }));
+    });
+  }
+
+  /** Sent before any queued request, so they run signed in again. */
+  private resume(ws: WebSocket, session: string): void {
+    this.send(ws, 'resume', { session }).catch((e: unknown) => {
+      if (!(e instanceof ImError) || e.code === '-1' || this.session !== session) return;
+      this.session = null;
+      this.emitLoginState('user_login_status_unexpected');
+    });
+  }
+
+  private async call<T>(op: string, args: Record<string, unknown> = {}): Promise<T> {
+    const ws = await this.connect();
+    return (await this.send(ws, op, args)) as T;
+  }
+
+  private onFrame(text: string): void {
+    let frame: Frame;
+    try {
+      frame = JSON.parse(text) as Frame;
+    } catch {
+      return;
+    }
+    if (typeof frame.id === 'number') {
+      const w = this.waiting.get(frame.id);
+      this.waiting.delete(frame.id);
+      if (!w) return;
+      if (frame.error) w.reject(new ImError(String(frame.error.code ?? '-1'), String(frame.error.message ?? ''), String(frame.error.details ?? '')));
+      else w.resolve(frame.result);
+      return;
+    }
+    if (frame.event === 'message' && frame.message) {
+      const m = this.message(frame.message as ImMessage);
+      for (const l of [...this.messageListeners]) l(m);
+    } else if (frame.event === 'loginState' && typeof frame.kind === 'string') {
+      this.session = null;
+      this.emitLoginState(frame.kind as ImLoginStateKind);
+    }
+  }
+
+  private emitLoginState(kind: ImLoginStateKind): void {
+    for (const l of [...this.loginListeners]) l(kind);
+  }
+
+  /** Media paths of the service become addresses the page can load. */
+  private address(path: string): string {
+    return path.startsWith('/') ? this.base() + path : path;
+  }
+
+  private message(m: ImMessage): ImMessage {
+    if (m.type === 'image') return { ...m, thumbPath: this.address(m.thumbPath) };
+    if (m.type === 'voice') return { ...m, path: this.address(m.path) };
+    return m;
+  }
+
+  private conversation(c: ImConversation): ImConversation {
+    return c.latestMessage ? { ...c, latestMessage: this.message(c.latestMessage) } : c;
+  }
+
+  /** The media id of a file: one of the service's own addresses, or the bytes uploaded now. */
+  private async upload(path: string): Promise<string> {
+    const own = this.base() + MEDIA_PATH;
+    if (path.startsWith(own)) return path.slice(own.length).split('?')[0];
+    if (!this.session) throw new ImError('871300', 'not signed in');
+    let blob: Blob;
+    try {
+      blob = await (await fetch(path)).blob();
+    } catch {
+      throw new ImError('871102', 'file not readable', path);
+    }
+    const res = await fetch(this.base() + '/im/media', {
+      method: 'POST',
+      headers: { 'content-type': blob.type || 'application/octet-stream', 'x-im-session': this.session },
+      body: blob,
+    }).catch(() => null);
+    if (!res?.ok) throw new ImError('871102', 'upload failed', res ? String(res.status) : '');
+    return ((await res.json()) as { id: string }).id;
+  }
+
+  async setDebugMode(enable: boolean) {
+    recordCall('im.setDebugMode', enable);
+  }
+  async init(options: ImSetup) {
+    recordCall('im.init', { ...options, appkey: options.appkey ? '(set)' : '' });
+    this.appKey = options.appkey;
+  }
+  async applyPushAuthority(authority: { sound: boolean; alert: boolean; badge: boolean }) {
+    recordCall('im.applyPushAuthority', authority);
+  }
+  async setBadge(badge: number) {
+    recordCall('im.setBadge', badge);
+  }
+
+  async login(username: string, password: string): Promise<ImUserInfo> {
+    const answer = await this.call<{ user: ImUserInfo; session: string }>('login', { appKey: this.appKey, username, password });
+    this.session = answer.session;
+    return answer.user;
+  }
+  async logout() {
+    this.session = null;
+    if (this.socket) await this.call('logout');
+  }
+  async register(username: string, password: string) {
+    await this.call('register', { appKey: this.appKey, username, password });
+  }
+  getMyInfo() {
+    return this.call<ImUserInfo>('getMyInfo');
+  }
+  async updateMyInfo(update: ImMyInfoUpdate) {
+    await this.call('updateMyInfo', { ...update });
+  }
+  getUserInfo(username: string, appKey?: string) {
+    return this.call<ImUserInfo>('getUserInfo', { username, appKey });
+  }
+
+  async getConversations() {
+    return (await this.call<ImConversation[]>('getConversations')).map((c) => this.conversation(c));
+  }
+  async getConversation(target: ImTarget) {
+    return this.conversation(await this.call<ImConversation>('getConversation', { target }));
+  }
+  async createConversation(target: ImTarget) {
+    return this.conversation(await this.call<ImConversation>('createConversation', { target }));
+  }
+  async enterConversation(target: ImTarget) {
+    await this.call('enterConversation', { target });
+  }
+  async exitConversation(target: ImTarget) {
+    await this.call('exitConversation', { target });
+  }
+  async deleteConversation(target: ImTarget) {
+    await this.call('deleteConversation', { target });
+  }
+  async resetUnreadMessageCount(target: ImTarget) {
+    await this.call('resetUnreadMessageCount', { target });
+  }
+
+  async getHistoryMessages(target: ImTarget, from: number, limit: number, isDescend: boolean) {
+    return (await this.call<ImMessage[]>('getHistoryMessages', { target, from, limit, isDescend })).map((m) => this.message(m));
+  }
+  async getMessageById(target: ImTarget, messageId: string) {
+    return this.message(await this.call<ImMessage>('getMessageById', { target, messageId }));
+  }
+  async sendTextMessage(target: ImTarget, text: string, extras: Record<string, string> = {}) {
+    return this.message(await this.call<ImMessage>('sendTextMessage', { target, text, extras }));
+  }
+  async sendVoiceMessage(target: ImTarget, path: string, extras: Record<string, string> = {}) {
+    const media = await this.upload(path);
+    return this.message(await this.call<ImMessage>('sendVoiceMessage', { target, media, extras }));
+  }
+  async sendImageMessage(target: ImTarget, path: string, extras: Record<string, string> = {}) {
+    const media = await this.upload(path);
+    return this.message(await this.call<ImMessage>('sendImageMessage', { target, media, extras }));
+  }
+  async downloadOriginalImage(target: ImTarget, messageId: string) {
+    const answer = await this.call<ImDownloadedImage>('downloadOriginalImage', { target, messageId });
+    return { ...answer, filePath: this.address(answer.filePath) };
+  }
+
+  createGroup(options: { groupType: 'private' | 'public'; name: string; desc: string }) {
+    return this.call<string>('createGroup', { ...options });
+  }
+  async addGroupMembers(groupId: string, usernames: string[], appKey?: string) {
+    await this.call('addGroupMembers', { groupId, usernames, appKey });
+  }
+  async removeGroupMembers(groupId: string, usernames: string[], appKey?: string) {
+    await this.call('removeGroupMembers', { groupId, usernames, appKey });
+  }
+  getGroupMembers(groupId: string) {
+    return this.call<ImGroupMember[]>('getGroupMembers', { groupId });
+  }
+  async exitGroup(groupId: string) {
+    await this.call('exitGroup', { groupId });
+  }
+
+  addReceiveMessageListener(listener: (message: ImMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+  addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void {
+    this.loginListeners.add(listener);
+    return () => this.loginListeners.delete(listener);
+  }
+
+  /** Closes the connection; for tests. */
+  close(): void {
+    this.socket?.close();
+    this.socket = null;
+  }
+}

@@ -1,0 +1,70 @@
+import { afterEach } from 'vitest';
+import NodeWebSocket from 'ws';
+import { installImClient, type ImClient } from '../platform/im';
+import { RemoteImClient } from '../platform/im/remote';
+import { configureSettings, settings } from '../platform/settings';
+import type { KeyValueStore } from '../platform/preferences';
+import { serverUrl, useTestApp as prepareTestApp, type TestSession } from './session';
+
+export interface ChatSession extends TestSession {
+  chat: { username: string; seededAt?: number; parentsGroupId?: string; teachersGroupId?: string };
+}
+
+/** A fresh teacher of the demo classes with an IM account of its own: seeded with the demo chats, or not registered. */
+export async function newChatSession(mode: 'seeded' | 'unregistered' = 'seeded'): Promise<ChatSession> {
+  const res = await fetch(serverUrl() + '/__test/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ chat: mode }),
+  });
+  return (await res.json()) as ChatSession;
+}
+
+/** Calls a test route of the local IM service; a refusal fails the test. */
+export async function imTest<T = unknown>(path: string, body?: Record<string, unknown>): Promise<T> {
+  const url = serverUrl() + '/__test/im/' + path;
+  const res = body ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }) : await fetch(url);
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export interface ImUserState {
+  online: boolean;
+  conversations: Array<{ conversationType: string; title: string; unreadCount: number; target: { id?: string; username?: string } }>;
+  groupIds: string[];
+}
+
+export const imUser = (username: string, appKey = '') => imTest<ImUserState>(`user?username=${encodeURIComponent(username)}&appKey=${appKey}`);
+
+/** The seeded accounts the tests talk with. */
+export const Seeded = {
+  li: '102-5002',
+  chen: '103-5003',
+  /** Parents of class 11 with the parent app: the first six. */
+  parents: ['2001-10001', '2002-10002', '2003-10003', '2004-10004', '2005-10005', '2006-10006'],
+  /** The two parents of class 11 without it. */
+  parentsWithoutChat: ['2007-10007', '2008-10008'],
+};
+
+const clients: RemoteImClient[] = [];
+afterEach(() => {
+  for (const c of clients.splice(0)) c.close();
+});
+
+/** An IM client of the local IM service, set up with this app's key; closed after the test. */
+export async function newImClient(): Promise<RemoteImClient> {
+  // jsdom's own socket hands Node's events to its own event target: use the server's `ws` package.
+  const client = new RemoteImClient({ baseUrl: () => serverUrl(), WebSocket: NodeWebSocket });
+  await client.init({ appkey: settings.pushAppKey, isOpenMessageRoaming: true, isProduction: false });
+  clients.push(client);
+  return client;
+}
+
+/** The app pointed at the test server and its IM service, signed in as the session's teacher. */
+export async function openChatApp(session: TestSession, extra: Record<string, string> = {}): Promise<{ store: KeyValueStore; client: ImClient }> {
+  const store = await prepareTestApp(session, { userName: '王丽华', className: '三年级(1)班', ...extra });
+  configureSettings({ imUrl: serverUrl() });
+  const client = await newImClient();
+  installImClient(client);
+  return { store, client };
+}

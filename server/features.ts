@@ -10,6 +10,7 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { profileFeature } from './profile';
 
 /** Every feature module of the platform, in the order their paths are registered. */
-export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, chatContactsFeature, imFeature];
+export const features: Feature[] = [loginFeature, bucket, statusProbe, homeFeature, messagesFeature, homeworkFeature, approvalsFeature, classInfoFeature, signFeature, chatContactsFeature, imFeature, profileFeature];

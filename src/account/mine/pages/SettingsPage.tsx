@@ -50,7 +50,7 @@ export const SettingsPage = observer(function SettingsPage() {
             </span>
           </button>
         </div>
-        <StyledButton text="退出登录" className="settings-logout" onClick={logOut} />
+        <StyledButton text="退出登录" width="calc(100% - 64px)" className="settings-logout" onClick={logOut} />
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const GREEN = '#01D499';
-const GREY = '#B5B5B5';
 
 // ---- row icons: a coloured glyph on a 44 x 44 canvas, shown at 22
 const icon = (color, body) => svg(44, 44, `<g ${stroke(color, 3.2)}>${body}</g>`);
@@ -33,8 +32,6 @@ const rowIcons = {
     `<circle cx="22" cy="22" r="6"/><path d="M22 5v5M22 34v5M5 22h5M34 22h5M10 10l3.5 3.5M30.5 30.5L34 34M10 34l3.5-3.5M30.5 13.5L34 10"/>`,
   ),
 };
-
-const arrowRight = svg(48, 48, `<path d="M19 14l10 10-10 10" ${stroke(GREY, 3.4)}/>`);
 
 // ---- the header behind the my tab's card (780 x 360, shown at 390 wide)
 const topBg = svg(
@@ -108,7 +105,6 @@ const about = svg(
 
 const assets = {
   ...rowIcons,
-  'my/icon_arrow_right_default_24': arrowRight,
   'my/my_top_bg': topBg,
   'my/contact': qrCode(23),
   'class/laoshi': laoshi,

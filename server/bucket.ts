@@ -2,7 +2,6 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
-import type { Db } from './db';
 import { buildSetting } from './env';
 import { isSnapshotRequest, PLACEHOLDER_FRAME, PLACEHOLDER_FRAME_TYPE, posterKeyOf } from './videoSnapshot';
 
@@ -110,32 +109,6 @@ interface StoredObject {
   type: string;
 }
 
-interface BucketStore {
-  objects: Map<string, StoredObject>;
-  /** Objects the platform provides (outside "kesta/"): served, never written by an upload. */
-  provided: Set<string>;
-}
-
-const stores = new WeakMap<Db, BucketStore>();
-
-function storeOf(db: Db): BucketStore {
-  let store = stores.get(db);
-  if (!store) stores.set(db, (store = { objects: new Map(), provided: new Set() }));
-  return store;
-}
-
-/** Whether the bucket holds an object under the key; paths that receive keys check it. */
-export function isStoredKey(db: Db, key: string): boolean {
-  return storeOf(db).objects.has(key);
-}
-
-/** Puts an object of the platform's own into the bucket, read-only. */
-export function provideObject(db: Db, key: string, bytes: Buffer, type = contentTypeFor(key)): void {
-  const store = storeOf(db);
-  store.objects.set(key, { bytes, type });
-  store.provided.add(key);
-}
-
 async function receive(req: FastifyRequest, ctx: ServerContext, store: Map<string, StoredObject>): Promise<number> {
   if (!req.isMultipart()) throw new Refusal(400, 'InvalidArgument', 'POST requires multipart/form-data.');
   const names: string[] = [];
@@ -189,11 +162,34 @@ function serve(req: FastifyRequest, reply: FastifyReply, obj: StoredObject): Fas
   return reply.send(obj.bytes);
 }
 
+const stores = new WeakMap<ServerContext, Map<string, StoredObject>>();
+/** Objects the platform provides outside "kesta/": served, never written by an upload. */
+const providedKeys = new WeakMap<ServerContext, Set<string>>();
+
+function storeOf(ctx: ServerContext): Map<string, StoredObject> {
+  let store = stores.get(ctx);
+  if (!store) stores.set(ctx, (store = new Map()));
+  return store;
+}
+
+/** Puts an object of the platform's own into the bucket, read-only. */
+export function provideObject(ctx: ServerContext, key: string, bytes: Buffer, type = contentTypeFor(key)): void {
+  storeOf(ctx).set(key, { bytes, type });
+  if (!providedKeys.has(ctx)) providedKeys.set(ctx, new Set());
+  providedKeys.get(ctx)!.add(key);
+}
+
+/** Whether this server's bucket holds an object under the key (features check the keys they are sent). */
+export function bucketHas(ctx: ServerContext, key: string): boolean {
+  return isValidObjectKey(key) && (stores.get(ctx)?.has(key) ?? false);
+}
+
 /** The local object storage: the signed POST-object form in, the stored objects back out. */
 export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
-    const { objects: store, provided } = storeOf(ctx.db);
+    const store = storeOf(ctx);
+    const isProvided = (key: string) => providedKeys.get(ctx)?.has(key) ?? false;
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {
       await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 16 } });
@@ -211,7 +207,7 @@ export const bucket: Feature = {
       // A video snapshot is its poster or a placeholder frame; other processing ("image/resize,...") is ignored.
       scope.get(BUCKET_PREFIX + '*', async (req, reply) => {
         const key = (req.params as { '*': string })['*'];
-        const obj = isValidObjectKey(key) || provided.has(key) ? store.get(key) : undefined;
+        const obj = isValidObjectKey(key) || isProvided(key) ? store.get(key) : undefined;
         if (!obj) return sendError(reply, new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
         if (isSnapshotRequest(req.query)) return serve(req, reply, store.get(posterKeyOf(key)) ?? { bytes: PLACEHOLDER_FRAME, type: PLACEHOLDER_FRAME_TYPE });
         return serve(req, reply, obj);

@@ -12,7 +12,7 @@ let ctx: ServerContext;
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ({ app, ctx } = await buildServer({ testMode: true }));
-  provideObject(ctx.db, 'kesta/2024/03/05/0123456789abcdef0123456789abcdef.jpg', Buffer.from([1, 2, 3]));
+  provideObject(ctx, 'kesta/2024/03/05/0123456789abcdef0123456789abcdef.jpg', Buffer.from([1, 2, 3]));
 });
 afterAll(async () => {
   await app.close();

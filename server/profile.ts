@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import { API_PREFIX, isObject, type Feature } from './api';
-import { BUCKET_PREFIX, isStoredKey, isValidObjectKey, provideObject } from './bucket';
+import { BUCKET_PREFIX, bucketHas, provideObject } from './bucket';
 import type { Db } from './db';
 import { fail, ok, text } from './envelope';
 import { originOf } from './home';
@@ -28,13 +28,13 @@ const MAX_FEEDBACK_PICTURES = 3;
 /** The avatar change and the feedback box of the "my" area. */
 export const profileFeature: Feature = {
   name: 'profile',
-  seed(db) {
+  seed(db, ctx) {
     (db as unknown as { feedbacks: Feedback[] }).feedbacks = [];
-    provideObject(db, ABOUT_PICTURE_KEY, readFileSync(ABOUT_PICTURE), 'image/png');
+    provideObject(ctx, ABOUT_PICTURE_KEY, readFileSync(ABOUT_PICTURE), 'image/png');
   },
   routes(api, ctx, app) {
     const db = ctx.db;
-    const stored = (key: string) => isValidObjectKey(key) && isStoredKey(db, key);
+    const stored = (key: string) => bucketHas(ctx, key);
 
     api.post('/school/schoolTeacher/updateHeadImage', ({ params, session }) => {
       const key = text(params.userHeadUrl);

@@ -1,4 +1,4 @@
-/** Route names of the "my" module, written exactly as callers match them. */
+/** Route names of the my tab's own pages, written exactly as callers match them; the mall's are in MallRouteNames. */
 export const MineRouteNames = {
   myPage: '/myPage',
   myInfoPage: '/myInfoPage',
@@ -9,8 +9,4 @@ export const MineRouteNames = {
   aboutUsPage: '/AboutUsPage',
   updatepasswordPage: '/updatepasswordPage',
   contactUs: '/contactUs',
-  // The points mall's pages that rows of the my tab open.
-  myAddressPage: '/myAddressPage',
-  myOrder: '/myOrder',
-  integralActivePage: '/integralActivePage',
 } as const;

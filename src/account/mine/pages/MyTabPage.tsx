@@ -9,6 +9,7 @@ import { useController } from '../../../core/page';
 import { ProfileController } from '../../profile/ProfileController';
 import { loadCacheFiles } from '../cacheFiles';
 import { MyTabState } from '../MyTabState';
+import { MallRouteNames as M } from '../../../mall/routeNames';
 import { MineRouteNames as R } from '../routeNames';
 import './mine.css';
 
@@ -20,9 +21,9 @@ interface MyTabRow {
 }
 
 export const myTabRows: readonly MyTabRow[] = [
-  { label: '我的地址', icon: 'my/icon_my_address', open: R.myAddressPage },
-  { label: '我的订单', icon: 'my/icon_my_order', open: R.myOrder },
-  { label: '积分大厅', icon: 'my/icon_my_vip', open: R.integralActivePage },
+  { label: '我的地址', icon: 'my/icon_my_address', open: M.myAddressPage },
+  { label: '我的订单', icon: 'my/icon_my_order', open: M.myOrder },
+  { label: '积分大厅', icon: 'my/icon_my_vip', open: M.integralActivePage },
   { label: '帮助与反馈', icon: 'my/icon_my_help', open: R.feedbackPage },
   { label: '清理缓存', icon: 'my/icon_my_clean', open: 'clearCache' },
   { label: '关于我们', icon: 'my/icon_my_aboutus', open: R.aboutUsPage },

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
@@ -16,16 +16,24 @@ function PendingTabPage() {
   return <IonContent />;
 }
 
-// Its own chunk, fetched when the main page first draws its tabs.
+// Its own chunk, fetched the first time the tab is chosen; from then on it stays alive like the others.
 const MyTabView = lazy(() => import('../account/mine/pages/MyTabPage').then((m) => ({ default: m.MyTabView })));
+const MY_TAB_INDEX = 3;
 
-function MyTab() {
+const MyTab = observer(function MyTab() {
+  const tabs = useController(MainTabController);
+  const [opened, setOpened] = useState(false);
+  const chosen = tabs.index === MY_TAB_INDEX;
+  useEffect(() => {
+    if (chosen) setOpened(true);
+  }, [chosen]);
+  if (!opened && !chosen) return <IonContent />;
   return (
     <Suspense fallback={<IonContent />}>
       <MyTabView />
     </Suspense>
   );
-}
+});
 
 interface MainTab {
   label: string;

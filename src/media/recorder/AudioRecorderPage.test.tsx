@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { installFiles, LocalFiles } from '../../platform/files';
@@ -34,7 +35,12 @@ const pass = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function open() {
   const close = vi.fn<(value?: RecordedAudio) => void>();
-  render(<AudioRecorderPage close={close} />);
+  // Strict mode runs the card's effect twice, as the development build does.
+  render(
+    <StrictMode>
+      <AudioRecorderPage close={close} />
+    </StrictMode>,
+  );
   return close;
 }
 

@@ -28,6 +28,14 @@ function componentOf(entry: RouteEntry): ComponentType {
   return entry.page ?? lazy(() => entry.load().then((page) => ({ default: page })));
 }
 
+/**
+ * The router keeps the view of a page closed by going back and reuses it when the same
+ * plain path opens again, state and all. A route with a parameter is never kept, so each
+ * path carries an optional one that no address fills: a closed page is unmounted and
+ * opening it again builds it afresh.
+ */
+const routePath = (name: string) => `${name}/:unused?`;
+
 /** The root view: router, every route of the registry, and the overlay host around all pages. */
 export function AppRoot() {
   const pages = useMemo(() => {
@@ -44,7 +52,7 @@ export function AppRoot() {
         <NavBridge />
         <IonRouterOutlet animated>
           {pages.map((p) => (
-            <Route key={p.name} path={p.name} element={<RoutedPage page={p.component} />} />
+            <Route key={p.name} path={routePath(p.name)} element={<RoutedPage page={p.component} />} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

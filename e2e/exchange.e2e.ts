@@ -154,6 +154,8 @@ describe('the address book', () => {
     expect(await paramsOf(token, 'address/query')).toEqual([{ id: home }]);
     await page.locator('.address-edit-page').getByRole('button', { name: 'Navigreation' }).click();
     await at(page, '/myAddressPage');
+    // The closed editor leaves once its transition is over; until then the outlet takes the pointer.
+    await page.locator('.address-edit-page').waitFor({ state: 'detached' });
     await settled(page);
 
     const box = (await row.boundingBox())!;

@@ -13,6 +13,8 @@ import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 
 /** Every feature module of the platform, in the order their paths are registered. */
@@ -32,4 +34,6 @@ export const features: Feature[] = [
   pointsFeature,
   mallFeature,
   attendanceFeature,
+  albumFeature,
+  postsFeature,
 ];

@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
+import { nav } from '../core/nav';
 import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
 import { HomeDashboardView } from './home/HomePage';
@@ -16,6 +17,24 @@ function PendingTabPage() {
   return <IonContent />;
 }
 
+/** The class tab until its feature lands: the ways into the feed and the album. */
+function PendingClassTab() {
+  return (
+    <IonContent>
+      <div className="pending-class-rows">
+        {[
+          ['动态', '/trendsPage'],
+          ['班级相册', '/photoAlbumListPage'],
+        ].map(([label, route]) => (
+          <button key={route} type="button" className="pending-class-row" onClick={() => void nav.push(route)}>
+            {label}
+          </button>
+        ))}
+      </div>
+    </IonContent>
+  );
+}
+
 interface MainTab {
   label: string;
   /** Icon prefix: + "def" when not chosen, + "sel" when chosen. */
@@ -26,7 +45,7 @@ interface MainTab {
 export const MainTabs: readonly MainTab[] = [
   { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
   { label: '考勤', icon: 'home/attend_', page: () => <AttendanceTab index={1} /> },
-  { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
+  { label: '班级', icon: 'home/class_', page: () => <PendingClassTab /> },
   { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
 ];
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
@@ -9,6 +9,8 @@ import { useDoubleBackExit } from './DoubleBackExit';
 import { HomeDashboardView } from './home/HomePage';
 import { MainTabController } from '../common/MainTabController';
 import './MainPage.css';
+
+const ClassTabView = lazy(() => import('../classhub/pages/ClassTabPage').then((m) => ({ default: m.ClassTabView })));
 
 /** A tab whose feature is not built yet. */
 function PendingTabPage() {
@@ -25,7 +27,15 @@ interface MainTab {
 export const MainTabs: readonly MainTab[] = [
   { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
   { label: '考勤', icon: 'home/attend_', page: () => <PendingTabPage /> },
-  { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
+  {
+    label: '班级',
+    icon: 'home/class_',
+    page: () => (
+      <Suspense fallback={null}>
+        <ClassTabView />
+      </Suspense>
+    ),
+  },
   { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
 ];
 

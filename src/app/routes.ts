@@ -3,6 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
+import { ChatRoutes } from '../chat/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -11,7 +12,7 @@ import { MediaRoutes } from '../media/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, HomeworkRoutes, MediaRoutes];
+const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, ChatRoutes, HomeworkRoutes, MediaRoutes];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];

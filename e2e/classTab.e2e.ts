@@ -140,8 +140,13 @@ describe('the class tab', () => {
     await mine.waitFor();
     expect(await mine.locator('.text-bubble').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 234, 106)');
     await screenshot(page, 'single-conversation');
-    const mother = await conversationsOf(MOTHER);
-    expect(mother.find((c) => c.latestMessage?.text === '带了，放心')).toBeTruthy();
+    // The parent's side, on the console page.
+    const parent = await context.newPage();
+    await parent.goto(appUrl() + '/__dev/im');
+    await parent.locator('#username').fill(MOTHER);
+    await parent.getByRole('button', { name: '登录' }).click();
+    await parent.locator('#conversations').getByText('带了，放心').waitFor();
+    await parent.close();
     expect((await conversationsOf(s.chat.username)).find((c) => c.title === '王女士')?.unreadCount).toBe(0);
 
     await conv.getByRole('button', { name: '返回' }).click();

@@ -9,7 +9,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['src/test/globalServer.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 15000,
     // Ionic's React wrappers must load the browser build of @lit/react, or wrapped
     // components get no properties and no event listeners under jsdom.

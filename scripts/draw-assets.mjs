@@ -3,7 +3,7 @@
 // Renders with Chromium (playwright-core): CHROMIUM_PATH, or chromium on PATH.
 //   node scripts/draw-assets.mjs            every asset
 //   node scripts/draw-assets.mjs home/      only the names that start with "home/"
-import { FONT, drawPngs, svg } from './assets/render.mjs';
+import { FONT, bands, drawPngs, svg } from './assets/render.mjs';
 
 const BRAND = '#01D499';
 const BRAND_DARK = '#00B386';
@@ -76,34 +76,24 @@ const logo = (x, y, s) => `
     <path d="M-30 -60c10-8 20-8 30 0s20 8 30 0" fill="none" stroke="${MINT_2}" stroke-width="7" stroke-linecap="round"/>
   </g>`;
 
-// A vertical gradient as solid 2-pixel bands: Chromium dithers real gradients, and the
-// noise would make the PNG several times larger.
-function bands(stops, width, height, step = 2) {
-  const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
-  const parts = [];
-  for (let y = 0; y < height; y += step) {
-    const t = (y + step / 2) / height;
-    let i = 0;
-    while (i < stops.length - 2 && t > stops[i + 1][0]) i++;
-    const [t0, c0] = stops[i];
-    const [t1, c1] = stops[i + 1];
-    const f = Math.min(1, Math.max(0, (t - t0) / (t1 - t0)));
-    const [a, b] = [hex(c0), hex(c1)];
-    const rgb = a.map((v, k) => Math.round(v + (b[k] - v) * f));
-    parts.push(`<rect y="${y}" width="${width}" height="${step}" fill="rgb(${rgb.join(',')})"/>`);
-  }
-  return `<g shape-rendering="crispEdges">${parts.join('')}</g>`;
-}
+// The launch art is split so the page can paint it before any script runs: the full-bleed
+// background (one per colour set) and the logo block drawn over it, smaller than the screen.
+const launchBackground = (stops, glow) =>
+  svg(
+    W,
+    H,
+    `${bands(stops, W, H)}
+     <circle cx="690" cy="180" r="190" fill="#fff" opacity="${glow}"/>
+     <circle cx="60" cy="1460" r="240" fill="#fff" opacity="${glow * 0.8}"/>`,
+  );
 
-const loading = svg(
-  W,
-  H,
-  `${bands([[0, '#8CEED1'], [0.55, '#2FDCAA'], [1, BRAND]], W, H)}
-   <circle cx="690" cy="180" r="190" fill="#fff" opacity="0.12"/>
-   <circle cx="60" cy="1460" r="240" fill="#fff" opacity="0.10"/>
-   ${logo(375, 620, 1.1)}
-   <text x="375" y="850" text-anchor="middle" font-family="${FONT}" font-size="60" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
-   <text x="375" y="915" text-anchor="middle" font-family="${FONT}" font-size="28" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
+// Shown 280 x 190 (drawn at 2x).
+const launchLogo = svg(
+  560,
+  380,
+  `${logo(280, 116, 1.0)}
+   <text x="280" y="300" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
+   <text x="280" y="362" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
 );
 
 const guideFrame = (art, title, line, extra = '') =>
@@ -187,7 +177,9 @@ const guide3 = guideFrame(
 
 const assets = {
   none,
-  'loading/loading': loading,
+  'loading/loading': launchBackground([[0, '#8CEED1'], [0.55, '#2FDCAA'], [1, BRAND]], 0.12),
+  'loading/loading_dark': launchBackground([[0, '#1C3B34'], [0.55, '#12493C'], [1, '#0A5A45']], 0.05),
+  'loading/logo': launchLogo,
   'teacher/01': guide1,
   'teacher/02': guide2,
   'teacher/03': guide3,

@@ -162,11 +162,19 @@ function serve(req: FastifyRequest, reply: FastifyReply, obj: StoredObject): Fas
   return reply.send(obj.bytes);
 }
 
+const stores = new WeakMap<ServerContext, Map<string, StoredObject>>();
+
+/** Whether this server's bucket holds an object under the key (features check the keys they are sent). */
+export function bucketHas(ctx: ServerContext, key: string): boolean {
+  return isValidObjectKey(key) && (stores.get(ctx)?.has(key) ?? false);
+}
+
 /** The local object storage: the signed POST-object form in, the stored objects back out. */
 export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
     const store = new Map<string, StoredObject>();
+    stores.set(ctx, store);
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {
       await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 16 } });

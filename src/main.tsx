@@ -7,6 +7,7 @@ import '@ionic/react/css/typography.css';
 import './common/theme.css';
 import './app/app.css';
 import { AppRoot } from './app/AppRoot';
+import { AppRouteRegistry } from './app/routes';
 import { startApp } from './app/startup';
 import { exposeStandIns } from './platform/standIns';
 import { installImClient } from './platform/im';
@@ -16,6 +17,8 @@ import { settings } from './platform/settings';
 exposeStandIns();
 // The browser's chat runs against the IM service the build names.
 installImClient(new RemoteImClient({ baseUrl: () => settings.imUrl }));
+// Opened at a page's address (a reload), its chunk downloads while the device services start.
+AppRouteRegistry.preload(window.location.pathname);
 
 void startApp(() => {
   createRoot(document.getElementById('root')!).render(

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy, useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, use, useEffect, useMemo } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { PageHost } from '../core/page';
 import { nav } from '../core/nav';
@@ -10,22 +10,29 @@ import { AppRouteRegistry } from './routes';
 import type { RouteEntry } from '../core/RouteEntry';
 import { NavBridge } from './NavBridge';
 import { installBackButton } from './backButton';
+import { UnknownRoute } from './appRoutes';
+import { hideBootArt } from './launch/bootArt';
 
-function RoutedPage({ page: Page }: { page: ComponentType }) {
+/** A page whose chunk is in draws at once; otherwise it suspends until the chunk arrives. */
+function EntryPage({ entry }: { entry: RouteEntry }) {
+  const Page = entry.peek?.() ?? entry.page ?? use(entry.load());
+  // The launch art of index.html stays until a page other than the launch page is drawn.
+  useEffect(() => {
+    if (entry.name !== '/') hideBootArt();
+  }, [entry]);
+  return <Page />;
+}
+
+function RoutedPage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
   return (
     <PageHost url={location.pathname + location.search}>
-      {/* A page whose chunk is still loading shows a blank page of the page's own background. */}
+      {/* Only a chunk still on its way shows this: a blank page of the page's own background. */}
       <Suspense fallback={<div className="ion-page page-loading" />}>
-        <Page />
+        <EntryPage entry={entry} />
       </Suspense>
     </PageHost>
   );
-}
-
-/** The component a route draws: the page itself when it ships in the start route, else a lazy one. */
-function componentOf(entry: RouteEntry): ComponentType {
-  return entry.page ?? lazy(() => entry.load().then((page) => ({ default: page })));
 }
 
 /** The root view: router, every route of the registry, and the overlay host around all pages. */
@@ -34,7 +41,7 @@ export function AppRoot() {
     const list = AppRouteRegistry.uniquePages();
     nav.setKnownRoutes(list.map((p) => p.name));
     AppThemes.applyThemeMode(AppThemes.themeModeFromStore());
-    return list.map((entry) => ({ name: entry.name, component: componentOf(entry) }));
+    return list;
   }, []);
   useEffect(() => installBackButton(), []);
 
@@ -43,9 +50,11 @@ export function AppRoot() {
       <IonReactRouter>
         <NavBridge />
         <IonRouterOutlet animated>
-          {pages.map((p) => (
-            <Route key={p.name} path={p.name} element={<RoutedPage page={p.component} />} />
+          {pages.map((entry) => (
+            <Route key={entry.name} path={entry.name} element={<RoutedPage entry={entry} />} />
           ))}
+          {/* An address no table names, or a page not built yet. */}
+          <Route path="*" element={<RoutedPage entry={UnknownRoute} />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />

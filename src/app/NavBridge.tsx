@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
+import { keepArgument } from '../core/keptArgument';
 import { nav } from '../core/nav';
 
 /** Binds the app's navigator to Ionic's router and follows the browser's own back steps. */
@@ -24,7 +25,9 @@ export function NavBridge() {
     const url = location.pathname + location.search;
     console.log('route => ' + location.pathname);
     if (nav.top && nav.top.url !== url) nav.syncBack(url);
-  }, [location.pathname, location.search]);
+    // The page's argument goes into its history entry, so a reload opens it the same way.
+    if (nav.top && nav.top.url === url) keepArgument(url, nav.top.argument);
+  }, [location.pathname, location.search, location.key]);
 
   return null;
 }

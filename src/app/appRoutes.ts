@@ -7,3 +7,6 @@ export const HomeRoutes = (): RouteEntry[] => [
   route('/', LaunchPage),
   lazyRoute('/home', () => import('./home/HomePage').then((m) => m.HomePage)),
 ];
+
+/** What an address no table names shows. */
+export const UnknownRoute: RouteEntry = lazyRoute('*', () => import('./UnknownRoutePage').then((m) => m.UnknownRoutePage));

@@ -1,6 +1,10 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { MineRoutes } from '../account/mine/routes';
+import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
+import { StudentRosterRoutes } from '../classhub/routes';
+import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 import { ChatRoutes } from '../chat/routes';
@@ -12,7 +16,20 @@ import { ChatRoutes } from '../chat/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
-const tables: RouteTable[] = [MainRoutes, HomeRoutes, LoginRoutes, ChatRoutes, HomeworkRoutes, MediaRoutes];
+const tables: RouteTable[] = [
+  MainRoutes,
+  HomeRoutes,
+  LoginRoutes,
+  MineRoutes,
+  LeaveRoutes,
+  StudentRosterRoutes,
+  AttendanceRoutes,
+  ChatRoutes,
+  ApprovalRoutes,
+  HomeworkRoutes,
+  LeaveRoutes,
+  MediaRoutes,
+];
 
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];
@@ -24,16 +41,23 @@ class RouteRegistry {
     return this.pages;
   }
 
-  /** One entry per name: a name that several tables carry opens the first one's page. */
+  /**
+   * One entry per name: a name that several tables carry opens the first one's page.
+   * Uses the list already built, so a chunk preloaded through it is the one drawn.
+   */
   uniquePages(): RouteEntry[] {
     const seen = new Set<string>();
-    return this.buildPages().filter((e) => !seen.has(e.name) && !!seen.add(e.name));
+    return this.built().filter((e) => !seen.has(e.name) && !!seen.add(e.name));
   }
 
   /** Starts loading a route's page chunk ahead of opening it; unknown names do nothing. */
   preload(name: string): void {
-    const entry = this.pages.find((e) => e.name === name);
+    const entry = this.built().find((e) => e.name === name);
     void entry?.load().catch(() => undefined);
+  }
+
+  private built(): RouteEntry[] {
+    return this.pages.length > 0 ? this.pages : this.buildPages();
   }
 }
 

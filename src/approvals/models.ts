@@ -172,3 +172,101 @@ export const leaveIsPassed = (r: LeaveRequestRecord) => r.status === '0';
 /** A visit request waits while "status" is "0" and passed with "1". */
 export const visitIsWaiting = (r: VisitRequestRecord) => r.status === '0';
 export const visitIsPassed = (r: VisitRequestRecord) => r.status === '1';
+
+export type RequestState = 'waiting' | 'passed' | 'rejected';
+
+/** The timeline's step after "发起申请": "0" waiting, "1" passed, "2" rejected. */
+export type TimelineCode = string;
+
+export function leaveState(r: LeaveRequestRecord): RequestState {
+  if (leaveIsWaiting(r)) return 'waiting';
+  return leaveIsPassed(r) ? 'passed' : 'rejected';
+}
+
+export function leaveTimelineCode(r: LeaveRequestRecord): TimelineCode {
+  return { waiting: '0', passed: '1', rejected: '2' }[leaveState(r)];
+}
+
+/** "拒绝" and "同意" are offered on every leave request but one with "checkResult" "1". */
+export const leaveOffersDecision = (r: LeaveRequestRecord) => r.checkResult !== '1';
+
+export function visitState(r: VisitRequestRecord): RequestState {
+  if (visitIsWaiting(r)) return 'waiting';
+  return visitIsPassed(r) ? 'passed' : 'rejected';
+}
+
+/** A visit request's "status" is its timeline code as it stands. */
+export const visitTimelineCode = (r: VisitRequestRecord): TimelineCode => r.status ?? '';
+
+export const visitOffersDecision = (r: VisitRequestRecord) => visitIsWaiting(r);
+
+/** The leave a teacher files for a student; every field starts absent. */
+export class LeaveRequestForm {
+  /** Object keys of the uploaded screenshots. */
+  urlList: string[] | null = null;
+  /** "yyyy-MM-dd HH:mm". */
+  startTime: string | null = null;
+  endTime: string | null = null;
+  /** "0" 事假, "1" 病假. */
+  offType: string | null = null;
+  offDesc: string | null = null;
+  studentId: string | null = null;
+
+  toJson(): JsonObject {
+    return {
+      urlList: this.urlList ? [...this.urlList] : null,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      offType: this.offType,
+      offDesc: this.offDesc,
+      studentId: this.studentId,
+    };
+  }
+}
+
+function textList(value: unknown, key: string): string[] {
+  return listOf(value, key, textItem);
+}
+
+/** One row of the class's leave list: what the server puts under the record's "json". */
+export class LeaveListRecord {
+  offId?: string;
+  studentName?: string;
+  /** The type's name as the server writes it. */
+  offType?: string;
+  offTime?: string;
+  offReason?: string;
+  /** "1" waiting, "2" passed, anything else rejected. */
+  status?: string;
+  picList: string[] = [];
+
+  private constructor() {}
+
+  /** Reads a list record, the map that holds "json". */
+  static fromJson(record: unknown): LeaveListRecord {
+    const json = asJsonObject(asJsonObject(record, 'leave list record').json, 'leave list "json"');
+    const r = new LeaveListRecord();
+    r.offId = idText(json, 'offId');
+    r.studentName = optionalString(json, 'studentName');
+    r.offType = optionalString(json, 'offType');
+    r.offTime = optionalString(json, 'offTime');
+    r.offReason = optionalString(json, 'offReason');
+    r.status = optionalString(json, 'status');
+    r.picList = textList(json.picList, 'picList');
+    return r;
+  }
+}
+
+/** An id the server may write as a number or a text; the app routes with its text. */
+function idText(obj: JsonObject, key: string): string | undefined {
+  const v = obj[key];
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  return optionalString(obj, key);
+}
+
+/** The state mark of a leave list row by its "status". */
+export function leaveListState(status: string | undefined): { icon: string; text: string } {
+  if (status === '1') return { icon: 'class/icon_pending', text: '请假待审批' };
+  if (status === '2') return { icon: 'class/icon_pass', text: '请假已通过' };
+  return { icon: 'class/icon_Refuse', text: '请假已拒绝' };
+}

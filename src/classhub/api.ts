@@ -17,3 +17,11 @@ export const ClassInfoApi = {
     return ApiClient.instance().post('/queryTeachersParents4Chat');
   },
 };
+
+/** The pupils of the current class. */
+export const StudentRosterApi = {
+  /** "data": a page of pupils whose name holds the filter (all when it is null). */
+  queryStudentList(stuName?: string | null, current?: number): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/queryStudentList', { current: current ?? null, stuName: stuName ?? null });
+  },
+};

@@ -69,6 +69,12 @@ describe('server texts to display texts', () => {
     expect(parseDateText('2024-03-05 08:07:09')).toEqual(at(2024, 3, 5, 8, 7, 9));
     expect(parseDateText('2024-03-05 08:07', 'yyyy-MM-dd HH:mm')).toEqual(at(2024, 3, 5, 8, 7));
     expect(parseDateText('2024-03-05 08:07')).toBeUndefined();
+    // Single digits pass, as servers write them; days and times that do not exist do not.
+    expect(parseDateText('2024-3-5 8:07:09')).toEqual(at(2024, 3, 5, 8, 7, 9));
+    expect(parseDateText('2024.03.05', 'yyyy.MM.dd')).toEqual(at(2024, 3, 5, 0, 0, 0));
+    for (const wrong of ['2023-02-29 08:00:00', '2024-13-01 08:00:00', '2024-03-05 24:00:00', '2024-03-05 08:07:09x']) {
+      expect(parseDateText(wrong), wrong).toBeUndefined();
+    }
     expect(parseDateText('')).toBeUndefined();
     expect(parseDateText(null)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { addMilliseconds, format, isSameDay, isValid, parse, parseISO } from 'date-fns';
+import { addMilliseconds, format, isSameDay, isValid, parseISO } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
 
 /** The form of every date-time text the server sends and expects. */
@@ -13,14 +13,47 @@ function write(date: Date | null | undefined, pattern: string): string {
   return format(date, pattern, { locale: zhCN });
 }
 
+type Field = 'y' | 'M' | 'd' | 'H' | 'm' | 's';
+const FIELDS = /(y+|M+|d+|H+|m+|s+)/;
+const readers = new Map<string, { regex: RegExp; fields: Field[] }>();
+
+/** A numeric pattern ("yyyy-MM-dd HH:mm:ss") as a regular expression, built once per pattern. */
+function readerFor(pattern: string) {
+  let reader = readers.get(pattern);
+  if (!reader) {
+    const fields: Field[] = [];
+    const source = pattern
+      .split(FIELDS)
+      .map((part, i) => {
+        if (i % 2 === 0) return part.replace(/\s+/g, ' ').replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s+');
+        fields.push(part[0] as Field);
+        return part[0] === 'y' ? '(\\d{1,4})' : '(\\d{1,2})';
+      })
+      .join('');
+    reader = { regex: new RegExp(`^\\s*${source}\\s*$`), fields };
+    readers.set(pattern, reader);
+  }
+  return reader;
+}
+
 /**
- * Reads a text with a pattern; an absent, empty or unreadable text gives undefined,
- * so one bad server value never breaks the page that shows it.
+ * Reads a text with a numeric pattern of y, M, d, H, m and s ("yyyy-MM-dd HH:mm:ss"); an
+ * absent, empty or unreadable text, or a day that does not exist, gives undefined, so one
+ * bad server value never breaks the page that shows it.
  */
 export function parseDateText(text: Text, pattern: string = SERVER_DATE_TIME): Date | undefined {
   if (!text) return undefined;
-  const date = parse(text, pattern, new Date(), { locale: zhCN });
-  return isValid(date) ? date : undefined;
+  const { regex, fields } = readerFor(pattern);
+  const match = regex.exec(text);
+  if (!match) return undefined;
+  const v: Record<Field, number> = { y: 1970, M: 1, d: 1, H: 0, m: 0, s: 0 };
+  fields.forEach((f, i) => (v[f] = Number(match[i + 1])));
+  const date = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s);
+  // Years below 100 would be read as 19xx by the Date constructor.
+  date.setFullYear(v.y);
+  const exists = date.getFullYear() === v.y && date.getMonth() === v.M - 1 && date.getDate() === v.d;
+  const inRange = v.H < 24 && v.m < 60 && v.s < 60;
+  return exists && inRange ? date : undefined;
 }
 
 /**

@@ -1,8 +1,7 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent, type ReactNode, type MouseEvent } from 'react';
+import { lazyValue } from '../core/lazy';
 import { nav } from '../core/nav';
 import { toastState } from './toast';
 import { overlayStore, type OverlayLayer } from './overlays/store';
@@ -80,23 +79,38 @@ export function handleOverlayBack(): boolean {
   return true;
 }
 
-/** Puts the modal loading mask over the whole app. */
-export async function showLoading(): Promise<void> {
-  overlayStore.setLoading(true);
+/** One showing of the loading mask, so a flow takes away its own mask and no one else's. */
+export interface LoadingHandle {
+  readonly shown: boolean;
+  /** Ends this showing; the mask goes once no other showing is left. A second call does nothing. */
+  dismiss(): void;
 }
 
+/** Puts the modal loading mask over the whole app; the handle ends this showing only. */
+export async function showLoading(): Promise<LoadingHandle> {
+  const id = overlayStore.addLoading();
+  return {
+    get shown() {
+      return overlayStore.isLoadingShown(id);
+    },
+    dismiss: () => void overlayStore.removeLoading(id),
+  };
+}
+
+/** Takes the mask away, whoever showed it. */
 export async function dismissLoading(): Promise<void> {
-  overlayStore.setLoading(false);
+  overlayStore.clearLoading();
 }
 
 export function isLoadingShown(): boolean {
   return overlayStore.loading;
 }
 
+const ionToast = lazyValue(() => import('./overlays/ionToast'));
+
 // One toast at a time: a new show removes the one on screen at once, with no fade-out.
 function useToastPresenter() {
   useEffect(() => {
-    defineToastElement();
     let current: HTMLIonToastElement | null = null;
     let alive = true;
     const drop = () => {
@@ -111,16 +125,10 @@ function useToastPresenter() {
       drop();
       const text = toastState.text;
       if (text === null) return;
-      const toast = await toastController.create({
-        message: text,
-        duration: toastState.durationMs,
-        position: 'middle',
-        cssClass: 'app-toast',
-        // One look on every platform; the CSS of the box is written against md.
-        mode: 'md',
-      });
-      // A later show, or the host going away, while this one was being made.
-      if (!alive || serial !== toastState.serial) {
+      const { createIonToast } = await ionToast.load();
+      const toast = await createIonToast(text, toastState.durationMs);
+      // A later show, a dismissal, or the host going away, while this one was being made.
+      if (!alive || serial !== toastState.serial || toastState.text === null) {
         toast.remove();
         return;
       }
@@ -133,14 +141,28 @@ function useToastPresenter() {
       });
       await toast.present();
     };
-    const stop = reaction(
+    const stopShowing = reaction(
       () => toastState.serial,
       (serial) => void show(serial),
       { fireImmediately: toastState.text !== null },
     );
+    const stopDismissing = reaction(
+      () => toastState.text === null,
+      (gone) => gone && drop(),
+    );
+    // Replacing the whole stack (after login, after expiry) takes the toast of a page that left.
+    const stopReplacing = reaction(
+      () => nav.stack[0]?.key,
+      () => {
+        const owner = toastState.owner;
+        if (owner !== null && !nav.stack.some((e) => e.key === owner)) toastState.dismiss();
+      },
+    );
     return () => {
       alive = false;
-      stop();
+      stopShowing();
+      stopDismissing();
+      stopReplacing();
       drop();
     };
   }, []);

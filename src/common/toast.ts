@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { nav } from '../core/nav';
 
 /** The one toast on screen; the toast host of the root view draws it. */
 class ToastState {
@@ -6,6 +7,8 @@ class ToastState {
   durationMs = 2000;
   /** Changes with every show, so the same text twice still shows twice. */
   serial = 0;
+  /** The page on top when it was shown; replacing the whole stack takes the toast of a page that left. */
+  owner: string | null = null;
 
   constructor() {
     makeAutoObservable(this);
@@ -14,6 +17,7 @@ class ToastState {
   show(text: string, durationMs: number) {
     this.text = text;
     this.durationMs = durationMs;
+    this.owner = nav.top?.key ?? null;
     this.serial++;
   }
 

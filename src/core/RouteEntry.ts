@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyValue } from './lazy';
 
 /** Loads a page's component; a lazy page's chunk is fetched the first time. */
 export type PageLoader = () => Promise<ComponentType>;
@@ -8,6 +9,8 @@ export interface RouteEntry {
   readonly name: string;
   /** Resolves the page's component, loading its chunk on the first call. */
   readonly load: PageLoader;
+  /** The page's component once its chunk has arrived, so it draws without a fallback. */
+  readonly peek?: () => ComponentType | undefined;
   /** Set only for the few pages the start route carries: drawn without waiting. */
   readonly page?: ComponentType;
   /** Transition settings every route shares; the platform's native transition is used. */
@@ -19,7 +22,7 @@ const shared = { transitionCurve: 'linear', transitionDurationMs: 400 } as const
 
 /** A page that ships in the start route (the launch page only). */
 export function route(name: string, page: ComponentType): RouteEntry {
-  return { name, page, load: () => Promise.resolve(page), ...shared };
+  return { name, page, load: () => Promise.resolve(page), peek: () => page, ...shared };
 }
 
 /**
@@ -28,18 +31,8 @@ export function route(name: string, page: ComponentType): RouteEntry {
  * The loader is called once; later calls share its promise.
  */
 export function lazyRoute(name: string, load: PageLoader): RouteEntry {
-  let loading: Promise<ComponentType> | null = null;
-  return {
-    name,
-    load: () => {
-      loading ??= load().catch((e: unknown) => {
-        loading = null; // a failed chunk download may be tried again
-        throw e;
-      });
-      return loading;
-    },
-    ...shared,
-  };
+  const chunk = lazyValue(load);
+  return { name, load: chunk.load, peek: chunk.peek, ...shared };
 }
 
 /** A feature's route table: returns a new list of its entries each time. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { keptArgument } from './keptArgument';
 import { registry } from './registry';
 
 export type Query = Record<string, string>;
@@ -146,7 +147,8 @@ export class Navigator {
 
   /**
    * The page for a mounted route claims its entry: the top one when it matches,
-   * or a new root entry when the app was opened at this address directly.
+   * or a new root entry when the app was opened at this address directly (a reload
+   * brings back the argument kept in the history entry).
    */
   claimEntry(url: string): NavEntry {
     const { route } = parseUrl(url);
@@ -154,7 +156,7 @@ export class Navigator {
     if (top && top.route === route) return top;
     const found = [...this.stack].reverse().find((e) => e.route === route);
     if (found) return found;
-    const entry = this.makeEntry(route, { query: parseUrl(url).query });
+    const entry = this.makeEntry(route, { query: parseUrl(url).query, argument: keptArgument(url) });
     this.stack.push(entry);
     return entry;
   }

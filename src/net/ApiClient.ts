@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../platform/settings';
 import { ResponseEnvelope } from './ResponseEnvelope';
 import { ResponseInterceptor, TokenInterceptor } from './interceptors';
+import { lazyHttp } from './http';
+import { installIdleLimit } from './idleLimit';
 import { decodeJsonText } from './json';
-import { answerForLog, paramsForLog } from './redact';
+import { answerLogLine, paramsForLog } from './redact';
 
 /** Request methods; whatever is passed, the server is always asked with POST. */
 export enum Method {
@@ -23,27 +24,38 @@ export function apiUrl(base: string, path: string): string {
 /** The one client of the app's server. */
 export class ApiClient {
   private static one: ApiClient | undefined;
-  readonly http: AxiosInstance;
   /** Requests sent and not yet answered. */
   pending = 0;
+  /** A request fails when nothing has been sent or received for this long. */
+  idleLimitMs = 30000;
 
-  static instance(): ApiClient {
-    return (ApiClient.one ??= new ApiClient());
-  }
-
-  private constructor() {
-    this.http = axios.create({
+  private readonly http = lazyHttp((axios) => {
+    const http = axios.create({
       adapter: 'xhr',
-      timeout: 30000,
+      // No limit on the whole request; see the idle limit below.
+      timeout: 0,
       // The answer stays text: the interceptors rewrite it before it is decoded here.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       // Every status is an answer; only transport failures reject.
       validateStatus: () => true,
     });
-    this.http.interceptors.request.use(TokenInterceptor.onRequest);
-    this.http.interceptors.response.use(ResponseInterceptor.onResponse, ResponseInterceptor.onError);
+    http.interceptors.request.use(TokenInterceptor.onRequest);
+    http.interceptors.response.use(ResponseInterceptor.onResponse, ResponseInterceptor.onError);
+    installIdleLimit(http, () => this.idleLimitMs);
+    return http;
+  });
+
+  static instance(): ApiClient {
+    return (ApiClient.one ??= new ApiClient());
   }
+
+  /** Fetches the HTTP client's code ahead of the first request. */
+  static preload(): void {
+    ApiClient.instance().http.preload();
+  }
+
+  private constructor() {}
 
   /**
    * Posts {"params": params} plus the session to a server path ("/homework/publish" or
@@ -55,7 +67,8 @@ export class ApiClient {
     this.pending++;
     let response;
     try {
-      response = await this.http.request<unknown>({
+      const http = await this.http.get();
+      response = await http.request<unknown>({
         method: 'POST',
         url: apiUrl(settings.apiBaseUrl, path),
         data: { params: params ?? {} },
@@ -64,7 +77,7 @@ export class ApiClient {
       this.pending--;
     }
     const text = typeof response.data === 'string' ? response.data : '';
-    console.log(`answer ${path} [${response.status}]: ${answerForLog(text)}`);
+    console.log(answerLogLine(path, response.status, text, !import.meta.env.PROD));
     try {
       return ResponseEnvelope.fromJson(decodeJsonText(text));
     } catch {

@@ -8,11 +8,19 @@ import { decodeJsonText, isJsonObject, type JsonObject } from './json';
 /** The stored session members every request carries beside "params", in this order. */
 export const SESSION_KEYS = ['token', 'accountId', 'teacherId', 'schoolId', 'classId'] as const;
 
+/** What a request was sent under, so its answer can tell whether that session is still the one stored. */
+type SessionConfig = InternalAxiosRequestConfig & { sentToken?: string; sentGeneration?: number };
+
+/** Counts the sessions ended by an expiry answer. */
+let expiries = 0;
+
 export const TokenInterceptor = {
   /** Reads the session anew for every request, so a login, class switch or log-out applies at once. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const store = prefs();
     const token = store.getString('token');
+    (config as SessionConfig).sentToken = token;
+    (config as SessionConfig).sentGeneration = expiries;
     if (token) config.headers.set('Authorization', 'Bearer ' + token);
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
     if (!isForm && (config.data === undefined || isJsonObject(config.data))) {
@@ -51,10 +59,19 @@ function serverMessage(text: string): { message: string } | undefined {
   return undefined;
 }
 
-function endSession(msg: string | undefined): void {
-  showToast(msg, 2000);
+/**
+ * Ends the session the answer's request was sent in. Several requests in flight answer -1
+ * together: only the first ends it; the others, and answers for a session already left
+ * (logged out, signed in again), change nothing.
+ */
+function endSession(msg: string | undefined, sent: SessionConfig | undefined): void {
+  if (sent?.sentGeneration !== undefined && sent.sentGeneration !== expiries) return;
+  if (sent?.sentToken !== undefined && sent.sentToken !== prefs().getString('token')) return;
+  expiries++;
   prefs().clear();
   nav.replaceAll('/login');
+  // Shown once the stack is replaced, so it belongs to the login page and stays.
+  showToast(msg, 2000);
 }
 
 export const ResponseInterceptor = {
@@ -75,7 +92,7 @@ export const ResponseInterceptor = {
           // left as it is: the client turns it into code 1001
         }
         if (envelope?.code === -1) {
-          endSession(envelope.msg);
+          endSession(envelope.msg, response.config as SessionConfig | undefined);
           response.status = 401;
           // The toast has been shown; the caller gets no text to show a second time.
           text = JSON.stringify({ code: -1 });

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
 import { format } from 'date-fns';
 import { settings } from '../platform/settings';
+import { lazyHttp } from './http';
+import { installIdleLimit } from './idleLimit';
 
 /** A file to be uploaded: the name sent with the form, the extension without its dot, the content. */
 export interface UploadFile {
@@ -15,6 +16,8 @@ export const POLICY_TEXT =
 
 export interface UploaderOptions {
   now?: () => Date;
+  /** An upload fails when nothing has been sent or received for this long (120 s). */
+  idleLimitMs?: number;
   accessKeyId?: () => string;
   accessKeySecret?: () => string;
 }
@@ -30,7 +33,7 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 /** Posts files straight to the bucket with its signed POST-object form. */
 export class ObjectStorageUploader {
   private static one: ObjectStorageUploader | undefined;
-  private readonly http: AxiosInstance;
+  private readonly http: ReturnType<typeof lazyHttp>;
   private readonly now: () => Date;
   private readonly accessKeyId: () => string;
   private readonly accessKeySecret: () => string;
@@ -43,15 +46,21 @@ export class ObjectStorageUploader {
     this.now = options.now ?? (() => new Date());
     this.accessKeyId = options.accessKeyId ?? (() => settings.ossAccessKeyId);
     this.accessKeySecret = options.accessKeySecret ?? (() => settings.ossAccessKeySecret);
+    const idleLimitMs = options.idleLimitMs ?? 120000;
     // Its own client: no base URL, no session header or members; 2xx only counts as success.
-    this.http = axios.create({
-      adapter: 'xhr',
-      timeout: 120000,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+    this.http = lazyHttp((axios) => {
+      const http = axios.create({
+        adapter: 'xhr',
+        // A large video on a slow link takes as long as it takes, as long as it keeps moving.
+        timeout: 0,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+      });
+      http.interceptors.request.use(RequestLogInterceptor.onRequest);
+      http.interceptors.response.use(RequestLogInterceptor.onResponse, RequestLogInterceptor.onError);
+      installIdleLimit(http, () => idleLimitMs);
+      return http;
     });
-    this.http.interceptors.request.use(RequestLogInterceptor.onRequest);
-    this.http.interceptors.response.use(RequestLogInterceptor.onResponse, RequestLogInterceptor.onError);
   }
 
   /** "kesta/yyyy/MM/dd/<32 hex digits>.<extension>", dated by the device's local day. */
@@ -83,7 +92,8 @@ export class ObjectStorageUploader {
       form.append('success_action_status', '200');
       const blob = file.bytes instanceof Blob ? file.bytes : new Blob([new Uint8Array(file.bytes)]);
       form.append('file', blob, file.name);
-      const response = await this.http.post<unknown>(settings.bucketUrl, form);
+      const http = await this.http.get();
+      const response = await http.post<unknown>(settings.bucketUrl, form);
       console.log(`upload ${key} => ${typeof response.data === 'string' ? response.data : ''}`);
       return key;
     } catch (e) {

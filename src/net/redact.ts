@@ -33,3 +33,21 @@ export function answerForLog(text: string): string {
   }
   return printed.length > MAX_PRINTED ? printed.slice(0, MAX_PRINTED) + '…' : printed;
 }
+
+/**
+ * The console line of an answer. Answers carry pupils' names and leave reasons, so a
+ * release prints only the path, the code and the length; a development build prints
+ * the whole answer, redacted.
+ */
+export function answerLogLine(path: string, status: number, text: string, full: boolean): string {
+  if (full) return `answer ${path} [${status}]: ${answerForLog(text)}`;
+  let code = '-';
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const c = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).code : undefined;
+    if (typeof c === 'number') code = String(c);
+  } catch {
+    // not JSON: no code to print
+  }
+  return `answer ${path} [${status}]: code ${code}, ${text.length} characters`;
+}

@@ -6,7 +6,6 @@ import { isJsonObject, type JsonObject } from '../../net/json';
 import { isIOS } from '../../platform/device/platform';
 import { prefs } from '../../platform/preferences';
 import { settings } from '../../platform/settings';
-import { showUpdateDialog } from '../update/UpdateDialog';
 import { isNewerVersion } from '../update/version';
 import { FeedbackRecord } from './FeedbackRecord';
 import { ProfileApi } from './ProfileApi';
@@ -58,7 +57,11 @@ export class ProfileController {
       if (isNewerVersion(typeof version === 'string' ? version : String(version ?? ''), settings.appVersion)) {
         // A release without an address has nothing to download: offer nothing rather than a dead dialog.
         if (isBlank(textOrEmpty(url))) console.log('checkVersion: a newer release without a download address');
-        else void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
+        else {
+          // The dialog's code comes with its first showing, not with the start route.
+          const { showUpdateDialog } = await import('../update/UpdateDialog');
+          void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
+        }
       } else if (!silent) {
         showToast(ALREADY_LATEST);
       }

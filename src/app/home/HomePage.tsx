@@ -1,10 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { AssetImageView } from '../../common/images';
 import { dimTextColor } from '../../common/display';
 import { openDialog } from '../../common/overlays';
+import { PullRefresher } from '../../common/lists/PullRefresher';
 import { registry } from '../../core/registry';
 import { DailySignInDialog } from '../../mall/DailySignInDialog';
 import { BannerCarousel } from './BannerCarousel';
@@ -84,9 +86,9 @@ export function HomeDashboardView() {
   }, [data]);
 
   // The pull ends at once; each block changes when its own answer arrives.
-  const onRefresh = (e: { detail: RefresherEventDetail }) => {
+  const onRefresh = (detail: RefresherEventDetail) => {
     data.refreshAll();
-    e.detail.complete();
+    void detail?.complete();
   };
 
   return (
@@ -100,9 +102,7 @@ export function HomeDashboardView() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-content" data-testid="home-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher onRefresh={onRefresh} />
         <BannerCarousel controller={data} onSwiper={onBannerSwiper} />
         <ShortcutGrid />
         <NoticeStrip controller={data} onSwiper={onNoticeSwiper} />

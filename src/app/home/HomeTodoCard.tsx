@@ -1,36 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { HomeworkTodoItem } from '../../approvals/HomeworkTodoItem';
-import { LeaveRequestItem } from '../../approvals/LeaveRequestItem';
-import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from '../../approvals/models';
-import { VisitRequestItem } from '../../approvals/VisitRequestItem';
+import { useEffect } from 'react';
+import { buildTodoRow } from '../../approvals/todoRow';
 import { AssetImageView } from '../../common/images';
 import { NoDataView } from '../../common/lists';
 import { nav } from '../../core/nav';
-import { HomeworkRecord } from '../../homework/models';
 import type { HomeDataController } from './HomeDataController';
-
-/**
- * The row of one to-do item by its "approveType". An unknown kind, or an item that
- * does not decode, takes no space: one bad item never hides the others.
- */
-export function buildTodoRow(item: TodoItem, reload: () => void): ReactNode {
-  try {
-    switch (item.approveType) {
-      case 'homework':
-        return <HomeworkTodoItem record={HomeworkRecord.fromJson(item)} />;
-      case 'visit':
-        return <VisitRequestItem record={VisitRequestRecord.fromJson(item)} waiting onReturn={reload} />;
-      case 'offwork':
-        return <LeaveRequestItem record={LeaveRequestRecord.fromJson(item)} waiting onReturn={reload} />;
-      default:
-        return null;
-    }
-  } catch (e) {
-    console.log('to-do item not shown => ' + String(e));
-    return null;
-  }
-}
 
 /** "我的待办": what waits for the teacher, with the way to the full list. */
 export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { controller: HomeDataController }) {
@@ -56,7 +30,7 @@ export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { con
       ) : (
         <div className="home-todo-list">
           {items.map((item, i) => (
-            <div key={`${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`}>{buildTodoRow(item, reload)}</div>
+            <div key={`${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`}>{buildTodoRow(item, true, reload)}</div>
           ))}
         </div>
       )}

@@ -44,6 +44,9 @@ describe('LaunchPage', () => {
     await elapse(1400);
     expect(screen.queryByTestId('guide')).toBeNull();
     await elapse(200);
+    // The guide's chunk was asked for when the timer started; the art stays until it is in.
+    await act(async () => void (await import('./LaunchGuide')));
+    await elapse(20);
     expect(screen.getByTestId('guide')).toBeInTheDocument();
     expect(store.getBool('keyGuide')).toBe(false);
     act(() => screen.getByTestId('guide-01').click());
@@ -70,10 +73,13 @@ describe('LaunchPage', () => {
     expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
   });
 
-  it('stores a non-empty registration id and leaves an empty one alone', async () => {
-    pushService.registrationId = '';
+  it.each([
+    ['stores a non-empty registration id', 'new-id', 'new-id'],
+    ['leaves the stored one alone for an empty id', '', 'old-id'],
+  ])('%s', async (_, given, stored) => {
+    pushService.registrationId = given;
     await openLaunch({ keyGuide: 'false', studentRegistrationId: 'old-id' });
     await elapse(10);
-    expect(store.getString('studentRegistrationId')).toBe('old-id');
+    expect(store.getString('studentRegistrationId')).toBe(stored);
   });
 });

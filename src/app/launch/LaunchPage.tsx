@@ -1,22 +1,40 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { lazyValue, lazyView } from '../../core/lazy';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import { assetUrl } from '../../common/images';
+import { ApiClient } from '../../net/ApiClient';
+import { AppRouteRegistry } from '../routes';
+import { hideBootArt } from './bootArt';
+import { GuidePageNames } from './guidePages';
 import { initPush } from './push';
 import './LaunchPage.css';
 
-export const GuidePageNames = ['01', '02', '03'] as const;
+export { GuidePageNames } from './guidePages';
+
 const LAUNCH_DELAY_MS = 1500;
+
+const guideChunk = lazyValue(() => import('./LaunchGuide').then((m) => m.LaunchGuide));
+const LaunchGuide = lazyView(guideChunk);
 
 /** The guide shows while "keyGuide" is true or absent. */
 const guidePending = () => prefs().getBool('keyGuide') ?? true;
 
+const nextRoute = () => (prefs().getString('token') !== '' ? '/index' : '/login');
+
 export function goHomeOrLogin(): void {
-  nav.replaceAll(prefs().getString('token') !== '' ? '/index' : '/login');
+  nav.replaceAll(nextRoute());
+}
+
+/** The launch art, the same as index.html paints before the app's script runs. */
+function LaunchPicture() {
+  return (
+    <div className="launch-art" data-testid="launch-picture">
+      <img className="launch-logo" src={assetUrl('loading/logo')} alt="澄溪学苑教师端" draggable={false} />
+    </div>
+  );
 }
 
 export function LaunchPage() {
@@ -26,15 +44,19 @@ export function LaunchPage() {
 
   useEffect(() => {
     let disposed = false;
-    // After the first frame: wait for the store, warm the guide pictures, start the timer.
+    // After the first frame: wait for the store, warm what comes next, start the timer.
     const frame = requestAnimationFrame(() => {
       void prefs()
         .ready()
         .then(() => {
           if (disposed) return;
+          // The 1.5 s hide the downloads of the page that follows.
           if (guidePending()) {
+            void guideChunk.load().catch(() => undefined);
             for (const name of GuidePageNames) new Image().src = assetUrl('teacher/' + name);
           }
+          AppRouteRegistry.preload(nextRoute());
+          ApiClient.preload();
           void initPush();
           timer.current = setTimeout(() => {
             // A notification may have replaced the stack meanwhile: then this page is gone.
@@ -55,27 +77,20 @@ export function LaunchPage() {
     };
   }, [page.key]);
 
+  useEffect(() => {
+    if (guideMode === 1) hideBootArt();
+  }, [guideMode]);
+
   return (
     <IonPage>
       <IonContent fullscreen scrollY={false} className="launch-page">
         {guideMode === 0 ? (
-          <img className="launch-picture" src={assetUrl('loading/loading')} alt="" data-testid="launch-picture" />
+          <LaunchPicture />
         ) : (
-          <Swiper className="launch-guide" slidesPerView={1} loop={false} data-testid="guide">
-            {GuidePageNames.map((name, index) => (
-              <SwiperSlide key={name}>
-                <img
-                  className="launch-picture"
-                  src={assetUrl('teacher/' + name)}
-                  alt=""
-                  data-testid={`guide-${name}`}
-                  onClick={() => {
-                    if (index === GuidePageNames.length - 1) goHomeOrLogin();
-                  }}
-                />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          // The art stays while the guide's chunk is still on its way.
+          <Suspense fallback={<LaunchPicture />}>
+            <LaunchGuide onFinish={goHomeOrLogin} />
+          </Suspense>
         )}
       </IonContent>
     </IonPage>

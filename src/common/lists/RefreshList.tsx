@@ -74,12 +74,16 @@ function Rows<T>({
       totalCount={items.length}
       // Rows from the first paint: an empty first frame would bring the footer into view and ask for more.
       initialItemCount={Math.min(items.length, PLAIN_ROWS)}
-      computeItemKey={rowKey ? (i) => rowKey(items[i], i) : undefined}
+      // Left out when not given: an undefined key function replaces the list's own and breaks it.
+      {...(rowKey ? { computeItemKey: (i: number) => rowKey(items[i], i) } : {})}
       itemContent={(i) => renderRow(items[i], i)}
       increaseViewportBy={400}
     />
   );
 }
+
+/** The virtualised rows alone, in a scroller of the caller's (lists without pull-to-refresh). */
+export const VirtualRows = Rows;
 
 /**
  * A pull-to-refresh list of one paged answer: a loading view until the first page,

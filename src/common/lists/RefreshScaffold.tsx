@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { PullRefresher } from './PullRefresher';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
 import { hasNoRecords, isLastPage, type PageState } from './pageState';
 import './lists.css';
@@ -161,23 +162,6 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
     footer.setPulled(false);
   };
 
-  // Listened to on the element itself: the wrapper's event props are not wired
-  // under the server-side build of its React binding, which the unit tests load.
-  const refresherRef = useRef<HTMLIonRefresherElement>(null);
-  const reloadRef = useRef(footer.reload);
-  useEffect(() => {
-    reloadRef.current = footer.reload;
-  });
-  useEffect(() => {
-    const el = refresherRef.current;
-    if (!el) return;
-    const onPullDown = (e: Event) => {
-      reloadRef.current();
-      void (e as CustomEvent<RefresherEventDetail>).detail?.complete();
-    };
-    el.addEventListener('ionRefresh', onPullDown);
-    return () => el.removeEventListener('ionRefresh', onPullDown);
-  }, []);
 
   return (
     <IonContent
@@ -188,9 +172,12 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchCancel}
     >
-      <IonRefresher ref={refresherRef} slot="fixed">
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullRefresher
+        onRefresh={(detail) => {
+          footer.reload();
+          void detail?.complete();
+        }}
+      />
       {children(scroller)}
       <RefreshFooter state={footer.state} empty={!!page && hasNoRecords(page)} onTap={() => footer.loadMore(true)} />
     </IonContent>

@@ -1,7 +1,8 @@
-export { RefreshList, NoRecordsText, PLAIN_ROWS, type RefreshListProps } from './RefreshList';
+export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, type RefreshListProps } from './RefreshList';
 export { PagedRefreshList, type PagedRefreshListProps } from './PagedRefreshList';
 export { RefreshFooter, FooterTexts, type FooterState, type RefreshFooterProps } from './RefreshFooter';
 export { PULL_UP_DISTANCE } from './RefreshScaffold';
+export { PullRefresher } from './PullRefresher';
 export { EmptyStateView, StateType, StateTexts } from './EmptyStateView';
 export { NoDataView, type NoDataViewProps } from './NoDataView';
 export { SearchBar, type SearchBarProps } from './SearchBar';

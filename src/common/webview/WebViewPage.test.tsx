@@ -31,10 +31,18 @@ describe('WebViewPage', () => {
     open({ title: '隐私政策' }, 'https://school.example.com/contract.html');
     expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
     expect(frame()).toHaveAttribute('src', 'https://school.example.com/contract.html');
-    expect(frame()).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     expect(frame()).toHaveAttribute('referrerpolicy', 'no-referrer');
     await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
     expect(nav.stack.map((e) => e.route)).toEqual(['/login']);
+  });
+
+  it.each([
+    ['another site keeps its own origin', 'https://school.example.com/contract.html', 'allow-scripts allow-same-origin allow-forms'],
+    // Scripts and its origin together would let it reach into the app and lift its sandbox.
+    ['a page of the app\'s own origin runs scripts without it', `${window.location.origin}/serviceContract.html`, 'allow-scripts allow-forms'],
+  ])('sandboxes the frame: %s', (_, address, sandbox) => {
+    open({ title: '隐私政策' }, address);
+    expect(frame()).toHaveAttribute('sandbox', sandbox);
   });
 
   it('shows an empty title when the query has none', () => {

@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { nav } from '../../core/nav';
@@ -10,6 +9,15 @@ import './WebViewPage.css';
 /** Only a well-formed http(s) address is shown; anything else from a caller or the server is not. */
 export function webViewAddress(argument: unknown): string | undefined {
   return typeof argument === 'string' ? safeWebAddress(argument) : undefined;
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin given both scripts and its origin
+ * could reach into the app and lift its own sandbox, so it runs scripts without its origin.
+ */
+export function frameSandbox(address: string, appOrigin: string = window.location.origin): string {
+  const sameOrigin = new URL(address, appOrigin).origin === appOrigin;
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
 /**
@@ -31,7 +39,9 @@ export const WebViewPage = observer(function WebViewPage() {
     <IonPage data-testid="web-view-page">
       <header className="web-view-bar">
         <button type="button" className="web-view-back" title="Navigreation" aria-label="Navigreation" onClick={() => nav.popPage(entry.key)}>
-          <IonIcon icon={chevronBack} />
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
         </button>
         <h1 className="web-view-title">{title}</h1>
       </header>
@@ -41,7 +51,7 @@ export const WebViewPage = observer(function WebViewPage() {
             className="web-view-frame"
             title={title || 'web'}
             src={address}
-            sandbox="allow-scripts allow-same-origin allow-forms"
+            sandbox={frameSandbox(address)}
             referrerPolicy="no-referrer"
           />
         )}

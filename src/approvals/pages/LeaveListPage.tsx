@@ -1,0 +1,118 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type KeyboardEvent, type MouseEvent } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { textOf } from '../../common/display';
+import { AssetImageView, FallbackImageView } from '../../common/images';
+import { RefreshList } from '../../common/lists';
+import { nav } from '../../core/nav';
+import { useController } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { LeaveController } from '../controllers/LeaveController';
+import { leaveListState, LeaveListRecord } from '../models';
+import { openLeavePicture } from './leavePictures';
+import './leave.css';
+
+function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
+  const state = leaveListState(record.status);
+  const open = async () => {
+    if (!record.offId) return;
+    await nav.push('/approveOffworkPage', { query: { id: record.offId } });
+    onChanged();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    void open();
+  };
+  const openPicture = (e: MouseEvent, index: number) => {
+    e.stopPropagation();
+    console.log('图片放大');
+    openLeavePicture(index, record.picList);
+  };
+  return (
+    <div className="leave-row" role="button" tabIndex={0} aria-label={'请假 ' + textOf(record.studentName)} onClick={() => void open()} onKeyDown={onKey}>
+      <div className="leave-row-upper">
+        <div>请假学生：{textOf(record.studentName)}</div>
+        <div>请假类型：{textOf(record.offType)}</div>
+        <div>请假时间：{textOf(record.offTime)}</div>
+        <div>请假事由：{textOf(record.offReason)}</div>
+        {record.picList.length === 0 ? (
+          <div className="leave-row-annex">附件：无</div>
+        ) : (
+          <div className="leave-row-annex">
+            附件：
+            <div className="leave-row-pictures">
+              {record.picList.map((address, i) => (
+                <button key={i} type="button" className="leave-row-picture" aria-label={`附件图片${i + 1}`} onClick={(e) => openPicture(e, i)}>
+                  <FallbackImageView address={address} className="leave-row-picture-image" />
+                </button>
+              ))}
+            </div>
+          </div>
+        )}
+      </div>
+      <div className="leave-row-state">
+        <AssetImageView name={state.icon} width={16} height={16} />
+        <span>{state.text}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A row that does not decode takes no space. */
+function buildLeaveRow(record: JsonObject, onChanged: () => void) {
+  try {
+    return <LeaveRow record={LeaveListRecord.fromJson(record)} onChanged={onChanged} />;
+  } catch (e) {
+    console.log('leave row not shown => ' + String(e));
+    return null;
+  }
+}
+
+/** "/askforleaveList", "请假": the class's leave, newest first, and the way to file one. */
+export const LeaveListPage = observer(function LeaveListPage() {
+  const controller = useController(LeaveController);
+  useEffect(() => {
+    void controller.load(true);
+  }, [controller]);
+
+  const reload = () => void controller.load(true);
+  const addLeave = async () => {
+    await nav.push('/askforleave');
+    reload();
+  };
+  const page = controller.leavePage;
+  const hasRows = !!page && page.records.length > 0;
+
+  return (
+    <IonPage className="leave-list-page" data-testid="leave-list-page">
+      <AppTitleBar
+        title="请假"
+        backIcon="class/arrow_left_black_24"
+        className="leave-title-bar"
+        actions={
+          <button type="button" className="leave-title-action" onClick={() => void addLeave()}>
+            新增请假
+          </button>
+        }
+      />
+      {hasRows ? (
+        <RefreshList
+          className="leave-list"
+          page={page}
+          renderRow={(record) => buildLeaveRow(record, reload)}
+          onRefresh={() => controller.load(true)}
+          onLoadMore={() => controller.load(false)}
+        />
+      ) : (
+        <IonContent className="leave-list">
+          <div className="leave-empty">
+            <AssetImageView name="class/qingjia_none" width={140} height={100} />
+            <div className="leave-empty-text">暂无请假</div>
+          </div>
+        </IonContent>
+      )}
+    </IonPage>
+  );
+});

@@ -1,0 +1,86 @@
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { textOf } from '../../common/display';
+import { AssetImageView, NetworkThumbnail } from '../../common/images';
+import { RefreshList, SearchBar } from '../../common/lists';
+import { nav } from '../../core/nav';
+import { useController, usePageEntry } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { StudentRosterController } from '../controllers/StudentRosterController';
+import './students.css';
+
+/** The argument that makes the list a picker. */
+export const PICK_FOR_LEAVE = 'offwork';
+
+const text = (record: JsonObject, key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
+
+function StudentRow({ student, onTap }: { student: JsonObject; onTap: () => void }) {
+  const name = textOf(student.userName);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onTap();
+  };
+  return (
+    <div className="student-row" role="button" tabIndex={0} aria-label={name} onClick={onTap} onKeyDown={onKey}>
+      <span className="student-row-photo">
+        <NetworkThumbnail address={text(student, 'userHeadUrl')} fallback="class/stuhead" size={48} />
+      </span>
+      <span className="student-row-name">{name}</span>
+      <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
+    </div>
+  );
+}
+
+/**
+ * "/studentList", "学生信息": the class's pupils with a name search. Opened with the
+ * argument "offwork" it is a picker: a tap closes it with {"name", "id"}.
+ */
+export const StudentRosterPage = observer(function StudentRosterPage() {
+  const entry = usePageEntry();
+  const controller = useController(StudentRosterController);
+  const [search, setSearch] = useState('');
+  useEffect(() => {
+    void controller.loadStudents(true);
+  }, [controller]);
+
+  const onSearch = (value: string) => {
+    setSearch(value);
+    void controller.loadStudents(true, value);
+  };
+  const onRowTap = async (student: JsonObject) => {
+    if (entry.argument === PICK_FOR_LEAVE) {
+      nav.popPage(entry.key, { name: textOf(student.userName), id: student.schoolUserId });
+      return;
+    }
+    await nav.push('/studentInfo', { argument: student.schoolUserId });
+    setSearch('');
+    void controller.loadStudents(true);
+  };
+
+  return (
+    <IonPage className="student-roster-page" data-testid="student-roster-page">
+      <AppTitleBar title="学生信息" />
+      <SearchBar value={search} onSearch={onSearch} />
+      <RefreshList
+        className="student-list"
+        page={controller.students}
+        rowKey={(s, i) => `${String(s.schoolUserId)}:${i}`}
+        renderRow={(student) => <StudentRow student={student} onTap={() => void onRowTap(student)} />}
+        onRefresh={() => controller.loadStudents(true, search)}
+        onLoadMore={() => controller.loadStudents(false, search)}
+      />
+    </IonPage>
+  );
+});
+
+/** "/studentInfo": the pupil's details are not built yet. */
+export function StudentRosterDetailPage() {
+  return (
+    <IonPage className="student-roster-page">
+      <AppTitleBar title="学生详情" />
+    </IonPage>
+  );
+}

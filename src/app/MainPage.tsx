@@ -13,6 +13,19 @@ import './MainPage.css';
 
 const ClassTabView = lazy(() => import('../classhub/pages/ClassTabPage').then((m) => ({ default: m.ClassTabView })));
 
+/** The class tab is built the first time it is chosen: its loads belong to the class shown then. */
+const ClassTabSlot = observer(function ClassTabSlot() {
+  const tabs = useController(MainTabController);
+  const opened = useRef(false);
+  if (tabs.index === 2) opened.current = true;
+  if (!opened.current) return null;
+  return (
+    <Suspense fallback={null}>
+      <ClassTabView />
+    </Suspense>
+  );
+});
+
 /** A tab whose feature is not built yet. */
 function PendingTabPage() {
   return <IonContent />;
@@ -31,11 +44,7 @@ export const MainTabs: readonly MainTab[] = [
   {
     label: '班级',
     icon: 'home/class_',
-    page: () => (
-      <Suspense fallback={null}>
-        <ClassTabView />
-      </Suspense>
-    ),
+    page: () => <ClassTabSlot />,
   },
   { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
 ];

@@ -114,6 +114,10 @@ const chatIcons = {
   'class/location': svg(60, 90, `<path d="M30 4C15 4 5 15 5 29c0 20 25 55 25 55s25-35 25-55C55 15 45 4 30 4z" fill="#F44336" stroke="#FFF" stroke-width="3"/><circle cx="30" cy="29" r="9" fill="#FFF"/>`),
   img_not_available: svg(300, 300, `<rect width="300" height="300" fill="#2B2B2B"/><rect x="80" y="95" width="140" height="110" rx="10" ${stroke('#777', 8)}/><path d="M95 190l40-45 30 30 20-20 25 35" ${stroke('#777', 8)}/><path d="M70 230L230 70" ${stroke('#B55', 10)}/>`),
 };
+// Picker states: 0 free, 1 already a member (fixed), 2 chosen.
+chatIcons['class/tongxunlu_0'] = svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`);
+chatIcons['class/tongxunlu_1'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="#C8CDD2"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
+chatIcons['class/tongxunlu_2'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="${GREEN}"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
 for (const side of ['left', 'right']) for (let f = 0; f < 4; f++) chatIcons[`class/sound_${side}_${f}`] = sound(side, f);
 
 const sources = {

@@ -142,6 +142,9 @@ describe('isSignedToday', () => {
     ['no record', env(0, null), false],
     ['no record, whatever the code', env(500), false],
     ['a record under another code', env(1001, { updateDate: '2024-10-24 07:30:00' }), true],
+    // Data that is not a map is unreadable: no dialog.
+    ['data that is a text', env(0, 'signed'), true],
+    ['data that is a list', env(0, [{ updateDate: '2024-10-23 08:00:00' }]), true],
   ])('%s', async (_, answer, signed) => {
     vi.spyOn(SignInApi, 'querySignIn').mockResolvedValue(answer);
     await expect(new HomeDataController().isSignedToday(noon)).resolves.toBe(signed);

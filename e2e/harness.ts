@@ -84,3 +84,53 @@ export async function answerNextCall(token: string, path: string, envelope: { co
   });
   if (!res.ok) throw new Error('answerNextCall: ' + res.status);
 }
+
+export interface LoggedCall {
+  path: string;
+  token: string;
+  body: { params?: Record<string, unknown> } & Record<string, unknown>;
+}
+
+/** The server's log of the calls one session made, oldest first. */
+export async function callsOf(token: string): Promise<LoggedCall[]> {
+  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedCall[];
+  return all.filter((r) => r.token === token);
+}
+
+/** Resolves once a toast with exactly this text is shown (its text lives in shadow DOM). */
+export const toastShows = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
+
+/** A fresh demo-teacher session in a phone profile, opened on the main page. */
+export async function signedInPhone(newPhone: () => Promise<BrowserContext>): Promise<{ context: BrowserContext; page: Page; token: string }> {
+  const s = await newTestSession();
+  await fetch(appUrl() + '/__test/sign', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
+  });
+  const context = await newPhone();
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await at(page, '/index');
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { context, page, token: s.token };
+}
+
+/** Page transitions have ended, so a screenshot shows one page. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** POSTs a test route of the local server with a JSON body. */
+export async function testRoute(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+}

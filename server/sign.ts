@@ -3,6 +3,7 @@ import { isObject } from './api';
 import type { Session } from './db';
 import { fail, ok, text, toInt } from './envelope';
 import { localDateTime, localDay } from './home';
+import { creditSignIn } from './points';
 
 /** A teacher's daily sign-in record. */
 interface SignState {
@@ -72,6 +73,7 @@ export const signFeature: Feature = {
         lastSignAt: now,
       };
       records.set(keyOf(session!), next);
+      creditSignIn(ctx, session!, next.count);
       return ok(json(next), '签到成功');
     });
 

@@ -8,6 +8,7 @@ import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
 import { HomeDashboardView } from './home/HomePage';
 import { MainTabController } from '../common/MainTabController';
+import { AttendanceTab } from '../attendance/AttendanceTab';
 import './MainPage.css';
 
 /** A tab whose feature is not built yet. */
@@ -24,7 +25,7 @@ interface MainTab {
 
 export const MainTabs: readonly MainTab[] = [
   { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
-  { label: '考勤', icon: 'home/attend_', page: () => <PendingTabPage /> },
+  { label: '考勤', icon: 'home/attend_', page: () => <AttendanceTab index={1} /> },
   { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
   { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
 ];

@@ -7,6 +7,9 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { PointsHallController } from '../mall/controllers/PointsHallController';
+import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
+import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
@@ -15,6 +18,9 @@ import { NormalHomeworkListController } from '../homework/controllers/NormalHome
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
 import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
 import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
+
+// Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
+const mediaModule = import('../media/MediaAttachmentController');
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -30,7 +36,10 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
+  registry.put(new AttendanceDayController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(PointsHallController, () => new PointsHallController());
+  registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
   registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
   registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
@@ -38,6 +47,9 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
+  // Belongs to the composing page that first asks for it; the next page gets an empty one.
+  const { MediaAttachmentController } = await mediaModule;
+  registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
 }
 
 export const AppBindings = { dependencies };

@@ -1,8 +1,10 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
+import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
 
@@ -17,8 +19,10 @@ const tables: RouteTable[] = [
   MainRoutes,
   HomeRoutes,
   LoginRoutes,
+  MineRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
+  AttendanceRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
   LeaveRoutes,

@@ -186,4 +186,25 @@ describe('loading mask', () => {
     await act(() => dismissLoading());
     expect(screen.queryByTestId('loading-mask')).toBeNull();
   });
+
+  it('stays while another showing is left: each handle ends its own showing only', async () => {
+    render(<OverlayHost />);
+    const first = await act(() => showLoading());
+    const second = await act(() => showLoading());
+    act(() => first.dismiss());
+    expect(first.shown).toBe(false);
+    expect(second.shown).toBe(true);
+    expect(screen.getByTestId('loading-mask')).toBeInTheDocument();
+
+    // A late second dismiss of the ended showing must not take the other one away.
+    act(() => first.dismiss());
+    expect(screen.getByTestId('loading-mask')).toBeInTheDocument();
+    act(() => second.dismiss());
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+
+    const third = await act(() => showLoading());
+    await act(() => dismissLoading());
+    expect(third.shown).toBe(false);
+    expect(screen.queryByTestId('loading-mask')).toBeNull();
+  });
 });

@@ -79,13 +79,27 @@ export function handleOverlayBack(): boolean {
   return true;
 }
 
-/** Puts the modal loading mask over the whole app. */
-export async function showLoading(): Promise<void> {
-  overlayStore.setLoading(true);
+/** One showing of the loading mask, so a flow takes away its own mask and no one else's. */
+export interface LoadingHandle {
+  readonly shown: boolean;
+  /** Ends this showing; the mask goes once no other showing is left. A second call does nothing. */
+  dismiss(): void;
 }
 
+/** Puts the modal loading mask over the whole app; the handle ends this showing only. */
+export async function showLoading(): Promise<LoadingHandle> {
+  const id = overlayStore.addLoading();
+  return {
+    get shown() {
+      return overlayStore.isLoadingShown(id);
+    },
+    dismiss: () => void overlayStore.removeLoading(id),
+  };
+}
+
+/** Takes the mask away, whoever showed it. */
 export async function dismissLoading(): Promise<void> {
-  overlayStore.setLoading(false);
+  overlayStore.clearLoading();
 }
 
 export function isLoadingShown(): boolean {

@@ -19,25 +19,52 @@ export interface OverlayLayer {
 
 /** What the overlay host draws above every page: loading mask, dialogs and sheets. */
 class OverlayStore {
-  loading = false;
+  /** One entry per showing of the loading mask; the mask stays while any is left. */
+  loadingShows: number[] = [];
   layers: OverlayLayer[] = [];
   private nextId = 0;
 
   constructor() {
     makeObservable<OverlayStore, 'nextId'>(this, {
-      loading: observable,
+      loadingShows: observable,
+      loading: computed,
       layers: observableShallow,
       top: computed,
       nextId: false,
-      setLoading: action,
+      clearLoading: action,
+      addLoading: action,
+      removeLoading: action,
       open: action,
       close: action,
       closeAll: action,
     });
   }
 
-  setLoading(on: boolean): void {
-    this.loading = on;
+  get loading(): boolean {
+    return this.loadingShows.length > 0;
+  }
+
+  /** Every showing ends. */
+  clearLoading(): void {
+    this.loadingShows.splice(0);
+  }
+
+  addLoading(): number {
+    const id = ++this.nextId;
+    this.loadingShows.push(id);
+    return id;
+  }
+
+  /** Ends one showing; false when it had ended already. */
+  removeLoading(id: number): boolean {
+    const i = this.loadingShows.indexOf(id);
+    if (i < 0) return false;
+    this.loadingShows.splice(i, 1);
+    return true;
+  }
+
+  isLoadingShown(id: number): boolean {
+    return this.loadingShows.includes(id);
   }
 
   open<T>(
@@ -77,7 +104,7 @@ class OverlayStore {
 
   closeAll(): void {
     for (const layer of this.layers.splice(0).reverse()) layer.resolve(undefined);
-    this.loading = false;
+    this.clearLoading();
   }
 }
 

@@ -7,7 +7,8 @@ export class ThumbnailBox {
   private readonly store: UseStore | null;
   private readonly memory = new Map<string, Uint8Array>();
 
-  private constructor(name: string, store: UseStore | null) {
+  /** Made by `open`; public only so the registry can find the box by its class. */
+  constructor(name: string, store: UseStore | null) {
     this.name = name;
     this.store = store;
   }

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { at, callsOf, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+
+const newPhone = phoneBrowser();
+
+/** Opens "/homework" from the home shortcut and waits for both lists. */
+async function openHomework(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '作业', exact: true }).click();
+  await at(page, '/homework');
+  await page.getByTestId('homework-tab-0').locator('.hw-row').first().waitFor();
+}
+
+/** Turns the date-time wheels to a moment, wheel by wheel as a finger would, and confirms. */
+async function pickMoment(page: Page, when: Date): Promise<void> {
+  await page.getByText('请选择', { exact: true }).waitFor();
+  const values = [when.getFullYear(), when.getMonth() + 1, when.getDate(), when.getHours(), when.getMinutes()];
+  for (const [i, value] of values.entries()) {
+    // One wheel per frame: each turn redraws the wheels after it (days of the month, earliest time).
+    await page.evaluate(
+      ([index, v]) =>
+        new Promise((done) => {
+          const column = document.querySelectorAll('.option-picker ion-picker-column')[index];
+          column.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v }, bubbles: true }));
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+      [i, value],
+    );
+  }
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+async function pickSubject(page: Page, name: string): Promise<void> {
+  await page.getByPlaceholder('请选择科目').click();
+  const wheel = page.locator('.option-picker ion-picker-column');
+  await wheel.waitFor();
+  await wheel.evaluate((column, n) => {
+    const options = Array.from(column.querySelectorAll('ion-picker-column-option'));
+    const value = (options.find((o) => o.textContent === n) as (Element & { value?: number }) | undefined)?.value;
+    column.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  }, name);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
+const tomorrowAt = (hour: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  d.setHours(hour, 30, 0, 0);
+  return d;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const submitText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+/** Waits out the page transition, so a screenshot shows the page that opened. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const row = (page: Page, title: string) => page.locator('.hw-row', { has: page.getByText(title, { exact: true }) });
+
+/** Fills and saves a normal draft ("暂不发布") for both classes; answers the posted params. */
+async function saveDraft(page: Page, token: string, title: string): Promise<Record<string, unknown>> {
+  await page.getByRole('button', { name: '新增作业' }).click();
+  await at(page, '/homework/common/create');
+  const form = page.getByTestId('normal-homework-create');
+  await form.getByRole('checkbox', { name: '三年级(2)班' }).waitFor();
+  await form.getByLabel('标题:').fill(title);
+  await pickSubject(page, '数学');
+  await form.getByLabel('正文：').fill('完成课本第35页练习题。');
+  await form.getByPlaceholder('请选择作业截止时间').click();
+  await pickMoment(page, tomorrowAt(20));
+  await form.getByRole('checkbox', { name: '三年级(1)班' }).click();
+  await form.getByRole('checkbox', { name: '三年级(2)班' }).click();
+  await form.getByRole('button', { name: '发布' }).click();
+  await page.getByText('点击确认后将无法进行修改').waitFor();
+  await page.getByRole('button', { name: '暂不发布' }).click();
+  await at(page, '/homework');
+  await row(page, title).waitFor();
+  const add = (await callsOf(token)).filter((c) => c.path === 'homework/add');
+  expect(add).toHaveLength(1);
+  return add[0].body.params!;
+}
+
+describe('homework home, create and edit', () => {
+  it('opens on the normal list, switches tabs without asking again, and saves a draft with the 32 keys', async () => {
+    const { context, page, token } = await signedInPhone(newPhone);
+    await openHomework(page);
+    expect(await page.getByRole('tab', { name: '常规作业' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByRole('button', { name: '新增作业' }).waitFor();
+    await page.getByTestId('homework-tab-1').locator('.hw-row').first().waitFor({ state: 'attached' });
+    const before = (await callsOf(token)).length;
+    await page.getByRole('tab', { name: '打卡作业' }).click();
+    await page.getByRole('button', { name: '新增打卡' }).waitFor();
+    await screenshot(page, 'homework-punch-in-list');
+    await page.getByRole('tab', { name: '常规作业' }).click();
+    await page.getByRole('button', { name: '新增作业' }).waitFor();
+    expect((await callsOf(token)).length).toBe(before);
+    await screenshot(page, 'homework-home');
+
+    const params = await saveDraft(page, token, '数学口算练习');
+    expect(Object.keys(params)).toHaveLength(32);
+    expect(params).toMatchObject({
+      recordTitel: '数学口算练习',
+      subject: '2',
+      homeworkDesc: '完成课本第35页练习题。',
+      endTime: submitText(tomorrowAt(20)),
+      classIdList: ['11', '12'],
+      recordType: '0',
+      imageList: [],
+    });
+    await expect(row(page, '数学口算练习').getByText('未发布', { exact: true }).textContent()).resolves.toBe('未发布');
+    await context.close();
+  });
+
+  it('edits a draft, publishes it once on a double tap, deletes another and refuses a past deadline', async () => {
+    const { context, page, token } = await signedInPhone(newPhone);
+    await openHomework(page);
+    await saveDraft(page, token, '语文预习');
+
+    await row(page, '语文预习').getByRole('button', { name: '修改 语文预习' }).click();
+    await at(page, '/homework/common/editor');
+    const editor = page.getByTestId('normal-homework-edit');
+    const title = editor.getByLabel('标题:');
+    await expect.poll(() => title.inputValue()).toBe('语文预习');
+    await page.waitForFunction(() => document.querySelector('[data-testid="homework-home"]')?.classList.contains('ion-page-hidden'));
+    await settled(page);
+    await screenshot(page, 'homework-edit');
+    await title.fill('语文预习第三课');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await at(page, '/homework');
+    await row(page, '语文预习第三课').waitFor();
+    const update = (await callsOf(token)).find((c) => c.path === 'homework/update')!.body.params!;
+    expect(Object.keys(update)[0]).toBe('userId');
+    expect(update).toMatchObject({ id: null, classIdList: [], recordTitel: '语文预习第三课' });
+    expect(typeof update.recordId).toBe('string');
+
+    await row(page, '语文预习第三课').getByRole('button', { name: '发布' }).dblclick();
+    await toastShows(page, '发布成功!');
+    await expect.poll(async () => row(page, '语文预习第三课').getByText('待完成', { exact: true }).count()).toBe(1);
+    expect((await callsOf(token)).filter((c) => c.path === 'homework/publish')).toHaveLength(1);
+
+    await row(page, '英语单词默写').getByRole('button', { name: '删除' }).click();
+    await page.getByText('确定要删除吗?').waitFor();
+    await page.getByRole('button', { name: '删除' }).last().click();
+    await toastShows(page, '删除成功!');
+    await row(page, '英语单词默写').waitFor({ state: 'detached' });
+
+    await row(page, '数学练习册第12页').getByText('未发布(作业截止时间已到)').waitFor();
+    await row(page, '数学练习册第12页').getByRole('button', { name: '发布' }).click();
+    await toastShows(page, '发布失败，作业截止时间已过，请修改后再发布!');
+    await context.close();
+  });
+
+  it('punch-in: refuses a start after the end, and publishes a draft from its row', async () => {
+    const { context, page } = await signedInPhone(newPhone);
+    await openHomework(page);
+    await page.getByRole('tab', { name: '打卡作业' }).click();
+    await page.getByRole('button', { name: '新增打卡' }).click();
+    await at(page, '/homework/sign/create');
+    const form = page.getByTestId('punch-in-homework-create');
+    await form.getByRole('checkbox', { name: '三年级(1)班' }).click();
+    await form.getByLabel('标题:').fill('每日英语听读');
+    await pickSubject(page, '英语');
+    await form.getByLabel('内容：').fill('每天听读课文十分钟。');
+    await form.getByPlaceholder('请选择开始时间').click();
+    await pickMoment(page, tomorrowAt(21));
+    await form.getByPlaceholder('请选择结束时间').click();
+    await pickMoment(page, tomorrowAt(8));
+    await settled(page);
+    await screenshot(page, 'homework-punch-in-create');
+    await form.getByRole('button', { name: '发布' }).click();
+    await toastShows(page, '开始时间不能大于结束时间');
+    await page.getByRole('button', { name: '返回' }).click();
+    await at(page, '/homework');
+
+    const draft = row(page, '跳绳打卡');
+    await draft.getByRole('button', { name: '发布' }).click();
+    await toastShows(page, '发布成功');
+    await expect.poll(() => draft.getByText('待完成', { exact: true }).count()).toBe(1);
+    await context.close();
+  });
+});

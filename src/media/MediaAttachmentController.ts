@@ -1,0 +1,466 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { registry } from '../core/registry';
+import { dropKeyboardFocus } from '../common/navigation';
+import { showLoading, type LoadingHandle } from '../common/overlays';
+import { showToast } from '../common/toast';
+import { Attachment } from '../net/Attachment';
+import type { MediaAsset } from '../platform/mediaLibrary';
+import { ThumbnailBox } from '../platform/thumbnails';
+import { FileSelectType } from './FileSelectType';
+import { MediaItem, type AttachmentKind } from './MediaItem';
+
+/*
+ * The attachments of the page being composed. Registered lazily and rebuilt: the composing page
+ * that first looks it up owns it, and every new page starts empty.
+ *
+ * Records, one per picked or recorded item, in pick order (observable):
+ *   images, audios, videos: MediaItem[]
+ *   MediaItem { id, kind, asset?, state: 'uploading' | 'done' | 'failed', key?, thumbnail?, localPath?, duration? }
+ * Views of the records (index i of the first three is record i):
+ *   pickedImages, pickedVideos: MediaAsset[]   every record's asset
+ *   localAudios: Attachment[]                  every recording as {annexUrl: file path, length: ms}
+ *   videoThumbnails: VideoThumbnailPair[]      every video as {thumbnailPath, videoPath}
+ *   imageKeys, videoKeys: string[]             keys of the done records, in pick order
+ *   uploadedAudios: Attachment[]               done recordings as {annexUrl: key, length: ms}
+ *   isUploading, hasFailed
+ * The edited item's own attachments (edit pages fill them with setExistingAttachments):
+ *   existingImageUrls: string[], existingAudios: Attachment[], existingVideoUrls: string[]
+ * Operations:
+ *   pickImages({max = 9}), pickVideos({max = 9}), addPickedVideos(result), recordAudio()
+ *   removeImageAt(i), removeAudioAt(i), removeVideoAt(i), remove(item), retry(item)
+ *   removeExistingImageAt(i), removeExistingAudioAt(i), removeExistingVideoAt(i)
+ *   clearImages(), clearAudio(), clearVideos(), clearAll()
+ *   checkReadyToSend(): false, with a toast, while an upload runs or has failed
+ * A cancelled pick or recording changes nothing; no operation rejects.
+ */
+
+export interface VideoThumbnailPair {
+  thumbnailPath?: string;
+  videoPath?: string;
+}
+
+/** What the source sheet closes with: a library selection, one camera capture, or nothing. */
+export type SourceResult = MediaAsset | MediaAsset[] | undefined;
+
+export interface RecordedAudio {
+  path: string;
+  /** Milliseconds. */
+  duration: number;
+}
+
+export interface SourceOptions {
+  imageMax: number;
+  videoMax: number;
+  selected: MediaAsset[];
+}
+
+/** The device work the controller asks for; loaded with the first pick, or handed in by tests. */
+export interface MediaServices {
+  chooseSource(kind: FileSelectType, options: SourceOptions): Promise<SourceResult>;
+  recordAudio(): Promise<RecordedAudio | undefined>;
+  uploadImage(asset: MediaAsset): Promise<string | undefined>;
+  uploadFile(path: string): Promise<string | undefined>;
+  /** The video's full-size file as a local path. */
+  videoFile(asset: MediaAsset): Promise<string>;
+  /** The first frame of the video as a JPEG file in the temporary directory. */
+  firstFrame(videoPath: string): Promise<string>;
+}
+
+export const UPLOADING_TEXT = '附件上传中，请稍候';
+export const FAILED_TEXT = '有附件上传失败，请重试或删除';
+/** Image and audio picks take their loading mask away after this at the latest; uploads go on. */
+const OVERLAY_LIMIT_MS = 10000;
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const isDone = (item: MediaItem) => item.state === 'done' && !!item.key;
+
+export class MediaAttachmentController {
+  readonly thumbnailCache: ThumbnailBox;
+  images: MediaItem[] = [];
+  audios: MediaItem[] = [];
+  videos: MediaItem[] = [];
+  existingImageUrls: string[] = [];
+  existingAudios: Attachment[] = [];
+  existingVideoUrls: string[] = [];
+
+  private readonly given: MediaServices | null;
+  private loaded: Promise<MediaServices> | null = null;
+  private readonly overlays = new Set<{ end(): void }>();
+  private disposed = false;
+
+  constructor(services?: MediaServices) {
+    this.given = services ?? null;
+    this.thumbnailCache = registry.find(ThumbnailBox);
+    makeObservable<MediaAttachmentController, 'take' | 'settle' | 'startRetry' | 'setVideoFiles'>(this, {
+      images: observableShallow,
+      audios: observableShallow,
+      videos: observableShallow,
+      existingImageUrls: observableShallow,
+      existingAudios: observableShallow,
+      existingVideoUrls: observableShallow,
+      pickedImages: computed,
+      pickedVideos: computed,
+      localAudios: computed,
+      videoThumbnails: computed,
+      imageKeys: computed,
+      videoKeys: computed,
+      uploadedAudios: computed,
+      isUploading: computed,
+      hasFailed: computed,
+      take: action,
+      settle: action,
+      startRetry: action,
+      setVideoFiles: action,
+      setExistingAttachments: action,
+      remove: action,
+      removeImageAt: action,
+      removeAudioAt: action,
+      removeVideoAt: action,
+      removeExistingImageAt: action,
+      removeExistingAudioAt: action,
+      removeExistingVideoAt: action,
+      clearImages: action,
+      clearAudio: action,
+      clearVideos: action,
+    });
+  }
+
+  get pickedImages(): MediaAsset[] {
+    return this.images.map((i) => i.asset!);
+  }
+
+  get pickedVideos(): MediaAsset[] {
+    return this.videos.map((v) => v.asset!);
+  }
+
+  get localAudios(): Attachment[] {
+    return this.audios.map((a) => new Attachment({ annexUrl: a.localPath, length: a.duration }));
+  }
+
+  get videoThumbnails(): VideoThumbnailPair[] {
+    return this.videos.map((v) => ({ thumbnailPath: v.thumbnail, videoPath: v.localPath }));
+  }
+
+  get imageKeys(): string[] {
+    return this.images.filter(isDone).map((i) => i.key!);
+  }
+
+  get videoKeys(): string[] {
+    return this.videos.filter(isDone).map((v) => v.key!);
+  }
+
+  get uploadedAudios(): Attachment[] {
+    return this.audios.filter(isDone).map((a) => new Attachment({ annexUrl: a.key, length: a.duration }));
+  }
+
+  get isUploading(): boolean {
+    return this.all().some((i) => i.state === 'uploading');
+  }
+
+  get hasFailed(): boolean {
+    return this.all().some((i) => i.state === 'failed');
+  }
+
+  /** Every composing page asks this before it sends: nothing may still be uploading or have failed. */
+  checkReadyToSend(): boolean {
+    if (this.isUploading) {
+      showToast(UPLOADING_TEXT);
+      return false;
+    }
+    if (this.hasFailed) {
+      showToast(FAILED_TEXT);
+      return false;
+    }
+    return true;
+  }
+
+  /** Library pictures or one camera photo; only the new ones are uploaded, one after another. */
+  async pickImages({ max = 9 }: { max?: number } = {}): Promise<void> {
+    dropKeyboardFocus();
+    const services = await this.services();
+    if (!services) return;
+    const result = await this.ask('pickImages', () =>
+      services.chooseSource(FileSelectType.IMAGE_TAKE_AND_MULTI_PICK, { imageMax: max, videoMax: 9, selected: this.pickedImages }),
+    );
+    const fresh = this.take('image', result);
+    if (!fresh.length) return;
+    const overlay = await this.showOverlay(OVERLAY_LIMIT_MS);
+    try {
+      for (const item of fresh) await this.uploadImage(services, item);
+    } finally {
+      overlay.end();
+    }
+  }
+
+  /** Library videos or one camera video; the mask stays until the new ones are uploaded. */
+  async pickVideos({ max = 9 }: { max?: number } = {}): Promise<void> {
+    dropKeyboardFocus();
+    const services = await this.services();
+    if (!services) return;
+    const result = await this.ask('pickVideos', () =>
+      services.chooseSource(FileSelectType.VIDEO_PICK_AND_RECORD, { imageMax: 9, videoMax: max, selected: this.pickedVideos }),
+    );
+    if (isEmptyResult(result)) return;
+    const overlay = await this.showOverlay();
+    try {
+      await this.addPickedVideos(result);
+    } finally {
+      overlay.end();
+    }
+  }
+
+  /** Appends the videos not picked yet and uploads them side by side. */
+  async addPickedVideos(result: SourceResult): Promise<void> {
+    const services = await this.services();
+    if (!services) return;
+    const fresh = this.take('video', result);
+    await Promise.all(fresh.map((item) => this.uploadVideo(services, item)));
+  }
+
+  /** The recorder card; a recording is uploaded as it is. */
+  async recordAudio(): Promise<void> {
+    dropKeyboardFocus();
+    const services = await this.services();
+    if (!services) return;
+    const recording = await this.ask('recordAudio', () => services.recordAudio());
+    if (!recording?.path) return;
+    const [item] = this.take('audio', recording);
+    const overlay = await this.showOverlay(OVERLAY_LIMIT_MS);
+    try {
+      await this.uploadAudio(services, item);
+    } finally {
+      overlay.end();
+    }
+  }
+
+  /** Uploads a failed record again; its tile shows it uploading meanwhile. */
+  async retry(item: MediaItem): Promise<void> {
+    if (item.state !== 'failed' || !this.holds(item)) return;
+    this.startRetry(item);
+    const services = await this.services();
+    if (!services) return this.settle(item, undefined);
+    if (item.kind === 'image') await this.uploadImage(services, item);
+    else if (item.kind === 'video') await this.uploadVideo(services, item);
+    else await this.uploadAudio(services, item);
+  }
+
+  setExistingAttachments({ images, audios, videos }: { images?: string[]; audios?: Attachment[]; videos?: string[] }): void {
+    if (images) this.existingImageUrls = [...images];
+    if (audios) this.existingAudios = [...audios];
+    if (videos) this.existingVideoUrls = [...videos];
+  }
+
+  /** Takes the record out; an upload of it that finishes later is dropped. */
+  remove(item: MediaItem): void {
+    const list = this.listOf(item.kind);
+    const i = list.indexOf(item);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  removeImageAt(i: number): void {
+    this.images.splice(i, 1);
+  }
+
+  removeAudioAt(i: number): void {
+    this.audios.splice(i, 1);
+  }
+
+  removeVideoAt(i: number): void {
+    this.videos.splice(i, 1);
+  }
+
+  removeExistingImageAt(i: number): void {
+    this.existingImageUrls.splice(i, 1);
+  }
+
+  removeExistingAudioAt(i: number): void {
+    this.existingAudios.splice(i, 1);
+  }
+
+  removeExistingVideoAt(i: number): void {
+    this.existingVideoUrls.splice(i, 1);
+  }
+
+  /** Picked and existing images, then the thumbnail box; resolves once the box is empty. */
+  clearImages(): Promise<void> {
+    this.images = [];
+    this.existingImageUrls = [];
+    return this.thumbnailCache.clear().catch((e: unknown) => console.log(`clearImages error => ${describe(e)}`));
+  }
+
+  clearAudio(): void {
+    this.audios = [];
+    this.existingAudios = [];
+  }
+
+  clearVideos(): void {
+    this.videos = [];
+    this.existingVideoUrls = [];
+  }
+
+  clearAll(): void {
+    this.clearAudio();
+    void this.clearImages();
+    this.clearVideos();
+  }
+
+  /** Called when the owning page leaves: its masks go, late uploads land nowhere. */
+  dispose(): void {
+    this.disposed = true;
+    for (const overlay of [...this.overlays]) overlay.end();
+  }
+
+  // ---- records
+
+  private all(): MediaItem[] {
+    return [...this.images, ...this.audios, ...this.videos];
+  }
+
+  private listOf(kind: AttachmentKind): MediaItem[] {
+    return kind === 'image' ? this.images : kind === 'video' ? this.videos : this.audios;
+  }
+
+  private holds(item: MediaItem): boolean {
+    return !this.disposed && this.listOf(item.kind).includes(item);
+  }
+
+  /**
+   * Adds what a pick or recording brought and answers the new records. A library selection of
+   * images is the whole selection: records of assets it still holds are kept (with their
+   * uploads), the others go. Videos are only ever appended, never one already picked.
+   */
+  private take(kind: AttachmentKind, result: SourceResult | RecordedAudio | undefined): MediaItem[] {
+    if (kind === 'audio') {
+      const recording = result as RecordedAudio;
+      const item = new MediaItem('audio', { localPath: recording.path, duration: recording.duration });
+      this.audios.push(item);
+      return [item];
+    }
+    const picked = result as SourceResult;
+    if (isEmptyResult(picked)) return [];
+    const list = this.listOf(kind);
+    if (!Array.isArray(picked)) {
+      const item = new MediaItem(kind, { asset: picked });
+      list.push(item);
+      return [item];
+    }
+    const byId = new Map(list.map((item) => [item.asset!.id, item]));
+    const seen = new Set<string>();
+    const fresh: MediaItem[] = [];
+    const next: MediaItem[] = kind === 'video' ? [...list] : [];
+    for (const asset of picked) {
+      if (seen.has(asset.id)) continue;
+      seen.add(asset.id);
+      const known = byId.get(asset.id);
+      if (known) {
+        if (kind === 'image') next.push(known);
+        continue;
+      }
+      const item = new MediaItem(kind, { asset });
+      next.push(item);
+      fresh.push(item);
+    }
+    if (kind === 'image') this.images = next;
+    else this.videos = next;
+    return fresh;
+  }
+
+  private settle(item: MediaItem, key: string | undefined): void {
+    if (!this.holds(item)) return;
+    item.key = key;
+    item.state = key ? 'done' : 'failed';
+  }
+
+  private startRetry(item: MediaItem): void {
+    item.state = 'uploading';
+    item.key = undefined;
+  }
+
+  private setVideoFiles(item: MediaItem, fields: { localPath?: string; thumbnail?: string }): void {
+    if (!this.holds(item)) return;
+    if (fields.localPath !== undefined) item.localPath = fields.localPath;
+    if (fields.thumbnail !== undefined) item.thumbnail = fields.thumbnail;
+  }
+
+  // ---- uploads: a failure of any kind ends as a failed record, never as a lost one
+
+  private async uploadImage(services: MediaServices, item: MediaItem): Promise<void> {
+    this.settle(item, await this.attempt('uploadImageAsset', () => services.uploadImage(item.asset!)));
+  }
+
+  private async uploadAudio(services: MediaServices, item: MediaItem): Promise<void> {
+    this.settle(item, await this.attempt('uploadAudio', () => services.uploadFile(item.localPath!)));
+  }
+
+  private async uploadVideo(services: MediaServices, item: MediaItem): Promise<void> {
+    let framing: Promise<void> = Promise.resolve();
+    const key = await this.attempt('uploadVideo', async () => {
+      const path = item.localPath ?? (await services.videoFile(item.asset!));
+      this.setVideoFiles(item, { localPath: path });
+      if (!item.thumbnail) {
+        framing = services.firstFrame(path).then(
+          (thumbnail) => this.setVideoFiles(item, { thumbnail }),
+          (e: unknown) => console.log(`video thumbnail error => ${describe(e)}`),
+        );
+      }
+      return services.uploadFile(path);
+    });
+    this.settle(item, key);
+    await framing;
+  }
+
+  private async attempt(name: string, upload: () => Promise<string | undefined>): Promise<string | undefined> {
+    try {
+      return await upload();
+    } catch (e) {
+      console.log(`${name} error => ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  // ---- services and masks
+
+  /** Undefined when the media chunk cannot be loaded (offline); the next tap tries again. */
+  private async services(): Promise<MediaServices | undefined> {
+    if (this.given) return this.given;
+    this.loaded ??= import('./mediaServices').then((m) => m.mediaServices);
+    try {
+      return await this.loaded;
+    } catch (e) {
+      this.loaded = null;
+      console.log(`media services error => ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  /** A sheet, picker, camera or recorder that fails gives nothing, like one that was cancelled. */
+  private async ask<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await open();
+    } catch (e) {
+      console.log(`${name} error => ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  /** This flow's own showing of the mask, ended by the flow, by the time limit or by dispose. */
+  private async showOverlay(limitMs?: number): Promise<{ end(): void }> {
+    if (this.disposed) return { end: () => {} };
+    const handle: LoadingHandle = await showLoading();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const overlay = {
+      end: () => {
+        if (timer !== undefined) clearTimeout(timer);
+        handle.dismiss();
+        this.overlays.delete(overlay);
+      },
+    };
+    if (limitMs !== undefined) timer = setTimeout(overlay.end, limitMs);
+    this.overlays.add(overlay);
+    return overlay;
+  }
+}
+
+function isEmptyResult(result: SourceResult): result is undefined {
+  return result === undefined || result === null || (Array.isArray(result) && result.length === 0);
+}

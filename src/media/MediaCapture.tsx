@@ -1,0 +1,26 @@
+import { openDialog } from '../common/overlays';
+import { camera, DEFAULT_CAMERA_TEXTS, type CameraTextSet } from '../platform/camera';
+import type { MediaAsset } from '../platform/mediaLibrary';
+import type { RecordedAudio } from './MediaAttachmentController';
+
+/** The camera's texts for recording video: its own, with the confirm button and the hint replaced. */
+export const CameraTexts: CameraTextSet = { ...DEFAULT_CAMERA_TEXTS, confirm: '确认', shootingHint: '长按录像' };
+
+/** Recording with the camera stops by itself after this. */
+export const VIDEO_MAX_SECONDS = 60;
+
+export const MediaCapture = {
+  takePhoto(): Promise<MediaAsset | undefined> {
+    return camera().takePhoto();
+  },
+
+  recordVideo(): Promise<MediaAsset | undefined> {
+    return camera().recordVideo({ maxSeconds: VIDEO_MAX_SECONDS, texts: CameraTexts });
+  },
+
+  /** The recorder card; only its cancel picture and "上传" close it. Its code loads when first opened. */
+  async openAudioRecorder(): Promise<RecordedAudio | undefined> {
+    const { AudioRecorderPage } = await import('./recorder/AudioRecorderPage');
+    return openDialog<RecordedAudio>((close) => <AudioRecorderPage close={close} />, { dismissible: false, closeOnBack: false });
+  },
+};

@@ -33,7 +33,7 @@ describe('the four home loads against the server', () => {
       expect(c.todoItems.length).toBeGreaterThan(0);
     });
     expect(c.newestMessages[0].messageTitel).toBe('关于开展秋季学期家长会的通知');
-    expect(c.banners.every((b) => /^http:\/\/127\.0\.0\.1:\d+\/oss-cn-local\/banner\/banner\d\.png$/.test(b.photoUrl ?? ''))).toBe(true);
+    expect(c.banners.every((b) => /^http:\/\/127\.0\.0\.1:\d+\/oss-cn-local\/banner\/banner\d\.jpg$/.test(b.photoUrl ?? ''))).toBe(true);
     expect(new Set(c.todoItems.map((i) => i.approveType))).toEqual(new Set(['homework', 'offwork', 'visit']));
     const todo = (await requestLog(session.token)).find((r) => r.path === 'approvingList');
     expect(todo?.body).toMatchObject({ params: {}, classId: '11' });

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
@@ -16,6 +16,25 @@ function PendingTabPage() {
   return <IonContent />;
 }
 
+// Its own chunk, fetched the first time the tab is chosen; from then on it stays alive like the others.
+const MyTabView = lazy(() => import('../account/mine/pages/MyTabPage').then((m) => ({ default: m.MyTabView })));
+const MY_TAB_INDEX = 3;
+
+const MyTab = observer(function MyTab() {
+  const tabs = useController(MainTabController);
+  const [opened, setOpened] = useState(false);
+  const chosen = tabs.index === MY_TAB_INDEX;
+  useEffect(() => {
+    if (chosen) setOpened(true);
+  }, [chosen]);
+  if (!opened && !chosen) return <IonContent />;
+  return (
+    <Suspense fallback={<IonContent />}>
+      <MyTabView />
+    </Suspense>
+  );
+});
+
 interface MainTab {
   label: string;
   /** Icon prefix: + "def" when not chosen, + "sel" when chosen. */
@@ -27,7 +46,7 @@ export const MainTabs: readonly MainTab[] = [
   { label: '首页', icon: 'home/home_', page: () => <HomeDashboardView /> },
   { label: '考勤', icon: 'home/attend_', page: () => <AttendanceTab index={1} /> },
   { label: '班级', icon: 'home/class_', page: () => <PendingTabPage /> },
-  { label: '我的', icon: 'home/mine_', page: () => <PendingTabPage /> },
+  { label: '我的', icon: 'home/mine_', page: () => <MyTab /> },
 ];
 
 /**

@@ -30,6 +30,15 @@ export class HomeDataController {
     makeAutoObservable<HomeDataController, 'seq'>(this, { seq: false });
   }
 
+  /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
+  reset(): void {
+    this.newestMessages = [];
+    this.banners = [];
+    this.unreadCount = 0;
+    this.todoItems = [];
+    for (const name of Object.keys(this.seq) as LoadName[]) this.seq[name]++;
+  }
+
   /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */
   private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (answer: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
     const ticket = ++this.seq[name];

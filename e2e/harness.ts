@@ -36,14 +36,9 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** The moment the test server's clock started from. */
-export const serverStart = (): number => inject('serverStart');
-
-/** A phone-sized context with a fresh profile, its clock starting where the server's did. */
+/** A phone-sized context with a fresh profile. */
 export async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.clock.setSystemTime(serverStart());
-  return context;
+  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 }
 
 /** Session keys stored before the app starts, the way the preferences plugin keeps them in the browser. */

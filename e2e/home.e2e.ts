@@ -15,15 +15,20 @@ async function requestsOf(token: string): Promise<LoggedRequest[]> {
   return all.filter((r) => r.token === token);
 }
 
+/** The moment the sign-in state is set at, far from any midnight. */
+const TODAY = new Date(2026, 2, 10, 9, 30).getTime();
+
 /** A signed-in demo teacher on the main page; `signedToday` decides whether the sign-in dialog comes. */
 async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page; token: string }> {
   const s = await newTestSession();
   await fetch(appUrl() + '/__test/sign', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1 }),
+    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1, now: TODAY }),
   });
   const context = await newPhone();
+  // The phone's clock starts where the server's sign-in clock stands: "today" is one day for the whole test.
+  await context.clock.setSystemTime(TODAY);
   await seedPreferences(context, {
     keyGuide: 'false',
     token: s.token,

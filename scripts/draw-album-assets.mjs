@@ -15,10 +15,6 @@ const RED = '#F75256';
 // ---- app icons (3x the size shown)
 
 const icons = {
-  // "+" in the title bar, shown at 24.
-  'class/class_Add': svg(72, 72, `<path d="M36 14v44M14 36h44" ${stroke('#333333', 6)}/>`),
-  // The sheet's close cross, shown at 20.
-  'class/icon_close': svg(60, 60, `<path d="M16 16l28 28M44 16L16 44" ${stroke(GREY, 5)}/>`),
   // Menu entries "新增照片" and "删除照片", shown at 20.
   'class/xinzeng': svg(
     60,

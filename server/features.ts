@@ -16,6 +16,7 @@ import { imFeature } from './im/index';
 import { albumFeature } from './album';
 import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
+import { profileFeature } from './profile';
 
 /** Every feature module of the platform, in the order their paths are registered. */
 export const features: Feature[] = [
@@ -34,6 +35,7 @@ export const features: Feature[] = [
   pointsFeature,
   mallFeature,
   attendanceFeature,
+  profileFeature,
   albumFeature,
   postsFeature,
 ];

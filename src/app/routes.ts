@@ -7,6 +7,7 @@ import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
+import { ChatRoutes } from '../chat/routes';
 import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
 /**
@@ -26,6 +27,7 @@ const tables: RouteTable[] = [
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
   LeaveRoutes,

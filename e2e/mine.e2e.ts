@@ -210,6 +210,8 @@ describe('the my area', () => {
     await feedback.getByRole('button', { name: '查看图片 2/2' }).waitFor();
     await feedback.getByRole('button', { name: '添加图片' }).click();
     await sheet.getByRole('button', { name: '拍照' }).click();
+    // The shutter takes nothing until the preview shows a frame.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0));
     await page.getByRole('button', { name: '拍摄' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await feedback.getByRole('button', { name: '查看图片 3/3' }).waitFor();

@@ -6,6 +6,7 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 
 /**
@@ -25,6 +26,7 @@ const tables: RouteTable[] = [
   AttendanceRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
+  VisitorInviteRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

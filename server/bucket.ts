@@ -165,6 +165,15 @@ function serve(req: FastifyRequest, reply: FastifyReply, obj: StoredObject): Fas
 }
 
 const stores = new WeakMap<ServerContext, Map<string, StoredObject>>();
+/** Objects the platform provides outside "kesta/": served, never written by an upload. */
+const providedKeys = new WeakMap<ServerContext, Set<string>>();
+
+/** Puts an object of the platform's own into the bucket, read-only. */
+export function provideObject(ctx: ServerContext, key: string, bytes: Buffer, type = contentTypeFor(key)): void {
+  storeOf(ctx).set(key, { bytes, type });
+  if (!providedKeys.has(ctx)) providedKeys.set(ctx, new Set());
+  providedKeys.get(ctx)!.add(key);
+}
 
 // Features may seed objects before the bucket's routes are registered.
 function storeOf(ctx: ServerContext): Map<string, StoredObject> {
@@ -204,6 +213,7 @@ export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
     const store = storeOf(ctx);
+    const isProvided = (key: string) => providedKeys.get(ctx)?.has(key) ?? false;
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {
       await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 16 } });
@@ -221,7 +231,7 @@ export const bucket: Feature = {
       // A video snapshot is its poster or a placeholder frame; other processing ("image/resize,...") is ignored.
       scope.get(BUCKET_PREFIX + '*', async (req, reply) => {
         const key = (req.params as { '*': string })['*'];
-        const obj = isValidObjectKey(key) ? store.get(key) : undefined;
+        const obj = isValidObjectKey(key) || isProvided(key) ? store.get(key) : undefined;
         if (!obj) return sendError(reply, new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
         if (isSnapshotRequest(req.query)) return serve(req, reply, store.get(posterKeyOf(key)) ?? { bytes: PLACEHOLDER_FRAME, type: PLACEHOLDER_FRAME_TYPE });
         return serve(req, reply, obj);

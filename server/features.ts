@@ -14,6 +14,7 @@ import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
 import { attendanceFeature } from './attendance';
+import { profileFeature } from './profile';
 
 /** Every feature module of the platform, in the order their paths are registered. */
 export const features: Feature[] = [
@@ -32,4 +33,5 @@ export const features: Feature[] = [
   pointsFeature,
   mallFeature,
   attendanceFeature,
+  profileFeature,
 ];

@@ -8,6 +8,7 @@ import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ChatRoutes } from '../chat/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -24,6 +25,7 @@ const tables: RouteTable[] = [
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
   VisitorInviteRoutes,

@@ -6,7 +6,9 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ChatRoutes } from '../chat/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -23,8 +25,10 @@ const tables: RouteTable[] = [
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
+  VisitorInviteRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

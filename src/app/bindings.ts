@@ -17,6 +17,7 @@ import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
+import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
@@ -55,6 +56,7 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
+  registry.put(new VisitorInviteController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });

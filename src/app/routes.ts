@@ -6,6 +6,7 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 import { ChatRoutes } from '../chat/routes';
 import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
@@ -30,6 +31,7 @@ const tables: RouteTable[] = [
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
+  VisitorInviteRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

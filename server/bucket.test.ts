@@ -69,8 +69,8 @@ describe('the local bucket', () => {
   });
 
   it('serves seeded media like uploads and tells the features which keys it holds', async () => {
-    const key = seedBucketFile(ctx, 'banners/banner1.png');
-    expect(key).toBe('kesta/seed/banners/banner1.png');
+    const key = seedBucketFile(ctx, 'banners/qrcode_ios.png');
+    expect(key).toBe('kesta/seed/banners/qrcode_ios.png');
     const got = await app.inject({ method: 'GET', url: bucketPathOf(key) });
     expect(got.headers['content-type']).toBe('image/png');
     expect([...got.rawPayload.subarray(1, 4)]).toEqual([...Buffer.from('PNG')]);

@@ -14,6 +14,8 @@ import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -36,4 +38,6 @@ export const features: Feature[] = [
   addressFeature,
   attendanceFeature,
   profileFeature,
+  albumFeature,
+  postsFeature,
 ];

@@ -241,7 +241,7 @@ export const loginFeature: Feature = {
       return ok({ ...t.version, ...t.versionBySession.get(session!.token) });
     });
 
-    // "/serviceContract.html" is the privacy link's page; the banners still link "/contract.html".
+    // "/serviceContract.html" is the privacy link's page; "/contract.html" is its older address.
     for (const path of ['/serviceContract.html', '/contract.html']) {
       app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CONTRACT_HTML));
     }

@@ -172,7 +172,7 @@ export function findChromium() {
 /**
  * Draws every source (name -> SVG whose root carries its pixel width and height) into
  * `fileOf(name)`, by default src/assets/images/<name>.png. `only` keeps the names that start
- * with it; `squeeze` re-encodes each PNG smaller (same pixels).
+ * with it; `squeeze` re-encodes each PNG smaller (same pixels). A file named ".jpg" is a JPEG.
  */
 export async function drawPngs(sources, { fileOf = (name) => join(imagesDir, `${name}.png`), only, squeeze: small = false } = {}) {
   const names = Object.keys(sources).filter((n) => !only || n.startsWith(only));
@@ -189,10 +189,15 @@ export async function drawPngs(sources, { fileOf = (name) => join(imagesDir, `${
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
       const file = fileOf(name);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, small ? squeeze(png) : png);
+      // A photo-like picture (a ".jpg" file) is written as JPEG: a fraction of the PNG's weight.
+      if (file.endsWith('.jpg')) {
+        writeFileSync(file, await page.locator('svg').screenshot({ type: 'jpeg', quality: 82 }));
+      } else {
+        const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+        writeFileSync(file, small ? squeeze(png) : png);
+      }
       console.log(`${name}  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
     }
   } finally {

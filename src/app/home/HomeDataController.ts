@@ -105,7 +105,9 @@ export class HomeDataController {
   async isSignedToday(now: Date = new Date()): Promise<boolean> {
     const res = await SignInApi.querySignIn(prefs().getString('studentRegistrationId'));
     if (res.data === undefined || res.data === null) return false;
-    const updateDate = isJsonObject(res.data) ? res.data.updateDate : undefined;
+    // Data that is not a record cannot be read: like an unreadable answer, it offers no dialog.
+    if (!isJsonObject(res.data)) return true;
+    const updateDate = res.data.updateDate;
     return typeof updateDate === 'string' && isToday(updateDate, now);
   }
 }

@@ -109,6 +109,18 @@ interface StoredObject {
   type: string;
 }
 
+/** The objects of one server's bucket; features seed theirs here and check the keys they are sent. */
+function objectsOf(ctx: ServerContext): Map<string, StoredObject> {
+  let store = stores.get(ctx);
+  if (!store) stores.set(ctx, (store = new Map()));
+  return store;
+}
+
+export function putObject(ctx: ServerContext, key: string, bytes: Buffer): void {
+  objectsOf(ctx).set(key, { bytes, type: contentTypeFor(key) });
+}
+
+
 async function receive(req: FastifyRequest, ctx: ServerContext, store: Map<string, StoredObject>): Promise<number> {
   if (!req.isMultipart()) throw new Refusal(400, 'InvalidArgument', 'POST requires multipart/form-data.');
   const names: string[] = [];
@@ -173,7 +185,7 @@ export function bucketHas(ctx: ServerContext, key: string): boolean {
 export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
-    const store = new Map<string, StoredObject>();
+    const store = objectsOf(ctx);
     stores.set(ctx, store);
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {

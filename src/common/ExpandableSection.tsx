@@ -20,7 +20,7 @@ export function ExpandableSection({ children, toggleColor, className }: Expandab
           <path d="M2 4l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </button>
-      <div className="expandable-body" id={id} inert={!open}>
+      <div className="expandable-body" id={id} inert={!open} aria-hidden={!open}>
         <div className="expandable-inner">{children}</div>
       </div>
     </div>

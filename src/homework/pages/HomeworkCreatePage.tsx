@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyledButton } from '../../common/forms';
 import { AssetImageView } from '../../common/images';
-import { useController, usePageEntry } from '../../core/page';
+import { useController, usePageEntry, usePageValue } from '../../core/page';
 import { HomeworkCreateController, type ClassChoice } from '../controllers/HomeworkCreateController';
 import { HomeworkForm, type HomeworkKind } from '../form';
 import { submitNewHomework } from '../submit';
@@ -20,10 +20,10 @@ const ClassChip = observer(function ClassChip({ choice }: { choice: ClassChoice 
 
 /** The teacher's classes as chips, reloaded (none selected) whenever a create page opens. */
 const ClassChips = observer(function ClassChips({ creator }: { creator: HomeworkCreateController }) {
-  const loaded = useRef(false);
+  const loaded = useRef<HomeworkCreateController | null>(null);
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+    if (loaded.current === creator) return;
+    loaded.current = creator;
     void creator.loadClasses();
   }, [creator]);
   return (
@@ -39,7 +39,7 @@ function HomeworkCreatePage({ kind }: { kind: HomeworkKind }) {
   const pageKey = usePageEntry().key;
   const creator = useController(HomeworkCreateController);
   const media = useComposingMedia();
-  const [form] = useState(() => new HomeworkForm());
+  const form = usePageValue(() => new HomeworkForm());
 
   return (
     <HomeworkFormPage

@@ -85,7 +85,7 @@ const CommentTemplateSheet = observer(function CommentTemplateSheet({ controller
             }}
           >
             <span>{text}</span>
-            {i === controller.selectedIndex && <span className="mk-template-check">✓</span>}
+            {i === controller.selectedIndex && <span className="mk-template-check" aria-hidden="true">✓</span>}
           </button>
         ))}
       </div>

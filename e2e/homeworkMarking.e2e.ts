@@ -40,6 +40,21 @@ describe('submissions and marking', () => {
     await detail.locator('.attachment-display-view img').first().waitFor();
     await settled(page, 'normal-homework-detail');
     await screenshot(page, 'homework-detail');
+    expect(await detail.locator('.attachment-display-view .audio-attachment-item').count()).toBe(1);
+
+    // The header's picture opens the gallery, its video plays from the bucket.
+    await detail.getByRole('button', { name: '查看图片 1/1' }).click();
+    await page.getByText('1/1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await at(page, '/homework/common/detail');
+    await detail.getByRole('button', { name: '播放视频 1/1' }).click();
+    await at(page, '/videoPlayPage');
+    const player = page.locator('video.video-player');
+    await player.waitFor();
+    await page.waitForFunction(() => ((document.querySelector('video.video-player') as HTMLVideoElement | null)?.readyState ?? 0) >= 1);
+    expect(await player.getAttribute('src')).toContain('/oss-cn-local/kesta/seed/ticking.webm');
+    await page.goBack();
+    await at(page, '/homework/common/detail');
 
     // Mark the first unmarked one.
     const name = (await unmarked.first().locator('.hwd-student-name').textContent())!;

@@ -53,9 +53,11 @@ export const PunchInContentPage = observer(function PunchInContentPage() {
           day.punched ? (
             <PunchedDay key={day.date ?? i} day={day} startsOpen={day.date !== undefined && day.date === date} />
           ) : (
-            <div key={day.date ?? i} className="hwd-day hwd-day-title" data-testid="missed-day">
-              <span>{textOf(day.date)}</span>
-              <span className="hwd-day-missed">未打卡</span>
+            <div key={day.date ?? i} className="hwd-day" data-testid="missed-day">
+              <div className="hwd-day-title">
+                <span>{textOf(day.date)}</span>
+                <span className="hwd-day-missed">未打卡</span>
+              </div>
             </div>
           ),
         )}

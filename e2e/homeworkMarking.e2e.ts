@@ -52,7 +52,7 @@ describe('submissions and marking', () => {
     const player = page.locator('video.video-player');
     await player.waitFor();
     await page.waitForFunction(() => ((document.querySelector('video.video-player') as HTMLVideoElement | null)?.readyState ?? 0) >= 1);
-    expect(await player.getAttribute('src')).toContain('/oss-cn-local/kesta/seed/ticking.webm');
+    expect(await player.getAttribute('src')).toContain('/oss-cn-local/kesta/seed/homework/ticking.webm');
     await page.goBack();
     await at(page, '/homework/common/detail');
 

@@ -102,7 +102,6 @@ const detailIcons = {
   'homework/pigai': svg(60, 60, `<rect x="8" y="8" width="34" height="44" rx="5" ${stroke(BRAND, 4)}/><path d="M16 30l6 6 12-13" ${stroke(BRAND, 4)}/><path d="M44 20l8 8-14 14h-8v-8z" fill="${BRAND}"/>`),
   // The "already marked" tick over a student's avatar in the picker.
   'homework/sel_12': svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${BRAND}" stroke="#FFFFFF" stroke-width="4"/><path d="M14 25l7 7 13-14" ${stroke('#FFFFFF', 5)}/>`),
-  'trajectory/arrow_down_gray_24': svg(72, 72, `<path d="M22 30l14 14 14-14" ${stroke('#999999', 5)}/>`),
 };
 
 await drawPngs({ ...subjects, 'homework/work_none': workNone, ...formIcons, ...detailSubjects, ...detailIcons }, { only: process.argv[2], squeeze: true });

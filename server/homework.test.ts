@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { putObject } from './bucket';
+import { seedBucketObject } from './bucket';
 
 let app: FastifyInstance;
 // 2026-03-10 10:00 local time: the seed's drafts and running punch-ins are dated from it.
@@ -11,7 +11,7 @@ const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 beforeAll(async () => {
   const built = await buildServer({ testMode: true, now: () => now });
   app = built.app;
-  for (const key of ['kesta/2026/03/10/a.jpg', 'kesta/2026/03/10/pic.jpg', 'kesta/a.wav', 'kesta/b.wav']) putObject(built.ctx, key, Buffer.from('x'));
+  for (const key of ['kesta/2026/03/10/a.jpg', 'kesta/2026/03/10/pic.jpg', 'kesta/a.wav', 'kesta/b.wav']) seedBucketObject(built.ctx, key, Buffer.from('x'));
 });
 afterAll(() => app.close());
 

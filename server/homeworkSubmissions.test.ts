@@ -55,7 +55,7 @@ describe('the submissions of a normal homework', () => {
     expect(l.noMarkedList.map((e) => [e.score, e.comment])).toEqual([['', ''], ['', '']]);
     // Deadline yesterday 20:00.
     expect(l.noMarkedList[1].createTime).toBe('2026-03-09 20:01:00');
-    expect(l.noMarkedList[0].imageList?.[0].annexUrl).toBe('http://app.test/oss-cn-local/kesta/seed/worksheet.jpg');
+    expect(l.noMarkedList[0].imageList?.[0].annexUrl).toBe('http://app.test/oss-cn-local/kesta/seed/homework/worksheet.jpg');
   });
 
   it('gives one submission by its id, and none of another session', async () => {

@@ -1,14 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { Api, ServerContext } from './api';
 import { isObject } from './api';
-import { putObject } from './bucket';
+import { seedBucketFile } from './bucket';
 import type { Db, Session, Student } from './db';
 import { ok, text } from './envelope';
 import { localDateTime } from './home';
 import { check, guarded, homeworkJson, timeOf, type HomeworkRow, type StoredAnnex } from './homework';
-import { posterKeyOf } from './videoSnapshot';
 
 /** One student's answer to a normal homework. */
 export interface SubmissionRow {
@@ -39,9 +36,9 @@ export interface PunchRow {
 
 // ---- sample media, stored in the bucket at start
 
-const PICTURE_KEY = 'kesta/seed/worksheet.jpg';
-const VOICE_KEY = 'kesta/seed/voice.wav';
-const VIDEO_KEY = 'kesta/seed/ticking.webm';
+const PICTURE_KEY = 'kesta/seed/homework/worksheet.jpg';
+const VOICE_KEY = 'kesta/seed/homework/voice.wav';
+const VIDEO_KEY = 'kesta/seed/homework/ticking.webm';
 
 const picture = (): StoredAnnex => ({ annexId: null, annexUrl: PICTURE_KEY, type: 1, length: 0 });
 const voice = (): StoredAnnex => ({ annexId: null, annexUrl: VOICE_KEY, type: 3, length: 2 });
@@ -61,11 +58,8 @@ export const SAMPLE_MEDIA = {
 };
 
 export function seedSampleMedia(ctx: ServerContext): void {
-  const file = (name: string) => readFileSync(fileURLToPath(new URL('./static/homework/' + name, import.meta.url)));
-  putObject(ctx, PICTURE_KEY, file('worksheet.jpg'));
-  putObject(ctx, VOICE_KEY, file('voice.wav'));
-  putObject(ctx, VIDEO_KEY, file('ticking.webm'));
-  putObject(ctx, posterKeyOf(VIDEO_KEY), file('ticking.jpg'));
+  // The video's poster sits beside it under the same name, as the bucket's snapshots expect.
+  for (const file of ['worksheet.jpg', 'voice.wav', 'ticking.webm', 'ticking.jpg']) seedBucketFile(ctx, 'homework/' + file);
 }
 
 // ---- seed

@@ -1,15 +1,21 @@
 import { useState, type CSSProperties } from 'react';
 
-// Every PNG under assets/images, by its short name ("home/home_sel" -> built URL).
-const files = import.meta.glob('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+// Every PNG under assets/images, by its short name ("home/home_sel" -> built URL). The
+// attendance pictures are left out: they load with the attendance pages (registerAssetFiles).
+const files = import.meta.glob(
+  ['../assets/images/**/*.png', '!../assets/images/trajectory/**'],
+  { eager: true, query: '?url', import: 'default' },
+) as Record<string, string>;
 const assetUrls = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) {
-  const name = file.replace(/^\.\.\/assets\/images\//, '').replace(/\.png$/, '');
-  assetUrls.set(name, url);
+
+/** Enters pictures globbed by a feature's own chunk ("../assets/images/<name>.png" → URL), so they stay out of the start route. */
+export function registerAssetFiles(more: Record<string, string>): void {
+  for (const [file, url] of Object.entries(more)) {
+    const name = file.replace(/^\.\.\/assets\/images\//, '').replace(/\.png$/, '');
+    assetUrls.set(name, url);
+  }
 }
+registerAssetFiles(files);
 
 export const NONE_ASSET = 'none';
 export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,m_lfit,h_200,w_200';

@@ -1,73 +1,83 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from './nav';
-import { PageHost, useController, usePageEntry, usePageValue } from './page';
+import { PageHost, useController, usePageValue, useQuery } from './page';
 import { registry } from './registry';
 
-class Sheet {
-  text = '';
+class DetailState {
+  static built = 0;
+  readonly n = ++DetailState.built;
 }
 
-const seen: { sheet: Sheet; value: object; key: string; id: string }[] = [];
-
-function Probe() {
-  const entry = usePageEntry();
-  const sheet = useController(Sheet);
-  const value = usePageValue(() => ({}));
-  seen.push({ sheet, value, key: entry.key, id: entry.query.id });
-  return <span data-testid="probe">{entry.query.id}</span>;
+function Detail() {
+  const id = useQuery().id;
+  const state = useController(DetailState);
+  return <p>{`goods ${id} state ${state.n}`}</p>;
 }
 
-afterEach(() => {
-  seen.length = 0;
+/** The outlet hands a kept view the address on top, whichever page that is. */
+const host = (url: string) => (
+  <PageHost url={url}>
+    <Detail />
+  </PageHost>
+);
+
+beforeEach(() => {
   nav.reset();
   registry.reset();
+  DetailState.built = 0;
+  registry.lazyPut(DetailState, () => new DetailState());
+  void nav.push('/integralPage');
 });
 
-describe('a page element the router hands out again', () => {
-  it('starts over when its page has left the stack and its route opens anew', () => {
-    registry.lazyPut(Sheet, () => new Sheet());
-    nav.replaceAll('/index');
-    void nav.push('/mark', { query: { id: '1' } });
-    const { rerender } = render(
-      <PageHost url="/mark?id=1">
-        <Probe />
-      </PageHost>,
-    );
-    const first = seen[seen.length - 1];
-    first.sheet.text = 'B';
+afterEach(() => nav.reset());
+
+describe('PageHost', () => {
+  it('gives a page view reused for a reopened route the new query and a fresh page controller', () => {
+    void nav.push('/productDetailPage', { query: { id: '306' } });
+    const view = render(host('/productDetailPage?id=306'));
+    expect(screen.getByText('goods 306 state 1')).toBeInTheDocument();
 
     nav.pop();
-    void nav.push('/mark', { query: { id: '2' } });
-    rerender(
-      <PageHost url="/mark?id=2">
-        <Probe />
-      </PageHost>,
-    );
-    const second = seen[seen.length - 1];
-    expect(screen.getByTestId('probe').textContent).toBe('2');
-    expect(second.key).not.toBe(first.key);
-    expect(second.key).toBe(nav.top?.key);
-    expect(second.sheet).not.toBe(first.sheet);
-    expect(second.sheet.text).toBe('');
-    expect(second.value).not.toBe(first.value);
+    // Hidden under the mall, the kept view sees the mall's address and stays as it was.
+    view.rerender(host('/integralPage'));
+    expect(screen.getByText('goods 306 state 1')).toBeInTheDocument();
+
+    void nav.push('/productDetailPage', { query: { id: '302' } });
+    view.rerender(host('/productDetailPage?id=302'));
+    expect(screen.getByText('goods 302 state 2')).toBeInTheDocument();
   });
 
-  it('keeps its entry, controllers and values while its page stays on the stack', () => {
-    registry.lazyPut(Sheet, () => new Sheet());
-    nav.replaceAll('/index');
-    void nav.push('/mark', { query: { id: '1' } });
-    const page = (
-      <PageHost url="/mark?id=1">
-        <Probe />
+  it('keeps its entry while its page is on the stack, shown or covered', () => {
+    void nav.push('/productDetailPage', { query: { id: '306' } });
+    const view = render(host('/productDetailPage?id=306'));
+    void nav.push('/changeProPage');
+    view.rerender(host('/changeProPage'));
+    nav.pop();
+    view.rerender(host('/productDetailPage?id=306'));
+    expect(screen.getByText('goods 306 state 1')).toBeInTheDocument();
+  });
+});
+
+describe('usePageValue', () => {
+  it('makes its value again when a reused view takes a new entry, and keeps it otherwise', () => {
+    const made: object[] = [];
+    function Form() {
+      made.push(usePageValue(() => ({})));
+      return null;
+    }
+    const form = (url: string) => (
+      <PageHost url={url}>
+        <Form />
       </PageHost>
     );
-    const { rerender } = render(page);
-    void nav.push('/other');
-    rerender(page);
+    void nav.push('/topic/create');
+    const view = render(form('/topic/create'));
+    view.rerender(form('/topic/create'));
+    expect(made[1]).toBe(made[0]);
     nav.pop();
-    rerender(page);
-    const [a, b] = [seen[0], seen[seen.length - 1]];
-    expect([b.key, b.sheet, b.value]).toEqual([a.key, a.sheet, a.value]);
+    void nav.push('/topic/create');
+    view.rerender(form('/topic/create'));
+    expect(made[made.length - 1]).not.toBe(made[0]);
   });
 });

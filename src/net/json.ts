@@ -39,3 +39,19 @@ export function optionalString(obj: JsonObject, key: string): string | undefined
   if (typeof v !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
   return v;
 }
+
+/** Any finite JSON number: JSON cannot tell 5 from 5.0, so a whole number is a real one too. */
+export function optionalReal(obj: JsonObject, key: string): number | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonShapeError(`"${key}" is not a number`);
+  return v;
+}
+
+/** A list member, each element decoded in order; absent stays absent, which is not an empty list. */
+export function optionalList<T>(obj: JsonObject, key: string, decode: (element: unknown) => T): T[] | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
+  return v.map(decode);
+}

@@ -82,6 +82,9 @@ function Rows<T>({
   );
 }
 
+/** The virtualised rows alone, in a scroller of the caller's (lists without pull-to-refresh). */
+export const VirtualRows = Rows;
+
 /**
  * A pull-to-refresh list of one paged answer: a loading view until the first page,
  * the rows (virtualised, so thousands stay smooth), or the empty view for a total of 0.

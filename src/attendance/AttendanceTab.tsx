@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useState } from 'react';
+import { MainTabController } from '../common/MainTabController';
+import { useController } from '../core/page';
+
+const AttendanceRealtimeView = lazy(() => import('./pages/AttendanceRealtimePage').then((m) => ({ default: m.AttendanceRealtimeView })));
+
+/**
+ * The "考勤" tab of the main page: the real-time page, fetched and drawn the first time
+ * the tab is chosen (a hidden tab has no width for the calendar, and the launch stays
+ * light), then kept alive like the other tabs.
+ */
+export const AttendanceTab = observer(function AttendanceTab({ index }: { index: number }) {
+  const tabs = useController(MainTabController);
+  const [shown, setShown] = useState(false);
+  if (!shown && tabs.index === index) setShown(true);
+  if (!shown && tabs.index !== index) return null;
+  return (
+    <Suspense fallback={null}>
+      <AttendanceRealtimeView />
+    </Suspense>
+  );
+});

@@ -1,0 +1,165 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { topBarHeight } from '../../common/display';
+import { AssetImageView, NetworkThumbnail } from '../../common/images';
+import { useController } from '../../core/page';
+import { prefs } from '../../platform/preferences';
+import '../assets';
+import { AttendanceDayController } from '../AttendanceDayController';
+import { AttendanceCalendar } from '../calendar/AttendanceCalendar';
+import { CalendarState } from '../calendar/CalendarState';
+import { attendanceCellIcon, attendanceCircleIcon } from '../status';
+import { CollapsingHeader, type CollapsingHeaderHandle } from '../views/CollapsingHeader';
+import { PinnedHeader } from '../views/PinnedHeader';
+import { PunchTimeline } from '../views/PunchTimeline';
+import { ClassCountsCard } from './ClassCountsCard';
+import { RealtimePageState } from './RealtimePageState';
+import './realtime.css';
+
+/** How far the bar collapses; the pinned header below it is 127 high. */
+const BAR_TRAVEL = 32;
+const PINNED_HEIGHT = 127;
+
+const ModeToggle = observer(function ModeToggle({ page }: { page: RealtimePageState }) {
+  return (
+    <div className="rt-toggle" role="group" aria-label="考勤对象">
+      {(['我的', '班级'] as const).map((label, i) => {
+        const on = page.mine === (i === 0);
+        return (
+          <button key={label} type="button" className={on ? 'rt-toggle-button is-on' : 'rt-toggle-button'} aria-pressed={on} onClick={() => page.onModeToggled(i as 0 | 1)}>
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const SegmentPicker = observer(function SegmentPicker({ page, controller }: { page: RealtimePageState; controller: AttendanceDayController }) {
+  const items = controller.segmentItems;
+  const current = controller.currentSegment;
+  // Until the segments arrive the start segment stands alone.
+  const options = items.some((s) => s.value === current) ? items : [{ label: controller.currentSegmentLabel, value: current }, ...items];
+  return (
+    <div className="rt-segment">
+      <span>当前考勤段：</span>
+      <span className="rt-segment-select">
+        <select aria-label="当前考勤段" value={current} onChange={(e) => page.onSegmentChanged(Number(e.target.value))}>
+          {options.map((s) => (
+            <option key={s.value} value={s.value}>
+              {s.label}
+            </option>
+          ))}
+        </select>
+      </span>
+    </div>
+  );
+});
+
+const PinnedContent = observer(function PinnedContent({ page, controller }: { page: RealtimePageState; controller: AttendanceDayController }) {
+  const store = prefs();
+  const mine = page.mine;
+  return (
+    <div className="rt-pinned-content">
+      <div className="rt-who">
+        {mine ? (
+          <NetworkThumbnail address={store.getString('headUrl')} fallback="trajectory/laoshi" size={64} className="rt-avatar" />
+        ) : (
+          <NetworkThumbnail address="trajectory/class_photo" size={64} className="rt-avatar" />
+        )}
+        <div className="rt-who-lines">
+          <div className="rt-name">{mine ? store.getString('userName') : store.getString('className')}</div>
+          {!mine && <SegmentPicker page={page} controller={controller} />}
+        </div>
+      </div>
+      <h2 className="rt-calendar-title">
+        考勤日历<span>({page.calendar.title})</span>
+      </h2>
+    </div>
+  );
+});
+
+const CalendarBlock = observer(function CalendarBlock({ page, controller }: { page: RealtimePageState; controller: AttendanceDayController }) {
+  const month = page.calendar.format === 'month';
+  return (
+    <section className="rt-calendar">
+      <AttendanceCalendar
+        state={page.calendar}
+        marks={page.mine ? controller.ownMarks : controller.classMarks}
+        onCreated={(first, last) => page.onCalendarCreated(first, last)}
+        onDaySelected={(day) => page.onDaySelected(day)}
+        onVisibleRangeChanged={(first, last) => page.onVisibleRangeChanged(first, last)}
+      />
+      <button type="button" className="rt-format" aria-label={month ? '收起日历' : '展开日历'} onClick={() => page.cycleCalendarFormat()}>
+        <AssetImageView name={month ? 'trajectory/arrow_up_gray' : 'trajectory/down_default'} width={24} height={24} />
+      </button>
+    </section>
+  );
+});
+
+const realtimeBadge = (status: string | undefined) => (status === '0' ? undefined : attendanceCellIcon(status));
+
+const OwnTimeline = observer(function OwnTimeline({ controller }: { controller: AttendanceDayController }) {
+  const punches = controller.ownDetail?.trajectoryList;
+  if (!punches || punches.length === 0) {
+    return (
+      <div className="rt-no-punch">
+        <div>当天没有打卡记录</div>
+        <AssetImageView name="trajectory/daka_none" width={150} />
+      </div>
+    );
+  }
+  return <PunchTimeline punches={punches} indicatorOf={(p) => attendanceCircleIcon(p.status)} badgeOf={(p) => realtimeBadge(p.status)} />;
+});
+
+const ModeContent = observer(function ModeContent({ page, controller }: { page: RealtimePageState; controller: AttendanceDayController }) {
+  return page.mine ? <OwnTimeline controller={controller} /> : <ClassCountsCard page={page} controller={controller} />;
+});
+
+/**
+ * The attendance home: the teacher's own punches ("我的") or the class's live counts
+ * ("班级") over a calendar with day marks. Drawn as the "考勤" tab and at "/trajectoryPage".
+ */
+export const AttendanceRealtimeView = observer(function AttendanceRealtimeView() {
+  const controller = useController(AttendanceDayController);
+  const [page] = useState(() => new RealtimePageState(controller, new CalendarState(new Date())));
+  const [bar] = useState(() => ({ min: topBarHeight(), max: topBarHeight() + BAR_TRAVEL }));
+  const header = useRef<CollapsingHeaderHandle>(null);
+
+  useEffect(() => page.init(), [page]);
+
+  return (
+    <IonContent className="rt-page" scrollEvents onIonScroll={(e) => header.current?.follow(e.detail.scrollTop)} data-testid="trajectory_page">
+      <CollapsingHeader
+        ref={header}
+        mode="parallax"
+        minHeight={bar.min}
+        maxHeight={bar.max}
+        background={<AssetImageView name="trajectory/bg_kaoqin_top" fit="fill" />}
+      >
+        <div className="rt-bar">
+          <ModeToggle page={page} />
+          <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>
+            统计
+          </button>
+        </div>
+      </CollapsingHeader>
+      <PinnedHeader height={PINNED_HEIGHT} top={bar.min} className="rt-pinned">
+        <AssetImageView name="trajectory/rili_bg" fit="fill" className="rt-pinned-bg" />
+        <PinnedContent page={page} controller={controller} />
+      </PinnedHeader>
+      <CalendarBlock page={page} controller={controller} />
+      <ModeContent page={page} controller={controller} />
+    </IonContent>
+  );
+});
+
+/** "/trajectoryPage": the same view as a page of its own. */
+export function AttendanceRealtimePage() {
+  return (
+    <IonPage>
+      <AttendanceRealtimeView />
+    </IonPage>
+  );
+}

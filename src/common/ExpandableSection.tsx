@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import './readMore.css';
+import './ExpandableSection.css';
 
 export interface ExpandableSectionProps {
   children: ReactNode;

@@ -8,7 +8,6 @@ import { AttachmentDisplayView } from '../../media/views/AttachmentDisplayView';
 import { useController, useQuery } from '../../core/page';
 import { PunchInContentController } from '../controllers/PunchInContentController';
 import type { HomeworkSubmission } from '../submission';
-import { GREEN } from './detailParts';
 import './homework.css';
 import './homeworkDetail.css';
 
@@ -28,7 +27,7 @@ function PunchedDay({ day, startsOpen }: { day: HomeworkSubmission; startsOpen: 
       </button>
       {open && (
         <div className="hwd-day-body">
-          {text !== '' && <ReadMoreText text={text} lines={4} toggleColor={GREEN} />}
+          {text !== '' && <ReadMoreText text={text} lines={4} />}
           <AttachmentDisplayView images={urls(day.imageList)} audios={day.audioList} videos={urls(day.videoList)} />
         </div>
       )}

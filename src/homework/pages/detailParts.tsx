@@ -27,7 +27,7 @@ export function FoldedAttachments({ lists }: { lists: MediaLists | undefined }) 
   const audios = lists?.audioList ?? [];
   if (images.length === 0 && videos.length === 0 && audios.length === 0) return null;
   return (
-    <ExpandableSection toggleColor={GREEN} className="hwd-attachments">
+    <ExpandableSection className="hwd-attachments">
       <AttachmentDisplayView images={images} audios={audios} videos={videos} />
     </ExpandableSection>
   );
@@ -47,7 +47,7 @@ export function HomeworkHeader({ homework, timeLine }: { homework: HomeworkRecor
           </div>
         </div>
       </div>
-      <ReadMoreText className="hwd-desc" text={textOf(homework?.homeworkDesc)} lines={8} toggleColor={GREEN} />
+      <ReadMoreText className="hwd-desc" text={textOf(homework?.homeworkDesc)} lines={8} />
       <FoldedAttachments lists={homework} />
       <div className="hwd-time-line">
         <AssetImageView name="homework/icon_time" width={14} height={14} />

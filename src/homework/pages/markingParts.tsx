@@ -9,7 +9,7 @@ import { ReadMoreText } from '../../common/ReadMoreText';
 import { registry } from '../../core/registry';
 import { CommentPresets, CommentTemplateController } from '../controllers/MarkingControllers';
 import type { HomeworkSubmission } from '../submission';
-import { FoldedAttachments, GREEN } from './detailParts';
+import { FoldedAttachments } from './detailParts';
 import './marking.css';
 
 /** Who handed in, when, and what: the upper half of both marking pages. */
@@ -24,7 +24,7 @@ export function SubmissionBlock({ submission }: { submission: HomeworkSubmission
         </div>
       </div>
       <div className="mk-answer">
-        <ReadMoreText text={textOf(submission?.submisssionDesc)} lines={8} toggleColor={GREEN} />
+        <ReadMoreText text={textOf(submission?.submisssionDesc)} lines={8} />
         <FoldedAttachments lists={submission} />
       </div>
     </>

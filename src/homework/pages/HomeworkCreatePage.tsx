@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyledButton } from '../../common/forms';
 import { AssetImageView } from '../../common/images';
-import { useController, usePageEntry, usePageValue } from '../../core/page';
+import { useController, usePageEntry } from '../../core/page';
 import { HomeworkCreateController, type ClassChoice } from '../controllers/HomeworkCreateController';
 import { HomeworkForm, type HomeworkKind } from '../form';
 import { submitNewHomework } from '../submit';
@@ -39,7 +39,7 @@ function HomeworkCreatePage({ kind }: { kind: HomeworkKind }) {
   const pageKey = usePageEntry().key;
   const creator = useController(HomeworkCreateController);
   const media = useComposingMedia();
-  const form = usePageValue(() => new HomeworkForm());
+  const [form] = useState(() => new HomeworkForm());
 
   return (
     <HomeworkFormPage

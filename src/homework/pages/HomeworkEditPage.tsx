@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import { StyledButton } from '../../common/forms';
-import { useController, usePageEntry, usePageValue, useQuery } from '../../core/page';
+import { useController, usePageEntry, useQuery } from '../../core/page';
 import { HomeworkEditController } from '../controllers/HomeworkEditController';
 import { HomeworkForm, type HomeworkKind } from '../form';
 import type { HomeworkRecord } from '../models';
@@ -32,7 +32,7 @@ const HomeworkEditPage = observer(function HomeworkEditPage({ kind }: { kind: Ho
   const recordId = useQuery().recordId ?? '';
   const editor = useController(HomeworkEditController);
   const media = useComposingMedia();
-  const form = usePageValue(() => new HomeworkForm());
+  const [form] = useState(() => new HomeworkForm());
   const [filledFor, setFilledFor] = useState<string | null>(null);
   const filled = filledFor === pageKey;
   const started = useRef<HomeworkEditController | null>(null);

@@ -10,6 +10,7 @@ const pending = () => import('../../mall/pages/PendingMallPage').then((m) => m.P
 /** The "my" module's routes: the my tab's own pages and the points mall's, in the module's order. */
 export const MineRoutes = (): RouteEntry[] => [
   lazyRoute(R.myPage, () => import('./pages/MyTabPage').then((m) => m.MyTabPage)),
+  lazyRoute(R.myInfoPage, () => import('./pages/MyInfoPage').then((m) => m.MyInfoPage)),
   lazyRoute(R.updateTelPage, () => import('./pages/ChangePhonePage').then((m) => m.ChangePhonePage)),
   lazyRoute(M.myAddressPage, pending),
   lazyRoute(M.myOrder, pending),

@@ -10,6 +10,7 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
@@ -34,6 +35,7 @@ export const features: Feature[] = [
   imFeature,
   pointsFeature,
   mallFeature,
+  addressFeature,
   attendanceFeature,
   profileFeature,
   albumFeature,

@@ -13,6 +13,9 @@ import { ClassPostPublishController } from '../album/controllers/ClassPostPublis
 import { onSessionEnd } from '../net/sessionEnd';
 import { PointsHallController } from '../mall/controllers/PointsHallController';
 import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
+import { ExchangeRecordController } from '../mall/controllers/ExchangeRecordController';
+import { AddressBookController } from '../mall/controllers/AddressBookController';
+import { AddressEditController } from '../mall/controllers/AddressEditController';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
@@ -49,6 +52,9 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(ClassPostPublishController, () => new ClassPostPublishController());
   registry.lazyPut(PointsHallController, () => new PointsHallController());
   registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
+  registry.lazyPut(ExchangeRecordController, () => new ExchangeRecordController());
+  registry.lazyPut(AddressBookController, () => new AddressBookController());
+  registry.lazyPut(AddressEditController, () => new AddressEditController());
   registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
   registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());

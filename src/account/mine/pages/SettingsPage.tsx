@@ -34,10 +34,10 @@ export const SettingsPage = observer(function SettingsPage() {
             <span>{'当前版本V' + settings.appVersion}</span>
           </div>
           <div className="settings-row">
-            <span id="settings-dark-label">暗黑模式</span>
+            <span aria-hidden="true">暗黑模式</span>
             <IonToggle
               className="settings-switch"
-              aria-labelledby="settings-dark-label"
+              aria-label="暗黑模式"
               checked={dark}
               onIonChange={(e) => setDarkMode(e.detail.checked)}
             />

@@ -22,6 +22,7 @@ import { HomeworkEditController } from '../homework/controllers/HomeworkEditCont
 
 // Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
 const mediaModule = import('../media/MediaAttachmentController');
+const noticeModule = import('../notices/controllers');
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -48,6 +49,11 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
+  const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
+  registry.put(new ClassNoticeListController());
+  registry.put(new ClassNoticeEditController());
+  // Each visit of the inbox starts empty.
+  registry.lazyPut(SystemMessageController, () => new SystemMessageController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });

@@ -7,6 +7,7 @@ import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { MediaRoutes } from '../media/routes';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -20,6 +21,8 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  SystemMessageRoutes,
+  ClassNoticeRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,

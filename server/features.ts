@@ -14,6 +14,8 @@ import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -36,4 +38,6 @@ export const features: Feature[] = [
   mallFeature,
   attendanceFeature,
   profileFeature,
+  albumFeature,
+  postsFeature,
 ];

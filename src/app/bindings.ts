@@ -7,6 +7,9 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { ClassAlbumController } from '../album/controllers/ClassAlbumController';
+import { ClassPostFeedController, PersonPostFeedController } from '../album/controllers/postFeeds';
+import { ClassPostPublishController } from '../album/controllers/ClassPostPublishController';
 import { onSessionEnd } from '../net/sessionEnd';
 import { PointsHallController } from '../mall/controllers/PointsHallController';
 import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
@@ -14,6 +17,7 @@ import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
+import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
@@ -38,8 +42,12 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
   const profile = registry.put(new ProfileController());
+  registry.put(new ClassAlbumController());
   registry.put(new AttendanceDayController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(ClassPostFeedController, () => new ClassPostFeedController());
+  registry.lazyPut(PersonPostFeedController, () => new PersonPostFeedController());
+  registry.lazyPut(ClassPostPublishController, () => new ClassPostPublishController());
   registry.lazyPut(PointsHallController, () => new PointsHallController());
   registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
   registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
@@ -49,11 +57,15 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
+<<<<<<< HEAD
   const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
   registry.put(new ClassNoticeListController());
   registry.put(new ClassNoticeEditController());
   // Each visit of the inbox starts empty.
   registry.lazyPut(SystemMessageController, () => new SystemMessageController());
+=======
+  registry.put(new VisitorInviteController());
+>>>>>>> main
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });

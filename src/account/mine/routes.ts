@@ -20,6 +20,7 @@ export const MineRoutes = (): RouteEntry[] => [
   lazyRoute(M.changeProPage, pending),
   lazyRoute(R.settingPage, () => import('./pages/SettingsPage').then((m) => m.SettingsPage)),
   lazyRoute(R.test, () => import('./pages/ProfilePlaceholderPage').then((m) => m.ProfilePlaceholderPage)),
+  lazyRoute(R.feedbackPage, () => import('./pages/FeedbackPage').then((m) => m.FeedbackPage)),
   lazyRoute(R.aboutUsPage, () => import('./pages/AboutUsPage').then((m) => m.AboutUsPage)),
   lazyRoute(M.integralActivePage, () => import('../../mall/pages/PointsHallPage').then((m) => m.PointsHallPage)),
   lazyRoute(R.updatepasswordPage, () => import('./pages/ChangePasswordPage').then((m) => m.ChangePasswordPage)),

@@ -181,7 +181,7 @@ describe('class notices', () => {
     await detail.getByText('春季运动会报名').waitFor();
     const tiles = detail.locator('.notice-tile-button');
     expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['notice-image-tile', 'notice-image-tile', 'notice-video-tile']);
-    await page.waitForFunction(() => [...document.querySelectorAll('.notice-tile-button img')].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() => Array.from(document.querySelectorAll(".notice-tile-button img")).every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
     await settled(page);
     await screenshot(page, 'notice-detail');
     await tiles.nth(1).click();

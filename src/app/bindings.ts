@@ -57,15 +57,12 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
-<<<<<<< HEAD
+  registry.put(new VisitorInviteController());
   const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
   registry.put(new ClassNoticeListController());
   registry.put(new ClassNoticeEditController());
   // Each visit of the inbox starts empty.
   registry.lazyPut(SystemMessageController, () => new SystemMessageController());
-=======
-  registry.put(new VisitorInviteController());
->>>>>>> main
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });

@@ -39,13 +39,20 @@ async function signedIn(fixedClock: boolean): Promise<{ context: BrowserContext;
 
 const paramsOf = async (token: string, path: string) => (await callsOf(token)).filter((c) => c.path === path).map((c) => c.body.params);
 
-/** Opens a page of the app by its address, the way a link inside the app would. */
-const open = (page: Page, url: string) => page.evaluate((u) => (window as unknown as { __nav?: { push(u: string): void } }).__nav?.push(u), url);
+/** The notice list, through the class tab's "通知" row. */
+async function openNoticeList(page: Page) {
+  await page.getByRole('tab', { name: '班级' }).click();
+  await page.locator('.class-entry', { hasText: '通知' }).click();
+  await at(page, '/messagesList');
+}
 
 async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, file: 'photo1.jpg' | 'photo2.jpg') {
   await scope.getByRole('button', { name: '图片', exact: true }).click();
   await chooseFiles(page, () => page.getByRole('button', { name: '相册' }).click(), [fixture(file)]);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="notice-picked-image"][data-state="done"]').length > 0);
+  await page.waitForFunction(() => {
+    const grid = document.querySelector('[data-testid="picked-images"]');
+    return !!grid && grid.querySelectorAll('.media-image-button').length > 0 && !grid.querySelector('.media-upload-cover');
+  });
 }
 
 describe('class notices', () => {
@@ -96,7 +103,7 @@ describe('class notices', () => {
 
   it('list: the filters go out as asked, a draft publishes and deletes, a refused publish shows the server\'s text', async () => {
     const { context, page, token } = await signedIn(true);
-    await open(page, '/messagesList');
+    await openNoticeList(page);
     const list = page.getByTestId('notice-list-page');
     await list.getByTestId('notice-row').first().waitFor();
     expect((await paramsOf(token, 'message/queryClassNoticeList'))[0]).toEqual({ mesType: '', time: '', current: null });
@@ -138,7 +145,7 @@ describe('class notices', () => {
 
   it('edit: the 9-picture draft takes no tenth; without one tile it sends the new key first, then the 8 kept addresses', async () => {
     const { context, page, token } = await signedIn(false);
-    await open(page, '/messagesList');
+    await openNoticeList(page);
     const list = page.getByTestId('notice-list-page');
     const draft = list.getByTestId('notice-row').filter({ hasText: '班级图书角照片' });
     await draft.getByRole('button', { name: '修改' }).click();
@@ -155,7 +162,7 @@ describe('class notices', () => {
     expect(await paramsOf(token, 'message/publishMessage')).toHaveLength(0);
 
     const kept = await form.getByTestId('notice-image-tile').evaluateAll((els) => els.map((e) => e.querySelector('img')!.getAttribute('src')!));
-    await form.getByRole('button', { name: '删除' }).first().click();
+    await form.locator('.notice-tile-remove').first().click();
     const reloads = (await paramsOf(token, 'message/queryClassNoticeList')).length;
     await save.click();
     await page.getByRole('dialog').getByRole('button', { name: '保存' }).click();
@@ -173,7 +180,7 @@ describe('class notices', () => {
 
   it('detail: image, image, video; the gallery opens at 2/2, the video plays; the published page leads to the same notice', async () => {
     const { context, page } = await signedIn(false);
-    await open(page, '/messagesList');
+    await openNoticeList(page);
     const list = page.getByTestId('notice-list-page');
     await list.getByTestId('notice-row').filter({ hasText: '春季运动会报名' }).getByRole('button', { name: /春季运动会报名/ }).click();
     const detail = page.getByTestId('notice-detail-page');
@@ -195,7 +202,8 @@ describe('class notices', () => {
     await at(page, '/messagesDetailPage');
 
     const id = new URL(page.url()).searchParams.get('id')!;
-    await open(page, `/messageSuccesslPage?type=${encodeURIComponent('班级通知')}&id=${id}`);
+    // No page opens it: it is reached by its address.
+    await page.goto(appUrl() + `/messageSuccesslPage?type=${encodeURIComponent('班级通知')}&id=${id}`);
     await page.getByTestId('notice-published-page').getByText('发布成功').last().waitFor();
     await settled(page);
     await screenshot(page, 'notice-published');

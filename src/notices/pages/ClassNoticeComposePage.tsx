@@ -9,10 +9,10 @@ import { showToast } from '../../common/toast';
 import { useController, usePageEntry } from '../../core/page';
 import { ClassInfoController } from '../../classhub/ClassInfoController';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
+import { ImageVideoEditor } from '../../media/editors/editors';
 import { textOf } from '../../common/display';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
-import { NoticeMediaEditor } from './NoticeMediaEditor';
 import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import './noticeForm.css';
 
@@ -69,7 +69,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
         <NoticeTypeRow />
         <NoticeTitleRow value={title} onChange={setTitle} />
         <NoticeContentBlock value={content} onChange={setContent}>
-          <NoticeMediaEditor media={media} imageRoom={9} videoMax={1} />
+          <ImageVideoEditor maxVideos={1} />
         </NoticeContentBlock>
         <div className="notice-form-caption">发布通知范围：</div>
         <div className="notice-classes">

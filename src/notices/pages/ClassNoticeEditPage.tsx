@@ -6,12 +6,12 @@ import { ConfirmDialogs } from '../../common/ConfirmDialog';
 import { showToast } from '../../common/toast';
 import { useController, usePageEntry, useQuery } from '../../core/page';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
+import { ImageVideoEditor } from '../../media/editors/editors';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { editSave } from '../noticeForm';
 import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
-import { NoticeMediaEditor } from './NoticeMediaEditor';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './noticeForm.css';
 
@@ -79,7 +79,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
           <div className="notice-edit-tiles">
             <NoticeMediaTiles items={kept} imageUrls={keptImages} size="26vw" onRemove={remove} />
           </div>
-          <NoticeMediaEditor media={media} imageRoom={9} videoMax={1} />
+          <ImageVideoEditor maxVideos={1} />
         </NoticeContentBlock>
         <NoticeSubmitButton text="保存" disabled={saving || saved || !id} onClick={() => void save()} />
       </IonContent>

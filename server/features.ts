@@ -11,6 +11,7 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
@@ -36,6 +37,7 @@ export const features: Feature[] = [
   imFeature,
   pointsFeature,
   mallFeature,
+  addressFeature,
   attendanceFeature,
   profileFeature,
   albumFeature,

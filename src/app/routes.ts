@@ -6,6 +6,7 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { TopicRoutes } from '../topics/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 import { ChatRoutes } from '../chat/routes';
@@ -28,6 +29,7 @@ const tables: RouteTable[] = [
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,

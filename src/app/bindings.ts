@@ -8,6 +8,7 @@ import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
+import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
@@ -35,6 +36,7 @@ export async function dependencies(): Promise<void> {
   registry.put(new HomeworkManageController());
   registry.put(new ProfileController());
   registry.put(new AttendanceDayController());
+  registry.put(new AttendanceMonthController());
   registry.lazyPut(ChatService, () => new ChatService());
   registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());

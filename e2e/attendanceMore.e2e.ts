@@ -37,9 +37,10 @@ describe('attendance of the class, a pupil and the months', () => {
     await expect.poll(async () => (await sent(token, '/attendance/classStuStatus')).at(-1)).toEqual({ day: '2026-12-14', bc: 1 });
     await page.getByText(/应到人数8人，实到\d人/).waitFor();
 
-    const first = rows.first();
-    const name = (await first.locator('.cd-name').textContent())!;
-    await first.click();
+    // A pupil on leave that day: the page shows the leave box.
+    const onLeave = rows.filter({ hasText: '请假' }).first();
+    const name = (await onLeave.locator('.cd-name').textContent())!;
+    await onLeave.click();
     await page.waitForURL((u) => u.pathname === '/studentTrajectoryPage');
     const studentId = new URL(page.url()).searchParams.get('studentId')!;
     await expect.poll(async () => (await sent(token, '/attendance/detail')).at(-1)).toEqual({
@@ -50,6 +51,7 @@ describe('attendance of the class, a pupil and the months', () => {
       studentId,
     });
     await page.getByText('学生姓名：' + name).waitFor();
+    expect(await top(page).getByTestId('leave-box').textContent()).toMatch(/^(病假|事假)./);
     expect(await top(page).locator('.attendance-calendar').getAttribute('data-format')).toBe('week');
     await settled(page);
     await screenshot(page, 'attendance-student');

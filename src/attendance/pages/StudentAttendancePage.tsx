@@ -132,7 +132,7 @@ const StudentAttendanceView = observer(function StudentAttendanceView() {
         <CollapsingHeader ref={header} mode="parallax" minHeight={bar.min} maxHeight={bar.max} background={<AssetImageView name="trajectory/bg_kaoqin_top" fit="fill" />}>
           <div className="rt-bar">
             <button type="button" className="st-back" aria-label="返回" title="返回" onClick={() => nav.popPage(entry.key)}>
-              <AssetImageView name="class/icon_back_white" width={24} height={24} />
+              <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="#fff" />
             </button>
             <h1 className="st-title">学生考勤</h1>
             <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>

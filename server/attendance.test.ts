@@ -40,7 +40,7 @@ describe('attendance on the local server', () => {
     const day = { day: '2026-12-16', bc: 1 };
     const [record] = (await call('/attendance/dayStatus', { ...day, status: '1' })).data as { id: number; schoolUserId: string; attenDate: string }[];
     const month = async () =>
-      ((await call('/attendance/monthStatic', { month: '2026-12', studentId: record.schoolUserId, cId: null, userType: '0' })).data as { chidao: number }).chidao;
+      ((await call('/attendance/monthStatic', { month: '2026-12', studentId: record.schoolUserId, cId: null, userType: '0' })).data as unknown as { chidao: number }).chidao;
     const before = { count: (await call('/attendance/day-status-statis', day)).data.chidao as number, month: await month() };
 
     expect((await call('/attendance/update-status', { day: record.attenDate, studentId: record.schoolUserId, preId: record.id, status: '0' })).code).toBe(0);

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -21,7 +22,17 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // The camera and the recorder get Chromium's test pattern and tone, with no permission prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   });
 }
 
@@ -46,6 +57,18 @@ export async function newTestSession(): Promise<{ token: string; teacherId: numb
 
 export async function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** The browser tests' media files: photo1.jpg, photo2.jpg (small photos) and clip.webm (3 s, landscape). */
+export const fixture = (name: 'photo1.jpg' | 'photo2.jpg' | 'clip.webm'): string => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
+
+/**
+ * Taps what opens the library's file dialog and answers it with fixture files; the app's own
+ * file input opens inside the tap, so the chooser is awaited together with it.
+ */
+export async function chooseFiles(page: Page, tap: () => Promise<void>, files: string[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()]);
+  await chooser.setFiles(files);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -119,4 +142,13 @@ export async function signedInPhone(newPhone: () => Promise<BrowserContext>): Pr
   await at(page, '/index');
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { context, page, token: s.token };
+}
+
+/** Page transitions have ended, so a screenshot shows one page. */
+export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** POSTs a test route of the local server with a JSON body. */
+export async function testRoute(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { answerNextCall, appUrl, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -15,15 +15,20 @@ async function requestsOf(token: string): Promise<LoggedRequest[]> {
   return all.filter((r) => r.token === token);
 }
 
+/** The moment the sign-in state is set at, far from any midnight. */
+const TODAY = new Date(2026, 2, 10, 9, 30).getTime();
+
 /** A signed-in demo teacher on the main page; `signedToday` decides whether the sign-in dialog comes. */
 async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page; token: string }> {
   const s = await newTestSession();
   await fetch(appUrl() + '/__test/sign', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1 }),
+    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1, now: TODAY }),
   });
   const context = await newPhone();
+  // The phone's clock starts where the server's sign-in clock stands: "today" is one day for the whole test.
+  await context.clock.setSystemTime(TODAY);
   await seedPreferences(context, {
     keyGuide: 'false',
     token: s.token,
@@ -61,10 +66,12 @@ describe('main page and home dashboard', () => {
     await dialog.waitFor({ state: 'detached' });
     expect((await requestsOf(token)).map((r) => r.path)).toContain('sign/save');
 
+    const answered = page.waitForResponse((r) => r.url().endsWith('/sign/query'));
     await page.reload();
+    await answered;
     await page.getByText('我的待办').waitFor();
-    await page.waitForFunction(() => !!document.querySelector('[data-testid="home-banner"] img'));
-    await page.waitForTimeout(500);
+    // The answer has been read once two frames have been drawn after it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.getByTestId('daily-sign-in').count()).toBe(0);
     await context.close();
   });
@@ -139,15 +146,41 @@ describe('main page and home dashboard', () => {
     await context.close();
   });
 
-  it('a banner without a link ignores taps; one with a link opens the web page with its title', async () => {
-    const { context, page } = await signedIn(true);
+  it('a banner without a link ignores taps; one with a link opens its own page in the web page', async () => {
+    const { context, page, token } = await signedIn(true);
     await page.locator('[data-testid="home-banner"] img').first().waitFor();
+    // The first picture is asked for at once and first; the others wait until they are near.
+    const pictures = page.locator('[data-testid="home-banner"] img');
+    expect(await pictures.evaluateAll((els) => els.map((e) => [e.getAttribute('fetchpriority'), e.getAttribute('loading')]))).toEqual([
+      ['high', 'eager'],
+      ['low', 'lazy'],
+      ['low', 'lazy'],
+    ]);
     await page.locator('.home-banner-slide[aria-label="书香校园 阅读月"]').first().dispatchEvent('click');
-    await page.waitForTimeout(300);
-    expect(new URL(page.url()).pathname).toBe('/index');
-    await page.locator('.home-banner-slide[aria-label="智慧校园 家校共育"]').first().dispatchEvent('click');
     await page.waitForURL((u) => u.pathname === '/webViewPage');
-    expect(new URL(page.url()).searchParams.get('title')).toBe('智慧校园 家校共育');
+    expect(new URL(page.url()).searchParams.get('title')).toBe('书香校园 阅读月');
+    await page.frameLocator('.web-view-frame').getByRole('heading', { name: '书香校园 阅读月' }).waitFor();
+    await screenshot(page, 'home-banner-page');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/index');
+
+    // A banner list whose only banner has no link: a tap on it, then the bell, leaves one page above the main page.
+    const seen = await page.locator('.home-banner-slide').count();
+    await answerNextCall(token, 'advertising/list', {
+      code: 0,
+      data: [{ advertisingId: '9', advertisingSort: '1', photoUrl: '', jumpUrl: '', status: '1', title: '无链接' }],
+    });
+    await page.evaluate(() => {
+      const refresher = document.querySelector('[data-testid="home-content"] ion-refresher')!;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} }, bubbles: true }));
+    });
+    await page.locator('.home-banner-slide[aria-label="无链接"]').first().waitFor();
+    expect(seen).toBeGreaterThan(0);
+    await page.locator('.home-banner-slide[aria-label="无链接"]').first().dispatchEvent('click');
+    await page.getByRole('button', { name: /^通知/ }).click();
+    await page.waitForURL((u) => u.pathname !== '/index');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/index');
     await context.close();
   });
 });

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, pathOf, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, newTestSession, pathOf, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
-
 
 describe('launch page', () => {
   it('shows the launch picture, then the guide once, and the third guide page leads to login', async () => {
@@ -41,13 +40,74 @@ describe('launch page', () => {
     await context.close();
   });
 
-  it('goes straight to the main page with a stored token, and stores the push registration id', async () => {
+  it('goes straight to the main page with a stored session and stays there, and stores the push registration id', async () => {
+    const s = await newTestSession();
     const context = await newPhone();
-    await seedPreferences(context, { keyGuide: 'false', token: 'any-token' });
+    await seedPreferences(context, {
+      keyGuide: 'false',
+      token: s.token,
+      teacherId: String(s.teacherId),
+      accountId: String(s.accountId),
+      schoolId: String(s.schoolId),
+      classId: '11',
+    });
     const page = await context.newPage();
+    // The dashboard's last block to answer: the session has been checked by every request by then.
+    const todo = page.waitForResponse((r) => r.url().endsWith('/approvingList'));
     await page.goto(appUrl() + '/');
     await page.waitForURL((u) => pathOf(u.href) === '/index');
+    await todo;
+    await page.getByText('我的待办').waitFor();
+    expect(pathOf(page.url())).toBe('/index');
+    expect(await storedPreference(page, 'token')).toBe(s.token);
     expect(await storedPreference(page, 'studentRegistrationId')).toBe('local-push-0001');
+    await context.close();
+  });
+
+  it('paints the launch art before any of the app\'s script has run', async () => {
+    const context = await newPhone();
+    const page = await context.newPage();
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.goto(appUrl() + '/');
+    const logo = page.locator('#boot-launch img.launch-logo');
+    await logo.waitFor();
+    await page.waitForFunction(() => (document.querySelector('#boot-launch img') as HTMLImageElement).complete);
+    const box = (await logo.boundingBox())!;
+    // Smaller than the screen, so the browser counts it as the largest paint.
+    expect(box.width).toBeLessThan(390);
+    expect(box.height).toBeLessThan(844);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await screenshot(page, 'launch-before-script');
+    await context.close();
+  });
+
+  it('an unknown address shows "页面不存在" and leads back to the main page', async () => {
+    const s = await newTestSession();
+    const context = await newPhone();
+    await seedPreferences(context, { keyGuide: 'false', token: s.token, teacherId: String(s.teacherId), accountId: String(s.accountId), schoolId: String(s.schoolId) });
+    const page = await context.newPage();
+    await page.goto(appUrl() + '/no/such/page');
+    await page.getByText('页面不存在', { exact: true }).last().waitFor();
+    await screenshot(page, 'unknown-route');
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.waitForURL((u) => pathOf(u.href) === '/index');
+    await page.getByText('我的待办').waitFor();
+    await context.close();
+  });
+
+  it('a reloaded web page shows the same page again', async () => {
+    const s = await newTestSession();
+    const context = await newPhone();
+    await seedPreferences(context, { keyGuide: 'false', token: s.token, teacherId: String(s.teacherId), accountId: String(s.accountId), schoolId: String(s.schoolId) });
+    const page = await context.newPage();
+    await page.goto(appUrl() + '/');
+    await page.locator('[data-testid="home-banner"] img').first().waitFor();
+    await page.locator('.home-banner-slide[aria-label="秋季运动会"]').first().dispatchEvent('click');
+    await page.waitForURL((u) => pathOf(u.href) === '/webViewPage');
+    await page.frameLocator('.web-view-frame').getByRole('heading', { name: '秋季运动会' }).waitFor();
+    await page.reload();
+    await page.frameLocator('.web-view-frame').getByRole('heading', { name: '秋季运动会' }).waitFor();
+    expect(await page.getByRole('heading', { name: '秋季运动会' }).count()).toBe(1);
     await context.close();
   });
 

@@ -45,8 +45,19 @@ describe('login pages', () => {
     await toastShows(page, '账号或密码错误');
     expect(await storedPreference(page, 'token')).toBeNull();
 
+    // The small links and icons take taps over 44 x 44 px.
+    const hitAreas = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="password-login-page"] .touch-target')).map((el) => {
+        const after = getComputedStyle(el, '::after');
+        return [el.textContent || el.getAttribute('aria-label'), parseFloat(after.width) >= 44 && parseFloat(after.height) >= 44];
+      }),
+    );
+    expect(hitAreas).toEqual(expect.arrayContaining([['忘记密码', true], ['验证码登录', true], ['《用户协议》', true], ['《隐私政策》', true], ['密码可见开关', true]]));
+    expect(hitAreas.every(([, big]) => big)).toBe(true);
+
+    // Enter in the password field signs in.
     await login.getByPlaceholder('请输入登录密码').fill('abc123456');
-    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await login.getByPlaceholder('请输入登录密码').press('Enter');
     await at(page, '/index');
     for (const key of ['token', 'teacherId', 'classId', 'accountId', 'schoolId', 'schoolName', 'userName', 'className']) {
       expect(await storedPreference(page, key), key).toBeTruthy();

@@ -3,7 +3,7 @@
 // Renders with Chromium (playwright-core): CHROMIUM_PATH, or chromium on PATH.
 //   node scripts/draw-assets.mjs            every asset
 //   node scripts/draw-assets.mjs home/      only the names that start with "home/"
-import { FONT, drawPngs, svg } from './assets/render.mjs';
+import { FONT, bands, drawPngs, svg } from './assets/render.mjs';
 
 const BRAND = '#01D499';
 const BRAND_DARK = '#00B386';
@@ -75,25 +75,6 @@ const logo = (x, y, s) => `
     <path d="M-46 -40c15-12 31-12 46 0s31 12 46 0" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round"/>
     <path d="M-30 -60c10-8 20-8 30 0s20 8 30 0" fill="none" stroke="${MINT_2}" stroke-width="7" stroke-linecap="round"/>
   </g>`;
-
-// A vertical gradient as solid 2-pixel bands: Chromium dithers real gradients, and the
-// noise would make the PNG several times larger.
-function bands(stops, width, height, step = 2) {
-  const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
-  const parts = [];
-  for (let y = 0; y < height; y += step) {
-    const t = (y + step / 2) / height;
-    let i = 0;
-    while (i < stops.length - 2 && t > stops[i + 1][0]) i++;
-    const [t0, c0] = stops[i];
-    const [t1, c1] = stops[i + 1];
-    const f = Math.min(1, Math.max(0, (t - t0) / (t1 - t0)));
-    const [a, b] = [hex(c0), hex(c1)];
-    const rgb = a.map((v, k) => Math.round(v + (b[k] - v) * f));
-    parts.push(`<rect y="${y}" width="${width}" height="${step}" fill="rgb(${rgb.join(',')})"/>`);
-  }
-  return `<g shape-rendering="crispEdges">${parts.join('')}</g>`;
-}
 
 // The launch art is split so the page can paint it before any script runs: the full-bleed
 // background (one per colour set) and the logo block drawn over it, smaller than the screen.

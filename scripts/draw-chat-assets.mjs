@@ -5,7 +5,7 @@
 //   node scripts/draw-chat-assets.mjs            everything
 //   node scripts/draw-chat-assets.mjs im/        only the names that start with "im/"
 import { join } from 'node:path';
-import { FONT, drawPngs, imagesDir, root } from './assets/render.mjs';
+import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const serverDir = join(root, 'server/static');
 
@@ -65,7 +65,63 @@ const schoolMap = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="3
   </g>
 </svg>`;
 
+
+// ---- the class tab and the chat pages
+
+const GREEN = '#01D499';
+const GREY = '#9AA0A6';
+
+/** A member-count tile: a soft gradient card with a faint picture in its corner. */
+const tile = (from, to, mark) =>
+  svg(240, 272, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="240" height="272" rx="24" fill="url(#g)"/>
+  <g opacity="0.22" fill="#FFFFFF">${mark}</g>`);
+const person = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r}"/><path d="M${x - r * 1.7} ${y + r * 3.2}c0-${r * 1.6} ${r * 0.8}-${r * 2.2} ${r * 1.7}-${r * 2.2}s${r * 1.7} ${r * 0.6} ${r * 1.7} ${r * 2.2}z"/>`;
+
+const sound = (side, frame) => {
+  // Waves grow with the frame: 0 shows the dot and every wave, 1..3 fewer or more of them.
+  const waves = frame === 0 ? 3 : frame;
+  const arcs = [
+    `<circle cx="12" cy="36" r="6" fill="#000"/>`,
+    `<path d="M22 22a20 20 0 0 1 0 28" ${stroke('#000', 6)}/>`,
+    `<path d="M32 12a34 34 0 0 1 0 48" ${stroke('#000', 6)}/>`,
+    `<path d="M42 2a48 48 0 0 1 0 68" ${stroke('#000', 6)}/>`,
+  ].slice(0, waves + 1).join('');
+  const flip = side === 'left' ? '' : ' transform="translate(72 0) scale(-1 1)"';
+  return svg(72, 72, `<g${flip}>${arcs}</g>`);
+};
+
+const chatIcons = {
+  'class/class_Parent': tile('#5AA9FF', '#2F7BEA', `${person(170, 180, 26)}${person(120, 196, 18)}`),
+  'class/class_school': tile('#FFB457', '#FF8A3D', `<path d="M130 150l60-30 60 30v110h-120z"/>`),
+  'class/class_teacher': tile('#4FD8A8', '#1FB487', `${person(160, 176, 24)}${person(206, 190, 18)}`),
+  'class/class_student': tile('#B28CFF', '#7D5BF0', `<path d="M110 200l70-34 70 34-70 34z"/><path d="M140 216v24c20 14 60 14 80 0v-24"/>`),
+  'class/arrow_right_black_24': svg(72, 72, `<path d="M29 20l16 16-16 16" ${stroke('#B0B4B8', 5)}/>`),
+  'class/icon_class_notice': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#FF8A3D"/><path d="M22 30h8l14-9v30l-14-9h-8z" fill="#FFF"/><path d="M50 29c3 4 3 10 0 14" ${stroke('#FFF', 4)}/>`),
+  'class/icon_class_dongtai': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#2F9BFF"/><path d="M20 40l10-10 9 9 13-14" ${stroke('#FFF', 5)}/><circle cx="52" cy="25" r="3" fill="#FFF"/>`),
+  'class/icon_class_xiangce': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#1FC48B"/><rect x="19" y="22" width="34" height="28" rx="4" fill="#FFF"/><path d="M22 46l9-10 7 7 5-5 7 8z" fill="#1FC48B"/><circle cx="44" cy="30" r="3" fill="#1FC48B"/>`),
+  'class/class_banjima': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#8C6CF2"/><g fill="#FFF"><rect x="19" y="19" width="14" height="14" rx="2"/><rect x="39" y="19" width="14" height="14" rx="2"/><rect x="19" y="39" width="14" height="14" rx="2"/><rect x="40" y="40" width="5" height="5"/><rect x="48" y="40" width="5" height="5"/><rect x="40" y="48" width="13" height="5"/></g>`),
+  'class/class_Add': svg(60, 60, `<circle cx="30" cy="30" r="26" fill="${GREEN}"/><path d="M30 18v24M18 30h24" ${stroke('#FFF', 5)}/>`),
+  'class/wechat_none': svg(360, 270, `<ellipse cx="180" cy="238" rx="130" ry="14" fill="#EEF1F4"/>
+    <rect x="70" y="60" width="150" height="110" rx="22" fill="#E3F0FF"/><path d="M110 170l-14 30 40-30z" fill="#E3F0FF"/>
+    <rect x="150" y="100" width="140" height="100" rx="22" fill="#D4F5E9"/><path d="M250 200l16 26-40-26z" fill="#D4F5E9"/>
+    <g fill="#9CC8F5"><circle cx="115" cy="115" r="8"/><circle cx="145" cy="115" r="8"/><circle cx="175" cy="115" r="8"/></g>
+    <path d="M190 150h60M190 170h40" ${stroke('#8FDCC0', 8)}/>`),
+  'class/arrow_left_white_24': svg(72, 72, `<path d="M44 16L24 36l20 20" ${stroke('#FFFFFF', 6)}/>`),
+  'class/icon_close': svg(60, 60, `<path d="M16 16l28 28M44 16L16 44" ${stroke('#666666', 5)}/>`),
+  'class/more_dot_24': svg(72, 72, `<g fill="#000"><circle cx="16" cy="36" r="5"/><circle cx="36" cy="36" r="5"/><circle cx="56" cy="36" r="5"/></g>`),
+  'class/jiazhang': svg(105, 105, `<rect width="105" height="105" rx="10" fill="#DCEBFA"/><circle cx="52" cy="40" r="18" fill="#8DB7E6"/><path d="M18 100c2-24 16-36 34-36s32 12 34 36z" fill="#8DB7E6"/>`),
+  'class/location': svg(60, 90, `<path d="M30 4C15 4 5 15 5 29c0 20 25 55 25 55s25-35 25-55C55 15 45 4 30 4z" fill="#F44336" stroke="#FFF" stroke-width="3"/><circle cx="30" cy="29" r="9" fill="#FFF"/>`),
+  img_not_available: svg(300, 300, `<rect width="300" height="300" fill="#2B2B2B"/><rect x="80" y="95" width="140" height="110" rx="10" ${stroke('#777', 8)}/><path d="M95 190l40-45 30 30 20-20 25 35" ${stroke('#777', 8)}/><path d="M70 230L230 70" ${stroke('#B55', 10)}/>`),
+};
+// Picker states: 0 free, 1 already a member (fixed), 2 chosen.
+chatIcons['class/tongxunlu_0'] = svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`);
+chatIcons['class/tongxunlu_1'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="#C8CDD2"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
+chatIcons['class/tongxunlu_2'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="${GREEN}"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
+for (const side of ['left', 'right']) for (let f = 0; f < 4; f++) chatIcons[`class/sound_${side}_${f}`] = sound(side, f);
+
 const sources = {
+  ...chatIcons,
   'im/craft': craft,
   'im/writing': writing,
   'im/school_map': schoolMap,

@@ -124,10 +124,13 @@ const stamp = (text, color) =>
      </g>`,
   );
 
-// ---- banners of the local server (780 x 280: twice the 390 x 140 they are shown at)
+// ---- banners of the local server: JPEG, 750 x 270 (drawn on a 780 x 280 plan), shown at 390 x 140
+
+// Written at 750 px wide, the width a phone's screen asks for.
+const at750 = (source) => source.replace('width="780" height="280"', 'width="750" height="270" preserveAspectRatio="none"');
 
 const banner = (from, to, title, line, art) =>
-  svg(
+  at750(svg(
     780,
     280,
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
@@ -138,7 +141,7 @@ const banner = (from, to, title, line, art) =>
      <rect x="58" y="200" width="132" height="40" rx="20" fill="#fff" opacity="0.95"/>
      <text x="124" y="228" font-family="${FONT}" font-size="20" font-weight="600" text-anchor="middle" fill="${to}">了解详情</text>
      ${art}`,
-  );
+  ));
 
 const banners = {
   'server:banner1': banner(
@@ -209,8 +212,12 @@ const assets = {
   'server:qrcode_apk': codePicture(11, 'Android 扫码下载'),
 };
 
+const photoLike = /^server:banner\d$/;
+
 function fileOf(name) {
-  return name.startsWith('server:') ? join(serverDir, name.slice(7) + '.png') : join(imagesDir, name + '.png');
+  if (!name.startsWith('server:')) return join(imagesDir, name + '.png');
+  return join(serverDir, name.slice(7) + (photoLike.test(name) ? '.jpg' : '.png'));
 }
+
 
 await drawPngs(assets, { fileOf, only: process.argv[2] });

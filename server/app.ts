@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
@@ -16,12 +17,15 @@ export interface ServerOptions {
   staticDir?: string;
   now?: () => number;
   logger?: boolean;
+  /** Answers gzip/brotli-compressed, as a production host would: for measuring the built app. */
+  compress?: boolean;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
   const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
   await app.register(cors, { origin: true });
+  if (options.compress) await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   for (const f of features) f.seed?.(ctx.db, ctx);
   if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
 
@@ -63,12 +67,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // The app's routes are client-side: every other GET serves index.html.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send('');
+    // Built files carry their content's hash in the name: a browser may keep them.
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      },
     });
+    // The app's routes are client-side: every other GET serves index.html (a route, so it
+    // is compressed like the files).
+    app.get('/*', (_req, reply) => reply.sendFile('index.html'));
+    app.setNotFoundHandler((_req, reply) => reply.code(404).send(''));
   }
   return { app, ctx };
 }

@@ -3,7 +3,8 @@ import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
-import { bucketCredentials } from './bucket';
+import { bucketCredentials, bucketHas, bucketPathOf, seedBucketFile, seedBucketObject } from './bucket';
+import type { ServerContext } from './api';
 
 const POLICY_TEXT = '{"expiration":"2100-12-01T12:00:00.000Z","conditions": [["content-length-range", 0, 125829120]]}';
 const b64 = (text: string) => Buffer.from(text).toString('base64');
@@ -48,8 +49,9 @@ async function post(app: FastifyInstance, fields: [string, string][], bytes = ne
 
 describe('the local bucket', () => {
   let app: FastifyInstance;
+  let ctx: ServerContext;
   beforeAll(async () => {
-    app = (await buildServer({ testMode: true })).app;
+    ({ app, ctx } = await buildServer({ testMode: true }));
   });
   afterAll(() => app.close());
 
@@ -64,6 +66,27 @@ describe('the local bucket', () => {
     const part = await app.inject({ method: 'GET', url: '/oss-cn-local/' + key, headers: { range: 'bytes=1-' } });
     expect(part.statusCode).toBe(206);
     expect([...part.rawPayload]).toEqual([8, 9]);
+  });
+
+  it('serves seeded media like uploads and tells the features which keys it holds', async () => {
+    const key = seedBucketFile(ctx, 'banners/qrcode_ios.png');
+    expect(key).toBe('kesta/seed/banners/qrcode_ios.png');
+    const got = await app.inject({ method: 'GET', url: bucketPathOf(key) });
+    expect(got.headers['content-type']).toBe('image/png');
+    expect([...got.rawPayload.subarray(1, 4)]).toEqual([...Buffer.from('PNG')]);
+
+    const uploaded = 'kesta/2024/03/05/dddddddddddddddddddddddddddddddd.jpg';
+    await post(app, form({ key: uploaded }));
+    seedBucketObject(ctx, 'kesta/seed/clip.webm', Buffer.from([0x1a, 0x45]));
+    expect([key, uploaded, 'kesta/seed/clip.webm', 'kesta/2024/03/05/eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee.jpg', 'kesta/../x.jpg', ''].map((k) => bucketHas(ctx, k))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(() => seedBucketFile(ctx, '../env.ts')).toThrow();
   });
 
   describe('a video snapshot', () => {

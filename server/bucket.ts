@@ -1,4 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
@@ -163,18 +165,55 @@ function serve(req: FastifyRequest, reply: FastifyReply, obj: StoredObject): Fas
 }
 
 const stores = new WeakMap<ServerContext, Map<string, StoredObject>>();
+/** Objects the platform provides outside "kesta/": served, never written by an upload. */
+const providedKeys = new WeakMap<ServerContext, Set<string>>();
+
+/** Puts an object of the platform's own into the bucket, read-only. */
+export function provideObject(ctx: ServerContext, key: string, bytes: Buffer, type = contentTypeFor(key)): void {
+  storeOf(ctx).set(key, { bytes, type });
+  if (!providedKeys.has(ctx)) providedKeys.set(ctx, new Set());
+  providedKeys.get(ctx)!.add(key);
+}
+
+// Features may seed objects before the bucket's routes are registered.
+function storeOf(ctx: ServerContext): Map<string, StoredObject> {
+  let store = stores.get(ctx);
+  if (!store) stores.set(ctx, (store = new Map()));
+  return store;
+}
 
 /** Whether this server's bucket holds an object under the key (features check the keys they are sent). */
 export function bucketHas(ctx: ServerContext, key: string): boolean {
-  return isValidObjectKey(key) && (stores.get(ctx)?.has(key) ?? false);
+  return isValidObjectKey(key) && storeOf(ctx).has(key);
+}
+
+/** The object's address on this server, as the platform hands bucket addresses to the app. */
+export function bucketPathOf(key: string): string {
+  return BUCKET_PREFIX + key;
+}
+
+/**
+ * Puts a seed object (the demo school's media) into the bucket as if it had been uploaded, so
+ * it is served, and counted as stored, like any other. Answers its key.
+ */
+export function seedBucketObject(ctx: ServerContext, key: string, bytes: Buffer, type = contentTypeFor(key)): string {
+  if (!isValidObjectKey(key)) throw new Error(`not a bucket key: ${key}`);
+  storeOf(ctx).set(key, { bytes, type });
+  return key;
+}
+
+/** Seeds a file of server/static (a path under it, such as "album/sports1.png") under the same name below "kesta/seed/". */
+export function seedBucketFile(ctx: ServerContext, staticPath: string): string {
+  if (!/^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*\.[a-z0-9]+$/.test(staticPath)) throw new Error(`not a seed file: ${staticPath}`);
+  return seedBucketObject(ctx, `kesta/seed/${staticPath}`, readFileSync(fileURLToPath(new URL(`./static/${staticPath}`, import.meta.url))));
 }
 
 /** The local object storage: the signed POST-object form in, the stored objects back out. */
 export const bucket: Feature = {
   name: 'bucket',
   routes(_api, ctx, app) {
-    const store = new Map<string, StoredObject>();
-    stores.set(ctx, store);
+    const store = storeOf(ctx);
+    const isProvided = (key: string) => providedKeys.get(ctx)?.has(key) ?? false;
     // Multipart parsing stays inside this scope; the API keeps its JSON parser.
     void app.register(async (scope) => {
       await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 1, fields: 16 } });
@@ -192,7 +231,7 @@ export const bucket: Feature = {
       // A video snapshot is its poster or a placeholder frame; other processing ("image/resize,...") is ignored.
       scope.get(BUCKET_PREFIX + '*', async (req, reply) => {
         const key = (req.params as { '*': string })['*'];
-        const obj = isValidObjectKey(key) ? store.get(key) : undefined;
+        const obj = isValidObjectKey(key) || isProvided(key) ? store.get(key) : undefined;
         if (!obj) return sendError(reply, new Refusal(404, 'NoSuchKey', 'The specified key does not exist.'));
         if (isSnapshotRequest(req.query)) return serve(req, reply, store.get(posterKeyOf(key)) ?? { bytes: PLACEHOLDER_FRAME, type: PLACEHOLDER_FRAME_TYPE });
         return serve(req, reply, obj);

@@ -2,6 +2,7 @@ import type { Feature } from './api';
 import { classesOf, type Db, type SchoolClass, type Session } from './db';
 import { fail, ok, text } from './envelope';
 import { teacherOf } from './sessions';
+import { signedInPhone } from './login';
 
 /**
  * The class a request works in: the "classId" the app sends beside "params",
@@ -42,11 +43,12 @@ export const classInfoFeature: Feature = {
       return ok({
         teacherId: String(teacher.id),
         teacherName: teacher.name,
-        phone: teacher.phone,
+        phone: signedInPhone(db, session!, teacher),
         gender: String(teacher.gender),
         subject: teacher.subject,
         headUrl: teacher.headUrl,
-        headStatus: teacher.headUrl ? '1' : '0',
+        // Printed as it is by the app: a new avatar waits for the school's review.
+        headStatus: teacher.headUrl ? '审核中' : '未上传',
         schoolName: db.school.name,
         classId: c ? String(c.id) : '',
         className: c?.name ?? '',

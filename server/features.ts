@@ -8,10 +8,13 @@ import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
+import { pointsFeature } from './points';
+import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
 import { attendanceFeature } from './attendance';
+import { profileFeature } from './profile';
 
 /** Every feature module of the platform, in the order their paths are registered. */
 export const features: Feature[] = [
@@ -27,5 +30,8 @@ export const features: Feature[] = [
   rosterFeature,
   chatContactsFeature,
   imFeature,
+  pointsFeature,
+  mallFeature,
   attendanceFeature,
+  profileFeature,
 ];

@@ -24,7 +24,7 @@ export interface Banner {
 /** Banner pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
 const BANNER_PATH = BUCKET_PREFIX + 'banner/';
 const BANNER_DIR = fileURLToPath(new URL('./static/banners/', import.meta.url));
-const BANNER_FILE = /^[a-z0-9_-]+\.png$/;
+const BANNER_FILE = /^[a-z0-9_-]+\.(png|jpg)$/;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -44,7 +44,7 @@ const seedBanners = (): Banner[] => {
   const row = (id: number, title: string, jumpUrl: string, status = '1'): Banner => ({
     advertisingId: String(id),
     advertisingSort: String(id),
-    photoUrl: `${BANNER_PATH}banner${id}.png`,
+    photoUrl: `${BANNER_PATH}banner${id}.jpg`,
     onlineTime: '2024-09-01 00:00:00',
     offlineTime: '2099-12-31 23:59:59',
     jumpUrl,
@@ -54,13 +54,36 @@ const seedBanners = (): Banner[] => {
     title,
   });
   return [
-    row(1, '智慧校园 家校共育', '/contract.html'),
-    row(2, '书香校园 阅读月', ''),
-    row(3, '秋季运动会', '/contract.html'),
+    row(1, '智慧校园 家校共育', '/banner/campus.html'),
+    row(2, '书香校园 阅读月', '/banner/reading.html'),
+    row(3, '秋季运动会', '/banner/sports.html'),
     // Taken offline: the list never answers it.
     row(4, '暑期安全提醒', '', '0'),
   ];
 };
+
+const BANNER_PAGES: Record<string, { title: string; lines: string[] }> = {
+  'campus.html': {
+    title: '智慧校园 家校共育',
+    lines: ['作业布置与批改、班级通知、请假审批，都在一部手机上完成。', '家长随时了解孩子在校情况，老师少跑腿、多陪伴。'],
+  },
+  'reading.html': {
+    title: '书香校园 阅读月',
+    lines: ['本月每个班级开展“每天阅读半小时”活动。', '老师可在班级圈分享共读书目，家长陪伴孩子打卡。'],
+  },
+  'sports.html': {
+    title: '秋季运动会',
+    lines: ['10月28日上午八点，全校师生操场集合。', '请各班主任于10月20日前报送参赛名单，提醒学生穿运动鞋。'],
+  },
+};
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function bannerPage(title: string, lines: string[]): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>body{margin:0;padding:24px 20px;font-family:"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#333;line-height:1.7}h1{font-size:22px;margin:0 0 16px}</style></head>
+<body><h1>${escapeHtml(title)}</h1>${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('')}</body></html>`;
+}
 
 interface HomeTables {
   banners: Banner[];
@@ -142,7 +165,17 @@ export const homeFeature: Feature = {
       const file = (req.params as { file: string }).file;
       const path = BANNER_DIR + file;
       if (!BANNER_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(readFileSync(path));
+      return reply
+        .type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(readFileSync(path));
+    });
+
+    // The page each banner links to.
+    app.get('/banner/:page', async (req, reply) => {
+      const page = BANNER_PAGES[(req.params as { page: string }).page];
+      if (!page) return reply.code(404).send('');
+      return reply.type('text/html; charset=utf-8').send(bannerPage(page.title, page.lines));
     });
   },
 };

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Feature, ServerContext } from './api';
 import { isObject } from './api';
-import { classesOf, type Db, type Teacher } from './db';
+import { classesOf, type Db, type Session, type Teacher } from './db';
 import { fail, ok, text } from './envelope';
 import { openSession, teacherOf } from './sessions';
 
@@ -59,6 +59,11 @@ interface LoginTables {
 
 function tables(db: Db): LoginTables {
   return db as unknown as LoginTables;
+}
+
+/** The number a session signed in with: an alias of its teacher, or the teacher's own. */
+export function signedInPhone(db: Db, session: Session, teacher: Teacher): string {
+  return tables(db).sessionPhones?.get(session.token) ?? teacher.phone;
 }
 
 /** The login data the app stores as its session; every member is a text. */
@@ -211,11 +216,32 @@ export const loginFeature: Feature = {
       return ok(true, '修改成功');
     });
 
+    // The new number must have received the code; a number another sign-in uses is refused.
+    api.post('/updatePhone', ({ params, session }) => {
+      const phone = text(params.phone);
+      if (!MOBILE.test(phone)) return fail('手机号码格式不正确');
+      const teacher = teacherOf(db, session!);
+      const current = signedInPhone(db, session!, teacher);
+      if (phone === current) return fail('手机号相同,无需更换~');
+      if (account(phone)) return fail('该手机号已被其他账号使用');
+      if (!matchCode(db, phone, text(params.code), ctx.now())) return fail('验证码错误或已失效');
+      t.smsCodes.delete(phone);
+      const alias = t.aliases.get(current);
+      if (alias) {
+        t.aliases.delete(current);
+        t.aliases.set(phone, alias);
+      } else {
+        teacher.phone = phone;
+      }
+      for (const [token, p] of t.sessionPhones) if (p === current) t.sessionPhones.set(token, phone);
+      return ok(null, '修改成功');
+    });
+
     api.post('/queryVersion', ({ session }) => {
       return ok({ ...t.version, ...t.versionBySession.get(session!.token) });
     });
 
-    // "/serviceContract.html" is the privacy link's page; the banners still link "/contract.html".
+    // "/serviceContract.html" is the privacy link's page; "/contract.html" is its older address.
     for (const path of ['/serviceContract.html', '/contract.html']) {
       app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(CONTRACT_HTML));
     }

@@ -1,7 +1,9 @@
 import { buildServer } from './app';
 import { DEMO_PASSWORD, DEMO_PHONE } from './db';
 
-// Usage: tsx server/main.ts [--port N] [--static DIR] [--test]
+import { existsSync } from 'node:fs';
+
+// Usage: tsx server/main.ts [--port N] [--static DIR] [--compress] [--test]
 const args = process.argv.slice(2);
 const arg = (name: string) => {
   const i = args.indexOf(name);
@@ -9,7 +11,12 @@ const arg = (name: string) => {
 };
 
 const port = Number(arg('--port') ?? process.env.PORT ?? 3100);
-const { app } = await buildServer({ testMode: args.includes('--test'), staticDir: arg('--static'), logger: false });
+const staticDir = arg('--static');
+if (staticDir && !existsSync(staticDir + '/index.html')) {
+  console.error(`${staticDir}/index.html is missing: build the app first (npx vite build).`);
+  process.exit(1);
+}
+const { app } = await buildServer({ testMode: args.includes('--test'), staticDir, compress: args.includes('--compress'), logger: false });
 const address = await app.listen({ port, host: '127.0.0.1' });
 // The first line is read by scripts that start the server on a free port.
 console.log(`platform server listening on ${address}`);

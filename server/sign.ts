@@ -3,6 +3,7 @@ import { isObject } from './api';
 import type { Session } from './db';
 import { fail, ok, text, toInt } from './envelope';
 import { localDateTime, localDay } from './home';
+import { creditSignIn } from './points';
 
 /** A teacher's daily sign-in record. */
 interface SignState {
@@ -27,6 +28,9 @@ export const signFeature: Feature = {
   routes(api, ctx, app) {
     // In test mode each session signs on its own, so parallel test files never see each other's sign-ins.
     const records = new Map<string, SignState | null>();
+    // A test may fix a session's clock, so that its "today" does not turn at midnight mid-test.
+    const clocks = new Map<string, number>();
+    const nowFor = (s: Session) => clocks.get(keyOf(s)) ?? ctx.now();
     let nextSignId = 9001;
     const keyOf = (s: Session) => (ctx.testMode ? 'session:' + s.token : 'teacher:' + s.teacherId);
 
@@ -60,7 +64,7 @@ export const signFeature: Feature = {
     });
 
     api.post('sign/save', ({ session }) => {
-      const now = ctx.now();
+      const now = nowFor(session!);
       const r = recordOf(session!);
       if (r && localDay(r.lastSignAt) === localDay(now)) return fail('今日已签到，明天再来吧');
       const yesterday = r !== null && localDay(r.lastSignAt) === localDay(now - DAY_MS);
@@ -72,17 +76,20 @@ export const signFeature: Feature = {
         lastSignAt: now,
       };
       records.set(keyOf(session!), next);
+      creditSignIn(ctx, session!, next.count);
       return ok(json(next), '签到成功');
     });
 
     if (!ctx.testMode) return;
 
-    // Puts a session's record in a given state: {token, consecutiveNumber, count, daysAgo} or {token, none: true}.
+    // Puts a session's record in a given state: {token, consecutiveNumber, count, daysAgo} or {token, none: true};
+    // with "now" (ms) the session's sign-in clock stays at that moment, and days are counted from it.
     app.post('/__test/sign', async (req, reply) => {
       const body = isObject(req.body) ? req.body : {};
       const token = text(body.token);
       const session = ctx.db.sessions.get(token);
       if (!session) return reply.code(400).send({ ok: false });
+      if (typeof body.now === 'number') clocks.set(keyOf(session), body.now);
       if (body.none === true) {
         records.set(keyOf(session), null);
       } else {
@@ -91,7 +98,7 @@ export const signFeature: Feature = {
           userid: String(session.accountId),
           consecutiveNumber: toInt(body.consecutiveNumber),
           count: toInt(body.count),
-          lastSignAt: ctx.now() - toInt(body.daysAgo) * DAY_MS,
+          lastSignAt: nowFor(session) - toInt(body.daysAgo) * DAY_MS,
         });
       }
       return { ok: true };

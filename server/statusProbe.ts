@@ -25,6 +25,8 @@ const probes: Record<string, Probe> = {
   serverMessage: { status: 500, type: json, body: '{"message":"库存不足"}' },
   quotedMessage: { status: 500, type: 'text/plain; charset=utf-8', body: `'{\\"message\\":\\"库存不足\\"}'` },
   quoteInMessage: { status: 500, type: json, body: JSON.stringify({ message: '班级"三年级(2)班"已存在\\' }) },
+  // A backslash and no quote: only a normal decode, tried first, keeps it as sent.
+  backslashInMessage: { status: 500, type: json, body: JSON.stringify({ message: '目录D:\\temp\\new不存在' }) },
   noMessage: { status: 500, type: json, body: '{"error":"Internal Server Error"}' },
   serverEmpty: { status: 500, type: json, body: '' },
   badGateway: { status: 502, type: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },

@@ -17,6 +17,25 @@ export const svg = (w, h, body) =>
 export const stroke = (color, width = 6) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
+// A vertical gradient as solid 2-pixel bands: Chromium dithers real gradients, and the
+// noise would make the PNG several times larger.
+export function bands(stops, width, height, step = 2) {
+  const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+  const parts = [];
+  for (let y = 0; y < height; y += step) {
+    const t = (y + step / 2) / height;
+    let i = 0;
+    while (i < stops.length - 2 && t > stops[i + 1][0]) i++;
+    const [t0, c0] = stops[i];
+    const [t1, c1] = stops[i + 1];
+    const f = Math.min(1, Math.max(0, (t - t0) / (t1 - t0)));
+    const [a, b] = [hex(c0), hex(c1)];
+    const rgb = a.map((v, k) => Math.round(v + (b[k] - v) * f));
+    parts.push(`<rect y="${y}" width="${width}" height="${step}" fill="rgb(${rgb.join(',')})"/>`);
+  }
+  return `<g shape-rendering="crispEdges">${parts.join('')}</g>`;
+}
+
 // ---- PNG squeeze: Chromium writes quickly rather than small. Re-filter every row, drop an
 // alpha channel that is opaque throughout and deflate at the highest level.
 
@@ -153,7 +172,7 @@ export function findChromium() {
 /**
  * Draws every source (name -> SVG whose root carries its pixel width and height) into
  * `fileOf(name)`, by default src/assets/images/<name>.png. `only` keeps the names that start
- * with it; `squeeze` re-encodes each PNG smaller (same pixels).
+ * with it; `squeeze` re-encodes each PNG smaller (same pixels). A file named ".jpg" is a JPEG.
  */
 export async function drawPngs(sources, { fileOf = (name) => join(imagesDir, `${name}.png`), only, squeeze: small = false } = {}) {
   const names = Object.keys(sources).filter((n) => !only || n.startsWith(only));
@@ -170,10 +189,15 @@ export async function drawPngs(sources, { fileOf = (name) => join(imagesDir, `${
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
       await page.evaluate(() => document.fonts.ready);
-      const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
       const file = fileOf(name);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, small ? squeeze(png) : png);
+      // A photo-like picture (a ".jpg" file) is written as JPEG: a fraction of the PNG's weight.
+      if (file.endsWith('.jpg')) {
+        writeFileSync(file, await page.locator('svg').screenshot({ type: 'jpeg', quality: 82 }));
+      } else {
+        const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+        writeFileSync(file, small ? squeeze(png) : png);
+      }
       console.log(`${name}  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
     }
   } finally {

@@ -8,6 +8,7 @@ import { ImHub, type SocketLike } from './hub';
 import { ImService, MEDIA_PREFIX, type UserKey } from './service';
 import { ImSeed, type ImKeys } from './seed';
 import { imTestRoutes } from './testRoutes';
+import { imConsole } from './console';
 
 export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
 
@@ -73,6 +74,7 @@ export const imFeature: Feature = {
     const state: ImState = { service, hub, seed, keys };
     (ctx.db as unknown as { im: ImState }).im = state;
     transport(app, state);
+    imConsole(app, keys);
     if (ctx.testMode) imTestRoutes(app, state);
   },
 

@@ -35,6 +35,14 @@ function RoutedPage({ entry }: { entry: RouteEntry }) {
   );
 }
 
+/**
+ * The router keeps the view of a page closed by going back and reuses it when the same
+ * plain path opens again, state and all. A route with a parameter is never kept, so each
+ * path carries an optional one that no address fills: a closed page is unmounted and
+ * opening it again builds it afresh.
+ */
+const routePath = (name: string) => `${name}/:unused?`;
+
 /** The root view: router, every route of the registry, and the overlay host around all pages. */
 export function AppRoot() {
   const pages = useMemo(() => {
@@ -51,7 +59,7 @@ export function AppRoot() {
         <NavBridge />
         <IonRouterOutlet animated>
           {pages.map((entry) => (
-            <Route key={entry.name} path={entry.name} element={<RoutedPage entry={entry} />} />
+            <Route key={entry.name} path={routePath(entry.name)} element={<RoutedPage entry={entry} />} />
           ))}
           {/* An address no table names, or a page not built yet. */}
           <Route path="*" element={<RoutedPage entry={UnknownRoute} />} />

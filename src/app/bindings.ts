@@ -7,11 +7,15 @@ import { DailySignInController } from '../mall/DailySignInController';
 import { ClassInfoController } from '../classhub/ClassInfoController';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { onSessionEnd } from '../net/sessionEnd';
+import { PointsHallController } from '../mall/controllers/PointsHallController';
+import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
+import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
@@ -27,17 +31,19 @@ const mediaModule = import('../media/MediaAttachmentController');
  * features not built yet are left out; keep the app's order when adding one.
  */
 export async function dependencies(): Promise<void> {
-  registry.put(new HomeDataController());
-  registry.put(new DailySignInController());
-  registry.put(new MainTabController());
-  registry.put(new ClassInfoController());
-  registry.put(new HomeClassController());
+  const home = registry.put(new HomeDataController());
+  const sign = registry.put(new DailySignInController());
+  const tabs = registry.put(new MainTabController());
+  const classInfo = registry.put(new ClassInfoController());
+  const classes = registry.put(new HomeClassController());
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
-  registry.put(new ProfileController());
+  const profile = registry.put(new ProfileController());
   registry.put(new AttendanceDayController());
   registry.put(new AttendanceMonthController());
   registry.lazyPut(ChatService, () => new ChatService());
+  registry.lazyPut(PointsHallController, () => new PointsHallController());
+  registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
   registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
   registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
@@ -45,9 +51,12 @@ export async function dependencies(): Promise<void> {
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
+  registry.put(new VisitorInviteController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
+  // The next teacher to sign in must not see the last one's data.
+  for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

@@ -19,7 +19,8 @@ describe('AppRouteRegistry', () => {
     }
   });
 
-  it('gives every entry the shared transition settings', () => {
-    for (const e of AppRouteRegistry.buildPages()) expect([e.transitionCurve, e.transitionDurationMs]).toEqual(['linear', 400]);
+  it('draws every page but the launch page from a chunk of its own', () => {
+    const inStart = AppRouteRegistry.buildPages().filter((e) => e.page !== undefined).map((e) => e.name);
+    expect(inStart).toEqual(['/']);
   });
 });

@@ -1,11 +1,14 @@
 import type { RouteEntry, RouteTable } from '../core/RouteEntry';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
+import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ChatRoutes } from '../chat/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -18,11 +21,14 @@ const tables: RouteTable[] = [
   MainRoutes,
   HomeRoutes,
   LoginRoutes,
+  MineRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
+  VisitorInviteRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

@@ -22,14 +22,21 @@ describe('start-up', () => {
     overridePlatform(platform);
     installPreferences(new MirroredStore(memoryBackend()));
     clearCalls();
+    // The API client sends through XMLHttpRequest, other code may fetch: both are watched.
     const fetched: string[] = [];
     const realFetch = globalThis.fetch;
+    const realOpen = XMLHttpRequest.prototype.open;
     globalThis.fetch = ((url: string) => (fetched.push(String(url)), Promise.reject(new Error('no')))) as typeof fetch;
+    XMLHttpRequest.prototype.open = function (_method: string, url: string | URL) {
+      fetched.push(String(url));
+      throw new Error('no');
+    } as typeof XMLHttpRequest.prototype.open;
     let rooted = false;
     try {
       await startApp(() => (rooted = true));
     } finally {
       globalThis.fetch = realFetch;
+      XMLHttpRequest.prototype.open = realOpen;
     }
     expect(rooted).toBe(true);
     expect(names()).toEqual(expected);

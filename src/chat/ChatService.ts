@@ -205,7 +205,8 @@ export class ChatService {
       const info = await imChannel().getMyInfo();
       runInAction(() => (this.myInfo = info));
     } catch (e) {
-      if (!(e instanceof ImError)) return;
+      // A service already let go of (the teacher logged out) tells nobody.
+      if (!(e instanceof ImError) || this.disposed) return;
       if (e.code === '871300') showToast('登录失效');
       log('getMyInfo error => ' + imErrorText(e));
     }

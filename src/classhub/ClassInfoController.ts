@@ -15,6 +15,14 @@ export class ClassInfoController {
     makeAutoObservable<ClassInfoController, 'countsSeq' | 'classesSeq'>(this, { countsSeq: false, classesSeq: false });
   }
 
+  /** Forgets the signed-out teacher's class; answers still in flight are dropped. */
+  reset(): void {
+    this.counts = null;
+    this.classes = [];
+    this.countsSeq++;
+    this.classesSeq++;
+  }
+
   /** Sets the counts from the answer's data whatever its code; an answer without a counts map keeps them. */
   async loadClassCounts(): Promise<void> {
     const ticket = ++this.countsSeq;

@@ -10,6 +10,11 @@ export class MainTabController {
     makeAutoObservable(this);
   }
 
+  /** Back to "首页", for the next teacher who signs in. */
+  reset(): void {
+    this.index = 0;
+  }
+
   setIndex(index: number): void {
     if (Number.isInteger(index) && index >= 0 && index < MAIN_TAB_COUNT) this.index = index;
   }

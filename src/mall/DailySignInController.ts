@@ -16,6 +16,13 @@ export class DailySignInController {
     makeAutoObservable<DailySignInController, 'querySeq'>(this, { querySeq: false });
   }
 
+  /** Forgets the signed-out teacher's record; a query still in flight is dropped. */
+  reset(): void {
+    this.signedToday = false;
+    this.record = null;
+    this.querySeq++;
+  }
+
   get totalDays(): number {
     return this.record?.count ?? 0;
   }

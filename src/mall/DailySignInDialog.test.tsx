@@ -98,6 +98,20 @@ describe('the daily sign-in dialog', () => {
     stop();
   });
 
+  it('is inactive while its sign-in is out: a second tap sends nothing', async () => {
+    let answer: (e: ResponseEnvelope) => void = () => {};
+    const save = vi.spyOn(SignInApi, 'signIn').mockImplementation(() => new Promise((done) => (answer = done)));
+    const close = show(record(12, 2, YESTERDAY));
+    const button = await screen.findByRole('button', { name: '立即签到' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    await userEvent.click(button);
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => answer(env(0)));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the last record when a later query has none', async () => {
     show(record(12, 2, YESTERDAY));
     await screen.findByText('已累计签到12天');

@@ -60,3 +60,64 @@ export function buildSignStrip(consecutive: number): SignStripEntry[] {
 export function pointsForDay(totalDays: number): number {
   return ['3', '7', '30'].includes(String(totalDays)) ? 2 : 1;
 }
+
+/** The members of a task, in the order they travel. */
+const TASK_KEYS = [
+  ['id', 'int'],
+  ['title', 'text'],
+  ['category', 'text'],
+  ['code', 'text'],
+  ['score', 'int'],
+  ['exchangeNum', 'int'],
+  ['exchangeType', 'int'],
+  ['exchangeContinuity', 'int'],
+  ['remarks', 'text'],
+  ['source', 'int'],
+  ['receivingNum', 'int'],
+  ['todayReceviedNum', 'int'],
+  ['pageUrl', 'text'],
+  ['butName', 'text'],
+] as const;
+
+type TaskKey = (typeof TASK_KEYS)[number];
+type TaskFields = { [K in TaskKey as K[0]]?: K[1] extends 'int' ? number : string };
+
+/** One task of the points hall; every member may be absent. */
+export class PointsTask implements TaskFields {
+  id?: number;
+  title?: string;
+  /** The name the hall shows. */
+  category?: string;
+  /** Sent to claim the task; also names where it is done. */
+  code?: string;
+  score?: number;
+  exchangeNum?: number;
+  exchangeType?: number;
+  exchangeContinuity?: number;
+  remarks?: string;
+  source?: number;
+  receivingNum?: number;
+  todayReceviedNum?: number;
+  /** The route where the task is done. */
+  pageUrl?: string;
+  /** The button's label, chosen by the server: "领取积分", "已完成" or what still has to be done. */
+  butName?: string;
+
+  constructor(fields: TaskFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** A member of the wrong kind throws, failing the whole list. */
+  static fromJson(json: unknown): PointsTask {
+    const obj = asJsonObject(json, 'points task');
+    const fields: Record<string, unknown> = {};
+    for (const [key, kind] of TASK_KEYS) fields[key] = kind === 'int' ? optionalInt(obj, key) : optionalString(obj, key);
+    return new PointsTask(fields as TaskFields);
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const [key] of TASK_KEYS) out[key] = this[key] ?? null;
+    return out;
+  }
+}

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, apiUrl } from './ApiClient';
 import { configureSettings } from '../platform/settings';
@@ -28,6 +29,7 @@ describe('ResponseInterceptor on real answers', () => {
     ['500 with "message"', 'test/serverMessage', 500, '库存不足'],
     ['500 quoted and escaped', 'test/quotedMessage', 500, '库存不足'],
     ['500 with a quote and backslash in the message', 'test/quoteInMessage', 500, '班级"三年级(2)班"已存在\\'],
+    ['500 with backslashes and no quote in the message', 'test/backslashInMessage', 500, '目录D:\\temp\\new不存在'],
     ['500 without "message"', 'test/noMessage', 500, '未知异常'],
     ['500 empty', 'test/serverEmpty', 1001, '数据解析错误'],
     ['502 HTML', 'test/badGateway', 502, '服务器异常(502)'],
@@ -63,6 +65,31 @@ describe('ResponseInterceptor on real answers', () => {
     expect(prefs().getString('token')).toBe('');
     expect(prefs().getString('classId')).toBe('');
     expect(nav.stack.map((e) => e.route)).toEqual(['/login']);
+  });
+
+  it('ends the session once when several requests in flight answer -1 together', async () => {
+    const shown: string[] = [];
+    const replaced = vi.spyOn(nav, 'replaceAll');
+    const cleared = vi.spyOn(prefs(), 'clear');
+    const stop = reaction(
+      () => toastState.serial,
+      () => shown.push(toastState.text ?? ''),
+    );
+    try {
+      const answers = await Promise.all(['test/expired', 'test/expired', 'test/expired', 'test/expired'].map((p) => api().post(p)));
+      expect(answers.map((a) => a.code)).toEqual([-1, -1, -1, -1]);
+    } finally {
+      stop();
+    }
+    expect(shown).toEqual(['登录已过期，请重新登录']);
+    expect(replaced).toHaveBeenCalledTimes(1);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.route)).toEqual(['/login']);
+
+    // The next session's expiry is its own: it ends that one.
+    prefs().setString('token', session.token);
+    await api().post('test/expired');
+    expect(replaced).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { nav } from '../core/nav';
 import { showToast } from '../common/toast';
 import { ResponseEnvelope } from './ResponseEnvelope';
 import { decodeJsonText, isJsonObject, type JsonObject } from './json';
+import { endSignedInSession } from './sessionEnd';
 
 /** The stored session members every request carries beside "params", in this order. */
 export const SESSION_KEYS = ['token', 'accountId', 'teacherId', 'schoolId', 'classId'] as const;
@@ -68,7 +69,7 @@ function endSession(msg: string | undefined, sent: SessionConfig | undefined): v
   if (sent?.sentGeneration !== undefined && sent.sentGeneration !== expiries) return;
   if (sent?.sentToken !== undefined && sent.sentToken !== prefs().getString('token')) return;
   expiries++;
-  prefs().clear();
+  endSignedInSession();
   nav.replaceAll('/login');
   // Shown once the stack is replaced, so it belongs to the login page and stays.
   showToast(msg, 2000);

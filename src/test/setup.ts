@@ -31,6 +31,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 // Pages load their chunks (and the HTTP client) on first use; under a full parallel run the
 // first transform of such a chunk can take longer than the library's one second.
 configure({ asyncUtilTimeout: 5000 });
+// The HTTP client's code is fetched before a file's first request would ask for it, so that
+// request takes no longer than it would with the client in the start code.
+await import('axios');
 
 afterEach(() => {
   cleanup();

@@ -34,6 +34,15 @@ export class ProfileController {
     makeAutoObservable<ProfileController, 'teacherSeq' | 'qrSeq'>(this, { teacherSeq: false, qrSeq: false });
   }
 
+  /** Forgets the signed-out teacher; answers still in flight are dropped. */
+  reset(): void {
+    this.versionInfo = {};
+    this.teacherInfo = {};
+    this.downloadQrCodes = {};
+    this.teacherSeq++;
+    this.qrSeq++;
+  }
+
   setCacheSizeText(text: string): void {
     this.cacheSizeText = text;
   }
@@ -138,27 +147,29 @@ export class ProfileController {
   }
 
   /**
-   * Sends a feedback with a text or at least one picture. The flag keeps the button
-   * inactive while it is in flight and comes back whatever the outcome, a lost connection included.
+   * Sends a feedback with a text or at least one picture; true when the server took it. The flag
+   * keeps the button inactive while it is in flight and comes back whatever the outcome.
    */
-  async submitFeedback(description: string | null | undefined, pictureKeys: string[], pageKey?: string): Promise<void> {
+  async submitFeedback(description: string | null | undefined, pictureKeys: string[], pageKey?: string): Promise<boolean> {
     if (isBlank(description) && pictureKeys.length === 0) {
       showToast(FEEDBACK_EMPTY);
-      return;
+      return false;
     }
-    if (!this.submitEnabled) return;
+    if (!this.submitEnabled) return false;
     this.submitEnabled = false;
     try {
       const record = FeedbackRecord.fromJson({ feedbackDesc: description ?? null, picList: pictureKeys });
       const res = await ProfileApi.saveFeedback(record);
-      if (res.code === 0) {
-        showToast('提交成功');
-        if (pageKey) nav.popPage(pageKey);
-      } else {
+      if (res.code !== 0) {
         showToast(res.msg);
+        return false;
       }
+      showToast('提交成功');
+      if (pageKey) nav.popPage(pageKey);
+      return true;
     } catch (e) {
       console.log('submitFeedback failed => ' + String(e));
+      return false;
     } finally {
       runInAction(() => (this.submitEnabled = true));
     }

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { preconnect } from 'react-dom';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { isWebAddress } from '../../common/images';
+import { settings } from '../../platform/settings';
 import type { HomeDataController } from './HomeDataController';
 import { openBanner } from './homeActions';
 
@@ -17,6 +19,8 @@ interface Props {
 
 /** 140 px of banners, blank while there are none; paged by the dashboard's timer, not by itself. */
 export const BannerCarousel = observer(function BannerCarousel({ controller, onSwiper }: Props) {
+  // The banner pictures come from the bucket: its connection is opened while the list loads.
+  preconnect(new URL(settings.bucketUrl, window.location.href).origin);
   useEffect(() => {
     void controller.loadBanners();
   }, [controller]);
@@ -40,7 +44,16 @@ export const BannerCarousel = observer(function BannerCarousel({ controller, onS
           {banners.map((b, i) => (
             <SwiperSlide key={(b.advertisingId ?? '') + ':' + i}>
               <button type="button" className="home-banner-slide" aria-label={b.title ?? ''} onClick={() => void openBanner(b)}>
-                {isWebAddress(b.photoUrl) && <img src={b.photoUrl} alt={b.title ?? ''} draggable={false} />}
+                {/* The first picture is the page's largest paint: asked for at once; the others when near. */}
+                {isWebAddress(b.photoUrl) && (
+                  <img
+                    src={b.photoUrl}
+                    alt={b.title ?? ''}
+                    draggable={false}
+                    loading={i === 0 ? 'eager' : 'lazy'}
+                    fetchPriority={i === 0 ? 'high' : 'low'}
+                  />
+                )}
               </button>
             </SwiperSlide>
           ))}

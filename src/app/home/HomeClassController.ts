@@ -16,6 +16,13 @@ export class HomeClassController {
     makeAutoObservable<HomeClassController, 'seq'>(this, { seq: false });
   }
 
+  /** Forgets the signed-out teacher's classes; an answer still in flight is dropped. */
+  reset(): void {
+    this.classes = [];
+    this.selectedClassId = '';
+    this.seq++;
+  }
+
   /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */
   async loadClasses(): Promise<void> {
     this.selectedClassId = prefs().getString('classId');

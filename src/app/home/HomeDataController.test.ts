@@ -33,7 +33,7 @@ describe('the four home loads against the server', () => {
       expect(c.todoItems.length).toBeGreaterThan(0);
     });
     expect(c.newestMessages[0].messageTitel).toBe('关于开展秋季学期家长会的通知');
-    expect(c.banners.every((b) => /^http:\/\/127\.0\.0\.1:\d+\/oss-cn-local\/banner\/banner\d\.png$/.test(b.photoUrl ?? ''))).toBe(true);
+    expect(c.banners.every((b) => /^http:\/\/127\.0\.0\.1:\d+\/oss-cn-local\/banner\/banner\d\.jpg$/.test(b.photoUrl ?? ''))).toBe(true);
     expect(new Set(c.todoItems.map((i) => i.approveType))).toEqual(new Set(['homework', 'offwork', 'visit']));
     const todo = (await requestLog(session.token)).find((r) => r.path === 'approvingList');
     expect(todo?.body).toMatchObject({ params: {}, classId: '11' });
@@ -142,6 +142,9 @@ describe('isSignedToday', () => {
     ['no record', env(0, null), false],
     ['no record, whatever the code', env(500), false],
     ['a record under another code', env(1001, { updateDate: '2024-10-24 07:30:00' }), true],
+    // Data that is not a map is unreadable: no dialog.
+    ['data that is a text', env(0, 'signed'), true],
+    ['data that is a list', env(0, [{ updateDate: '2024-10-23 08:00:00' }]), true],
   ])('%s', async (_, answer, signed) => {
     vi.spyOn(SignInApi, 'querySignIn').mockResolvedValue(answer);
     await expect(new HomeDataController().isSignedToday(noon)).resolves.toBe(signed);

@@ -30,6 +30,15 @@ export class HomeDataController {
     makeAutoObservable<HomeDataController, 'seq'>(this, { seq: false });
   }
 
+  /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
+  reset(): void {
+    this.newestMessages = [];
+    this.banners = [];
+    this.unreadCount = 0;
+    this.todoItems = [];
+    for (const name of Object.keys(this.seq) as LoadName[]) this.seq[name]++;
+  }
+
   /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */
   private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (answer: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
     const ticket = ++this.seq[name];
@@ -96,7 +105,9 @@ export class HomeDataController {
   async isSignedToday(now: Date = new Date()): Promise<boolean> {
     const res = await SignInApi.querySignIn(prefs().getString('studentRegistrationId'));
     if (res.data === undefined || res.data === null) return false;
-    const updateDate = isJsonObject(res.data) ? res.data.updateDate : undefined;
+    // Data that is not a record cannot be read: like an unreadable answer, it offers no dialog.
+    if (!isJsonObject(res.data)) return true;
+    const updateDate = res.data.updateDate;
     return typeof updateDate === 'string' && isToday(updateDate, now);
   }
 }

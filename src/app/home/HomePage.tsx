@@ -27,7 +27,7 @@ const Bell = observer(function Bell({ controller }: { controller: HomeDataContro
   }, [controller]);
   const unread = controller.unreadCount !== 0;
   return (
-    <button type="button" className="home-bell" aria-label={unread ? '通知，有未读消息' : '通知'} onClick={() => void openInbox()}>
+    <button type="button" className="home-bell touch-target" aria-label={unread ? '通知，有未读消息' : '通知'} onClick={() => void openInbox()}>
       <AssetImageView name="home/home_alarm" width={24} height={24} tint={dimTextColor()} />
       {unread && <span className="home-bell-dot" data-testid="unread-dot" />}
     </button>

@@ -51,6 +51,14 @@ describe('the to-do card', () => {
     await vi.waitFor(() => expect(listPending).toHaveBeenCalledTimes(2));
   });
 
+  it('a row without a "recordId" opens nothing', async () => {
+    const { recordId: _, ...noId } = visit;
+    listPending.mockResolvedValue(new ResponseEnvelope({ code: 0, data: [noId] }));
+    render(<HomeTodoCard controller={new HomeDataController()} />);
+    await userEvent.click(await screen.findByRole('button', { name: '访客申请 吴女士' }));
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+  });
+
   it('shows its empty view when nothing waits', async () => {
     listPending.mockResolvedValue(new ResponseEnvelope({ code: 0, data: [] }));
     render(<HomeTodoCard controller={new HomeDataController()} />);

@@ -97,7 +97,7 @@ export function FormInputField({
         {value !== '' && (
           <button
             type="button"
-            className="form-input-field-icon"
+            className="form-input-field-icon touch-target"
             data-testid={testId('_delete')}
             aria-label="清空"
             title="清空输入框"
@@ -110,7 +110,7 @@ export function FormInputField({
         {password && (
           <button
             type="button"
-            className="form-input-field-icon form-input-field-gap"
+            className="form-input-field-icon form-input-field-gap touch-target"
             data-testid={testId('_showPwd')}
             aria-label="密码可见开关"
             title="密码是否可见"
@@ -124,7 +124,7 @@ export function FormInputField({
         {requestCode && (
           <button
             type="button"
-            className="form-input-field-code form-input-field-gap"
+            className="form-input-field-code form-input-field-gap touch-target"
             data-counting={!countdown.canRequest || undefined}
             disabled={!countdown.canRequest || countdown.requesting}
             onClick={countdown.request}

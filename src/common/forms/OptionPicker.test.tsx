@@ -83,8 +83,13 @@ describe('date picker', () => {
     expect(dateText(mode, new Date(2024, 2, 5, 9, 7))).toBe(text);
   });
 
-  it('says 下午 from noon on', () => {
-    expect(dateText(DateType.YMD_AP_HM, new Date(2024, 2, 5, 12, 0))).toBe('2024年3月5日下午12时0分');
+  it.each([
+    [12, 0, '2024年3月5日下午12时0分'],
+    // The hour stays on the 24-hour clock after 下午.
+    [15, 30, '2024年3月5日下午15时30分'],
+    [0, 5, '2024年3月5日上午0时5分'],
+  ])('says 上午 before noon and 下午 from noon on: %i:%i', (h, m, text) => {
+    expect(dateText(DateType.YMD_AP_HM, new Date(2024, 2, 5, h, m))).toBe(text);
   });
 
   it('starts at the given day, keeps within the latest one and confirms the date and its text', async () => {
@@ -134,6 +139,16 @@ describe('date picker', () => {
     turn(day, 6);
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect((await picked)?.dateTime).toBe('2024-03-06 09:07:00');
+  });
+
+  it('keeps the seconds of the starting moment when asked to', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.pickDateTime({ initial: new Date(2024, 2, 5, 9, 7, 42), keepSeconds: true }));
+    await screen.findByText('请选择');
+    turn(columns()[4], 30);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect((await picked)?.dateTime).toBe('2024-03-05 09:30:42');
   });
 
   it('offers the time wheels of the mode and resolves undefined on "取消"', async () => {

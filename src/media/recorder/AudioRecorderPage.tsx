@@ -84,7 +84,7 @@ export const AudioRecorderPage = observer(function AudioRecorderPage({ close }: 
   const [state] = useState(() => new AudioRecorderState());
 
   useEffect(() => {
-    void state.prepare();
+    state.open();
     // Drawn at once the first time a button changes.
     const preload = requestAnimationFrame(() => {
       for (const name of PICTURES) new Image().src = assetUrl(name);

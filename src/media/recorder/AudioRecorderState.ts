@@ -27,7 +27,8 @@ export class AudioRecorderState {
   status: RecordingStatus = 'Unset';
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private previewPlayer: HTMLAudioElement | null = null;
-  private mounted = true;
+  private mounted = false;
+  private generation = 0;
   private readonly service: RecorderService;
 
   constructor(service: RecorderService = recorder()) {
@@ -50,18 +51,29 @@ export class AudioRecorderState {
     this.status = recording.status;
   }
 
+  /** The card is on screen: prepare the first file. Effects may run twice in development. */
+  open(): void {
+    this.mounted = true;
+    void this.prepare();
+  }
+
   async prepare(): Promise<void> {
+    // A release (the card leaving, recording again) makes this preparation stale.
+    const generation = this.generation;
+    const stale = () => !this.mounted || generation !== this.generation;
     try {
-      if (!(await this.service.requestPermission())) {
+      const permitted = await this.service.requestPermission();
+      if (stale()) return;
+      if (!permitted) {
         showToast(PERMISSION_TEXT);
         return;
       }
       const path = `${await recordingDirectory()}/audio_record${Date.now()}`;
       const made = await this.service.create(path, { format: 'wav', sampleRate: SAMPLE_RATE });
-      if (!this.mounted) return void made.stop().catch(() => {});
+      if (stale()) return void made.stop().catch(() => {});
       action(() => (this.recorder = made))();
       const recording = await made.current();
-      if (this.mounted && this.recorder === made) this.show(recording);
+      if (!stale() && this.recorder === made) this.show(recording);
     } catch (e) {
       console.log(`recorder prepare error => ${describe(e)}`);
     }
@@ -151,6 +163,7 @@ export class AudioRecorderState {
 
   /** Before recording again, and when the card goes away. */
   release(): void {
+    this.generation++;
     const rec = this.recorder;
     if (rec && this.status !== 'Initialized') {
       rec.stop().catch((e: unknown) => console.log(`recorder stop error => ${describe(e)}`));

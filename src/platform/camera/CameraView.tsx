@@ -13,7 +13,8 @@ export interface CameraViewOptions {
 
 /** A press shorter than this records nothing: it was a tap, not a hold. */
 const SHORTEST_VIDEO_MS = 500;
-const VIDEO_TYPES = ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm'];
+// WebM first: the browser plays it back; Safari records only MP4.
+const VIDEO_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm', 'video/mp4'];
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const stamp = () => format(new Date(), 'yyyyMMdd_HHmmss');

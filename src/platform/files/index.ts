@@ -58,6 +58,15 @@ function blobOfBase64(text: string): Blob {
 export class CapacitorFiles implements AppFiles {
   private readonly urls = new Map<string, string>();
 
+  /**
+   * The browser form wants the top directory as its own option (it cannot make a missing
+   * parent of a bare "/CACHE/a/b"); on the phone a path is already a full file address.
+   */
+  private at(path: string): { path: string; directory?: Directory } {
+    const top = Capacitor.isNativePlatform() ? null : /^\/(CACHE|DOCUMENTS|EXTERNAL)(?:\/(.*))?$/.exec(path);
+    return top ? { directory: top[1] as Directory, path: top[2] ?? '' } : { path };
+  }
+
   private plugin() {
     return import('@capacitor/filesystem');
   }
@@ -86,21 +95,21 @@ export class CapacitorFiles implements AppFiles {
     const blob = toBlob(data);
     // Only the browser form takes a Blob; the phone's bridge carries Base64 text.
     const content = Capacitor.isNativePlatform() ? await base64Of(blob) : blob;
-    await Filesystem.writeFile({ path, data: content, recursive: true });
+    await Filesystem.writeFile({ ...this.at(path), data: content, recursive: true });
     this.forgetUrl(path);
     return path;
   }
 
   async read(path: string): Promise<Blob> {
     const { Filesystem } = await this.plugin();
-    const { data } = await Filesystem.readFile({ path });
+    const { data } = await Filesystem.readFile(this.at(path));
     return data instanceof Blob ? data : blobOfBase64(data);
   }
 
   async list(directory: string): Promise<FileEntry[]> {
     const { Filesystem } = await this.plugin();
     try {
-      const { files } = await Filesystem.readdir({ path: directory });
+      const { files } = await Filesystem.readdir(this.at(directory));
       return files.map((f) => ({ name: f.name, path: `${directory}/${f.name}`, size: f.size, isDirectory: f.type === 'directory' }));
     } catch {
       return [];
@@ -111,7 +120,7 @@ export class CapacitorFiles implements AppFiles {
     const { Filesystem } = await this.plugin();
     let stat;
     try {
-      stat = await Filesystem.stat({ path });
+      stat = await Filesystem.stat(this.at(path));
     } catch {
       // The browser form keeps no entry for a top directory nobody made.
       const entries = await this.list(path);
@@ -132,14 +141,14 @@ export class CapacitorFiles implements AppFiles {
     this.forgetUrl(path);
     let isDirectory = false;
     try {
-      isDirectory = (await Filesystem.stat({ path })).type === 'directory';
+      isDirectory = (await Filesystem.stat(this.at(path))).type === 'directory';
     } catch {
       // No entry: either nothing is there or it is a top directory the browser form never made.
       for (const e of await this.list(path)) await this.delete(e.path);
       return;
     }
-    if (isDirectory) await Filesystem.rmdir({ path, recursive: true });
-    else await Filesystem.deleteFile({ path });
+    if (isDirectory) await Filesystem.rmdir({ ...this.at(path), recursive: true });
+    else await Filesystem.deleteFile(this.at(path));
   }
 
   async playableUrl(path: string): Promise<string> {

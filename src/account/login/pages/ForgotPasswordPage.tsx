@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController, usePageEntry } from '../../../core/page';
-import { StyledButton } from '../../../common/forms';
+import { StyledButton, EnterSubmitForm } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { LoginController } from '../LoginController';
 import { AccountFormPage } from './AccountFormPage';
@@ -23,8 +23,10 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
 
   return (
     <AccountFormPage title="忘记密码" testId="forgot-password-page">
-      <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="forget" />
-      <StyledButton text="下一步" width="100%" className="login-button" onClick={nextDisabled ? undefined : submit} />
+      <EnterSubmitForm>
+        <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="forget" />
+        <StyledButton text="下一步" width="100%" type="submit" className="login-button" onClick={nextDisabled ? undefined : submit} />
+      </EnterSubmitForm>
     </AccountFormPage>
   );
 });

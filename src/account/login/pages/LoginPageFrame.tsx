@@ -27,11 +27,11 @@ export function LoginPageFrame({ children, testId }: { children: ReactNode; test
           </div>
           <div className="login-agreement">
             <span className="login-agreement-grey">点击登录即表示同意协议</span>
-            <button type="button" className="login-agreement-link" onClick={() => void nav.push(LoginRouteNames.loginAgreement)}>
+            <button type="button" className="login-agreement-link touch-target" onClick={() => void nav.push(LoginRouteNames.loginAgreement)}>
               《用户协议》
             </button>
             <span className="login-agreement-grey">和</span>
-            <button type="button" className="login-agreement-link" onClick={openPrivacyPolicy}>
+            <button type="button" className="login-agreement-link touch-target" onClick={openPrivacyPolicy}>
               《隐私政策》
             </button>
           </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useController, useQuery, useRouteArgument } from '../../../core/page';
-import { FormInputField, StyledButton } from '../../../common/forms';
+import { FormInputField, StyledButton, EnterSubmitForm } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { showToast } from '../../../common/toast';
 import { LoginController, RESET_NEEDS_CHECKED_CODE } from '../LoginController';
@@ -34,11 +34,13 @@ export const ResetPasswordPage = observer(function ResetPasswordPage() {
 
   return (
     <AccountFormPage title="重置密码" testId="reset-password-page">
-      <div className="login-fields">
-        <FormInputField value={password} onChange={setPassword} hint="请输入新密码" keyboard="text" maxLength={32} password keyPrefix="reset_password" autoComplete="new-password" />
-        <FormInputField value={again} onChange={setAgain} hint="请再次输入密码" keyboard="text" maxLength={32} password keyPrefix="reset_again" autoComplete="new-password" />
-      </div>
-      <StyledButton text="确认" width="100%" className="login-button" onClick={confirmDisabled ? undefined : submit} />
+      <EnterSubmitForm>
+        <div className="login-fields">
+          <FormInputField value={password} onChange={setPassword} hint="请输入新密码" keyboard="text" maxLength={32} password keyPrefix="reset_password" autoComplete="new-password" />
+          <FormInputField value={again} onChange={setAgain} hint="请再次输入密码" keyboard="text" maxLength={32} password keyPrefix="reset_again" autoComplete="new-password" />
+        </div>
+        <StyledButton text="确认" width="100%" type="submit" className="login-button" onClick={confirmDisabled ? undefined : submit} />
+      </EnterSubmitForm>
     </AccountFormPage>
   );
 });

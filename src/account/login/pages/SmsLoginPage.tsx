@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/page';
-import { StyledButton } from '../../../common/forms';
+import { StyledButton, EnterSubmitForm } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { LoginController } from '../LoginController';
 import { LoginRouteNames } from '../routeNames';
@@ -24,10 +24,12 @@ export const SmsLoginPage = observer(function SmsLoginPage() {
 
   return (
     <LoginPageFrame testId="sms-login-page">
-      <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="code" />
-      <StyledButton text="登录" width="100%" className="login-button" onClick={loginDisabled ? undefined : submit} />
+      <EnterSubmitForm>
+        <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="code" />
+        <StyledButton text="登录" width="100%" type="submit" className="login-button" onClick={loginDisabled ? undefined : submit} />
+      </EnterSubmitForm>
       <div className="login-links login-links-end">
-        <button type="button" className="login-link login-link-green" onClick={() => void nav.push(LoginRouteNames.login)}>
+        <button type="button" className="login-link login-link-green touch-target" onClick={() => void nav.push(LoginRouteNames.login)}>
           账户登录
         </button>
       </div>

@@ -6,14 +6,17 @@ import type { LoginController } from '../LoginController';
 
 export const PHONE_FORMAT_WRONG = '手机号码格式不正确~';
 
+/** Characters as the fields count them when they cut a text: an emoji is one. */
+const characters = (text: string) => Array.from(text).length;
+
 /** A mobile number of 11 characters and a second field of 1 to 32 enable the button. */
 export function canSubmit(phone: string, second: string): boolean {
-  return phone.length >= 11 && second.length >= 1 && second.length <= 32;
+  return characters(phone) >= 11 && characters(second) >= 1 && characters(second) <= 32;
 }
 
 /** Both new passwords of 1 to 32 characters and equal, character for character. */
 export function canReset(password: string, again: string): boolean {
-  return password.length >= 1 && password.length <= 32 && password === again;
+  return characters(password) >= 1 && characters(password) <= 32 && password === again;
 }
 
 /** The get-code action of the SMS fields: the number's format is checked before anything is sent. */

@@ -40,6 +40,18 @@ describe.each([
     expect(loginButton()).toBeDisabled();
   });
 
+  it('sends once on Enter in the last field while "登录" is active, and nothing while it is not', async () => {
+    const { pending } = renderPage(Page, route);
+    const user = userEvent.setup();
+    await user.type(field('请输入手机号'), '1380013800');
+    await user.type(field(secondHint), second + '{Enter}');
+    expect(pending).toHaveLength(0);
+    await user.type(field('请输入手机号'), '0');
+    await user.type(field(secondHint), '{Enter}{Enter}');
+    expect(pending).toHaveLength(1);
+    expect(pending[0].args.slice(0, 2)).toEqual(['13800138000', second]);
+  });
+
   it('takes digits only for the number, at most 11', async () => {
     renderPage(Page, route);
     await userEvent.type(field('请输入手机号'), '12a3b45678901234');

@@ -80,6 +80,7 @@ describe('reset password', () => {
     ['passwords that differ in case only', 'Abc12345', 'abc12345', false],
     ['an empty second password', 'Abc12345', '', false],
     ['two equal 32-character passwords', 'x'.repeat(32), 'x'.repeat(32), true],
+    ['two equal passwords of 20 emoji', '😀'.repeat(20), '😀'.repeat(20), true],
   ])('"确认" with %s', async (_case, first, second, enabled) => {
     renderPage(ResetPasswordPage, '/newPage', checked);
     await userEvent.type(field('请输入新密码'), first);
@@ -93,8 +94,10 @@ describe('reset password', () => {
     expect(field('请输入新密码').value).toHaveLength(32);
   });
 
-  it('sends the checked code with the new password and leaves "/login" alone on the stack', async () => {
-    const { pending } = renderPage(ResetPasswordPage, '/newPage', checked, ['/login', '/forgetPage']);
+  it('sends the checked phone and code with the new password and leaves "/login" alone on the stack', async () => {
+    // The address's phone is only text of the address: the one the code was checked for is sent.
+    const edited = { query: { phone: '13900000000' }, argument: checked.argument };
+    const { pending } = renderPage(ResetPasswordPage, '/newPage', edited, ['/login', '/forgetPage']);
     expect(screen.getByRole('heading', { name: '重置密码' })).toBeInTheDocument();
     await userEvent.type(field('请输入新密码'), 'brand-new-1');
     await userEvent.type(field('请再次输入密码'), 'brand-new-1');

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+
+const newPhone = phoneBrowser();
+
+interface ChatSession {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
+}
+
+const MOTHER = '2001-10001';
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+async function conversationsOf(username: string) {
+  const res = await fetch(`${appUrl()}/__test/im/user?username=${encodeURIComponent(username)}`);
+  return ((await res.json()) as { conversations: Array<{ title: string; unreadCount: number; latestMessage?: { text?: string; isSend: boolean } }> }).conversations;
+}
+
+/** A fresh teacher of class 11 with the seeded chats, on the class tab. */
+async function classTab(): Promise<{ s: ChatSession; page: Page; context: BrowserContext }> {
+  const s = (await post('/__test/session', { chat: 'seeded' })) as ChatSession;
+  // Signed in today already, so the daily sign-in dialog stays away.
+  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+  const context = await newPhone();
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+    userName: '王丽华',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await page.waitForURL((u) => u.pathname === '/index');
+  await page.getByRole('tab', { name: '班级' }).click();
+  await page.getByTestId('conversation-row').first().waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { s, page, context };
+}
+
+const rows = (page: Page) => page.getByTestId('tab-page-2').getByTestId('conversation-row');
+
+describe('the class tab', () => {
+  it('shows the counts, the rows and the conversations; a swipe shows one delete at a time', async () => {
+    const { page, context } = await classTab();
+    const tab = page.getByTestId('tab-page-2');
+    await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 3人', ' 3人', ' 8人', ' 8人'].map((t) => t));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    const first = rows(page).first();
+    await expect.poll(() => first.textContent()).toContain('王女士');
+    expect(await first.locator('.conversation-badge').textContent()).toBe('2');
+    expect(await rows(page).nth(2).textContent()).toContain('昨天 23:10');
+    await screenshot(page, 'class-tab');
+
+    const swipe = async (i: number) => {
+      const box = (await rows(page).nth(i).boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe(1);
+    await swipe(3);
+    await expect.poll(() => tab.locator('.swipe-row-content[style*="translateX(-80px)"]').count()).toBe(1);
+    await tab.getByRole('button', { name: '删除' }).nth(3).click();
+    await expect.poll(() => rows(page).count()).toBe(4);
+    await context.close();
+  });
+
+  it('opens the parents group with its history, pulls older messages and shows a picture and a voice', async () => {
+    const { s, page, context } = await classTab();
+    await rows(page).filter({ hasText: '三年级(1)班家长群' }).click();
+    const conv = page.getByTestId('group-conversation-page');
+    await conv.getByTestId('message-row').first().waitFor();
+    await expect.poll(() => conv.getByTestId('message-row').count()).toBe(10);
+    await expect.poll(() => conv.locator('.message-time').count()).toBeGreaterThan(0);
+    await screenshot(page, 'group-conversation');
+
+    // Pull the list down from its top.
+    const toTop = () => conv.locator('[data-virtuoso-scroller]').evaluate((el) => (el.scrollTop = 0));
+    await toTop();
+    await page.waitForFunction(() => document.querySelector('[data-virtuoso-scroller]')!.scrollTop === 0);
+    const list = conv.locator('.conversation-area');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+    expect(await conv.locator('.pull-header').textContent()).toBe('松开刷新数据');
+    await page.mouse.up();
+    await conv.locator('.pull-header[data-state="done"]').waitFor();
+    await expect.poll(() => conv.locator('[data-testid="message-row"]').count()).toBeGreaterThan(10);
+
+    // Older rows hold the pictures and voices of the seed.
+    await toTop();
+    const voice = conv.getByRole('button', { name: /语音/ }).first();
+    await voice.waitFor();
+    await voice.click();
+    await expect.poll(() => voice.getAttribute('data-playing')).toBe('true');
+    await voice.click();
+    await expect.poll(() => voice.getAttribute('data-playing')).toBe('false');
+
+    const picture = conv.getByRole('button', { name: '图片' }).first();
+    await picture.click();
+    const gallery = page.getByTestId('chat-image-gallery');
+    await gallery.waitFor();
+    await expect.poll(() => gallery.locator('.chat-gallery-counter').textContent()).toBe('1/1');
+    await page.waitForFunction(() => !document.querySelector('.chat-gallery-loader'));
+    await screenshot(page, 'chat-gallery');
+    await gallery.getByRole('button', { name: 'Navigreation' }).click();
+    await gallery.waitFor({ state: 'hidden' });
+    void s;
+    await context.close();
+  });
+
+  it('takes a parent message live, keeps the open chat read, and raises another row', async () => {
+    const { s, page, context } = await classTab();
+    await rows(page).filter({ hasText: '王女士' }).click();
+    const conv = page.getByTestId('single-conversation-page');
+    await conv.getByTestId('message-row').first().waitFor();
+    await post('/__test/im/deliver', { from: { username: MOTHER }, to: { username: s.chat.username }, text: '老师，孩子今天带伞了吗？' });
+    await conv.getByText('老师，孩子今天带伞了吗？').waitFor();
+    await post('/__test/im/deliver', { from: { username: '102-5002' }, to: { groupId: s.chat.teachersGroupId }, text: '下午开会' });
+
+    const input = conv.getByRole('textbox', { name: '输入消息' });
+    await input.fill('带了，放心');
+    await input.press('Enter');
+    const mine = conv.locator('[data-side="send"]').filter({ hasText: '带了，放心' });
+    await mine.waitFor();
+    expect(await mine.locator('.text-bubble').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 234, 106)');
+    await screenshot(page, 'single-conversation');
+    // The parent's side, on the console page.
+    const parent = await context.newPage();
+    await parent.goto(appUrl() + '/__dev/im');
+    await parent.locator('#username').fill(MOTHER);
+    await parent.getByRole('button', { name: '登录' }).click();
+    await parent.locator('#conversations').getByText('带了，放心').waitFor();
+    await parent.close();
+    expect((await conversationsOf(s.chat.username)).find((c) => c.title === '王女士')?.unreadCount).toBe(0);
+
+    await conv.getByRole('button', { name: '返回' }).click();
+    await conv.waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab', { name: '班级' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => document.querySelectorAll('.main-page').length)).toBe(1);
+    const group = rows(page).filter({ hasText: '三年级(1)班教师群' });
+    await expect.poll(() => group.locator('.conversation-badge').textContent()).toBe('1');
+    await context.close();
+  });
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+
+const newPhone = phoneBrowser();
+
+interface ChatSession {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
+}
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+const toastShows = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
+
+async function classTab(mode: 'seeded' | 'unregistered') {
+  const s = (await post('/__test/session', { chat: mode })) as ChatSession;
+  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+  const context = await newPhone();
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+    userName: '王丽华',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await page.waitForURL((u) => u.pathname === '/index');
+  await page.getByRole('tab', { name: '班级' }).click();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { s, page, context };
+}
+
+describe('group chats', () => {
+  it('creates a group from the sheet, manages its members and leaves it', async () => {
+    const { page, context } = await classTab('unregistered');
+    const tab = page.getByTestId('tab-page-2');
+    await tab.getByText('暂无群聊，快去创建吧').waitFor();
+    await tab.getByRole('button', { name: /会话/ }).click();
+    const field = page.getByRole('textbox', { name: '群聊名称' });
+    await field.fill('三(1)班家委群');
+    await page.getByRole('button', { name: '确定' }).click();
+
+    const picker = page.getByTestId('picker-create');
+    await picker.getByRole('region', { name: '家长' }).waitFor();
+    await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(8)');
+    await screenshot(page, 'contact-picker');
+    // One parent with a chat account stays out.
+    await picker.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
+    await picker.getByRole('button', { name: '完成(7)' }).click();
+
+    const conv = page.getByTestId('group-conversation-page');
+    await conv.waitFor();
+    expect(await conv.getByRole('heading').textContent()).toBe('三(1)班家委群');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('ion-toast')).some((el) => /^\[.+, .+\]不是会员,无法加入群聊$/.test((el as HTMLElement & { message?: string }).message ?? '')));
+
+    await conv.getByRole('button', { name: '群聊管理' }).click();
+    const management = page.getByTestId('group-management-page');
+    await management.getByTestId('member-tile').first().waitFor();
+    // The teacher and five parents with accounts.
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+    await screenshot(page, 'group-management');
+
+    await management.getByRole('button', { name: '添加成员' }).click();
+    const add = page.getByTestId('picker-add');
+    await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().waitFor();
+    // Everyone already in is fixed; nobody is preselected apart from them.
+    for (const row of await add.getByRole('region', { name: '家长' }).getByTestId('picker-row').all()) {
+      const state = await row.getAttribute('data-state');
+      if (state === '2') await row.click();
+    }
+    await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().click();
+    await add.getByRole('button', { name: '完成(1)' }).click();
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(7)');
+
+    await management.getByRole('button', { name: '移除成员' }).click();
+    const remove = page.getByTestId('picker-remove');
+    await remove.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
+    await screenshot(page, 'remove-members');
+    await remove.getByRole('button', { name: '删除(1)' }).click();
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+
+    await management.getByRole('button', { name: '刪除并退出' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await toastShows(page, '已退出群聊');
+    await management.waitFor({ state: 'hidden' });
+    expect(await page.getByRole('tab', { name: '班级' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab.getByText('三(1)班家委群').count()).toBe(0);
+    expect(await page.evaluate(() => document.querySelectorAll('.main-page').length)).toBe(1);
+    await context.close();
+  });
+
+  it('gives a member of the teachers group no add or remove tile', async () => {
+    const { page, context } = await classTab('seeded');
+    await page.getByTestId('tab-page-2').getByTestId('conversation-row').filter({ hasText: '三年级(1)班教师群' }).click();
+    await page.getByTestId('group-conversation-page').getByRole('button', { name: '群聊管理' }).click();
+    const management = page.getByTestId('group-management-page');
+    await expect.poll(() => management.getByTestId('member-tile').count()).toBe(3);
+    expect(await management.getByRole('button', { name: /^(添加成员|移除成员)$/ }).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,124 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { add, chevronForward, remove } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
+import { FallbackImageView } from '../../common/images';
+import { MainTabController } from '../../common/MainTabController';
+import { dropKeyboardFocus } from '../../common/navigation';
+import { showToast } from '../../common/toast';
+import { nav } from '../../core/nav';
+import { useController, usePageEntry } from '../../core/page';
+import { ImError, imChannel, imErrorText, type ImConversation, type ImGroupMember } from '../../platform/im';
+import { ChatService } from '../ChatService';
+import { ChatUserHelper } from '../ChatUserHelper';
+import { ChatRouteNames } from '../routeNames';
+import './management.css';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One tile of the member grid: a member, or the owner's add or remove square. */
+export function GroupMemberTile({ member, isAdd, isRemove, onAdd, onRemove }: { member?: ImGroupMember | null; isAdd?: boolean; isRemove?: boolean; onAdd?: () => void; onRemove?: () => void }) {
+  if (isAdd || isRemove) {
+    return (
+      <button type="button" className="member-tile-action" aria-label={isAdd ? '添加成员' : '移除成员'} onClick={isAdd ? onAdd : onRemove}>
+        <IonIcon icon={isAdd ? add : remove} aria-hidden="true" />
+      </button>
+    );
+  }
+  const avatar = member?.user.extras?.avatarUrl;
+  return (
+    <div className="member-tile" data-testid="member-tile">
+      <FallbackImageView address={avatar || 'class/jiazhang'} fallback="class/jiazhang" className="member-avatar" />
+      <span className="member-name">{ChatUserHelper.displayName(member?.user)}</span>
+    </div>
+  );
+}
+
+/** "群聊名称" with the name on the right and an arrow. */
+export function GroupNameRow({ value, onTap }: { value: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="group-name-row" onClick={onTap}>
+      <span className="group-name-label">群聊名称</span>
+      <span className="group-name-value">{value}</span>
+      {onTap ? <IonIcon icon={chevronForward} className="group-name-arrow" aria-hidden="true" /> : null}
+    </button>
+  );
+}
+
+function groupOf(argument: unknown): ImConversation | null {
+  if (typeof argument !== 'object' || argument === null) return null;
+  const c = argument as Partial<ImConversation>;
+  return c.conversationType === 'group' && c.target?.type === 'group' ? (c as ImConversation) : null;
+}
+
+/** "/personDetail": the members of a group, adding and removing them as its owner, and leaving it. */
+export const GroupManagementPage = observer(function GroupManagementPage() {
+  const entry = usePageEntry();
+  const chat = useController(ChatService);
+  const tabs = useController(MainTabController);
+  const conversation = useMemo(() => groupOf(entry.argument), [entry.argument]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The page's own conversation stands in when the service holds no group any more.
+    void chat.loadGroupMembers(conversation ?? undefined);
+  }, [chat, conversation]);
+
+  const group = chat.currentGroup ?? (conversation?.target.type === 'group' ? conversation.target : null);
+  const name = group?.name ?? '';
+  const members = chat.members ?? [];
+
+  const openPicker = (route: string) => {
+    dropKeyboardFocus();
+    void nav.push(route, { argument: chat.memberContacts ?? [] });
+  };
+
+  const leave = () =>
+    showConfirmDialog({
+      title: '群聊管理',
+      content: '确定退出该群聊吗?',
+      kind: ConfirmSelectType.DELETE,
+      onConfirm: async () => {
+        if (!group) return;
+        try {
+          await imChannel().exitGroup(group.id);
+        } catch (e) {
+          showToast('退出群聊失败');
+          if (e instanceof ImError) console.log('exitGroup error => ' + imErrorText(e));
+          return;
+        }
+        showToast('已退出群聊');
+        await wait(200);
+        await chat.deleteConversation(conversation).catch((e: unknown) => console.log('deleteConversation error => ' + String(e)));
+        tabs.setIndex(2);
+        nav.backTo('/index');
+      },
+    });
+
+  return (
+    <IonPage className="management-page" data-testid="group-management-page">
+      <AppTitleBar title={`${name}(${members.length})`} />
+      <div className="management-body">
+        <div className="member-grid">
+          {members.map((m) => (
+            <GroupMemberTile key={m.user.appKey + '/' + m.user.username} member={m} />
+          ))}
+          {chat.isOwner && (
+            <>
+              <GroupMemberTile isAdd onAdd={() => openPicker(ChatRouteNames.addGroupMembers)} />
+              <GroupMemberTile isRemove onRemove={() => openPicker(ChatRouteNames.removeGroupMembers)} />
+            </>
+          )}
+        </div>
+        <GroupNameRow value={name} onTap={() => showToast('暂不支持修改群聊名称')} />
+        <button type="button" className="leave-group" onClick={() => void leave()}>
+          刪除并退出
+        </button>
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,78 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatService } from '../../chat/ChatService';
+import { closeAllOverlays, OverlayHost } from '../../common/overlays';
+import { nav } from '../../core/nav';
+import { PageEntryProvider } from '../../core/page';
+import { registry } from '../../core/registry';
+import { AppBindings } from '../../app/bindings';
+import { newChatSession, openChatApp } from '../../test/chat';
+import { settleRequests } from '../../test/session';
+import { recordToasts } from '../../test/toasts';
+import { ClassTabView } from './ClassTabPage';
+
+const toasts = recordToasts();
+
+beforeEach(() => {
+  registry.reset();
+  nav.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  act(() => closeAllOverlays());
+  registry.find(ChatService).dispose();
+  await settleRequests();
+  vi.restoreAllMocks();
+});
+
+async function renderTab(mode: 'seeded' | 'unregistered' = 'seeded') {
+  const s = await newChatSession(mode);
+  await openChatApp(s);
+  await AppBindings.dependencies();
+  void nav.push('/index');
+  const entry = nav.top!;
+  render(
+    <PageEntryProvider entry={entry}>
+      <ClassTabView />
+      <OverlayHost />
+    </PageEntryProvider>,
+  );
+  return s;
+}
+
+describe('the class tab', () => {
+  it('shows blank counts first, then the class counts', async () => {
+    await renderTab();
+    expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 人', ' 人', ' 人', ' 人']);
+    await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 3人', ' 3人', ' 8人', ' 8人']));
+  });
+
+  it('shows the empty text for a teacher without conversations', async () => {
+    await renderTab('unregistered');
+    await screen.findByText('暂无群聊，快去创建吧');
+  });
+
+  it('asks for a group name of at most 12 characters and opens the picker with it', async () => {
+    await renderTab('unregistered');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /会话/ }));
+    const sheet = await screen.findByRole('dialog', { name: '输入群名' });
+    const field = within(sheet).getByRole('textbox', { name: '群聊名称' });
+    expect(field).toHaveValue('三年级(1)班群聊');
+
+    await user.clear(field);
+    await user.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(toasts).toEqual(['请输入群聊名称']);
+    await user.click(within(sheet).getByRole('button', { name: '关闭' }));
+
+    await user.click(screen.getByRole('button', { name: /会话/ }));
+    const again = within(await screen.findByRole('dialog', { name: '输入群名' })).getByRole('textbox', { name: '群聊名称' });
+    expect(again).toHaveValue('');
+    await user.type(again, '家委会&班干部#一二三四五六七');
+    expect(again).toHaveValue('家委会&班干部#一二三四');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(nav.top?.route).toBe('/createChatPage');
+    expect(nav.top?.query).toEqual({ groupName: '家委会&班干部#一二三四' });
+  });
+});

@@ -1,0 +1,63 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
+import { GoodsApi } from '../api';
+
+/** Whether a goods map is the goods of the given id: its "commodityId", as text, is that id. */
+export function isGoodsOf(goods: JsonObject, id: string): boolean {
+  const own = goods.commodityId;
+  return own !== undefined && own !== null && id !== '' && String(own) === id;
+}
+
+/**
+ * The goods of the mall and the details of the goods opened last, kept as the server's
+ * maps. Each load keeps only the answer to its newest request; a detail page starts
+ * from no details, so it never shows or exchanges the goods opened before.
+ */
+export class GoodsExchangeController {
+  goodsList: JsonObject[] = [];
+  goodsDetail: JsonObject = {};
+  private listSeq = 0;
+  private detailSeq = 0;
+
+  constructor() {
+    makeAutoObservable<GoodsExchangeController, 'listSeq' | 'detailSeq'>(this, {
+      goodsList: observableRef,
+      goodsDetail: observableRef,
+      listSeq: false,
+      detailSeq: false,
+    });
+  }
+
+  /** The code is not tested: any answer with a goods list replaces the list. */
+  async loadGoods(): Promise<void> {
+    const ticket = ++this.listSeq;
+    try {
+      const res = await GoodsApi.listGoods();
+      if (res.data === undefined || res.data === null) return;
+      if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new JsonShapeError('the goods are not a list of maps');
+      const goods = res.data;
+      if (ticket === this.listSeq) runInAction(() => (this.goodsList = goods));
+    } catch (e) {
+      console.log('goods list kept => ' + String(e));
+    }
+  }
+
+  /** Forgets the details held, then asks for the goods of `id`; a detail page calls this when it opens. */
+  openDetail(id: string): Promise<void> {
+    this.goodsDetail = {};
+    return this.loadGoodsDetail(id);
+  }
+
+  async loadGoodsDetail(id: string): Promise<void> {
+    const ticket = ++this.detailSeq;
+    try {
+      const res = await GoodsApi.queryGoods(id);
+      if (res.data === undefined || res.data === null) return;
+      if (!isJsonObject(res.data)) throw new JsonShapeError('the goods details are not a map');
+      const detail = res.data;
+      if (ticket === this.detailSeq) runInAction(() => (this.goodsDetail = detail));
+    } catch (e) {
+      console.log('goods details kept => ' + String(e));
+    }
+  }
+}

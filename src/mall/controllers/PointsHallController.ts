@@ -1,0 +1,231 @@
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { showToast } from '../../common/toast';
+import { textOf } from '../../common/display';
+import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
+import { PagedResult } from '../../net/PagedResult';
+import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
+import { prefs } from '../../platform/preferences';
+import { PointsApi } from '../api';
+import { PointsTask } from '../models';
+
+/** The group texts the hall passes with a claim. */
+export type TaskGroup = 'new' | 'day' | 'other';
+
+/** Where the mall pages read the balance. */
+export const MY_SCORE_KEY = 'myscore';
+
+type LoadName = 'balance' | 'sign' | TaskGroup;
+
+const TASK_LOADS: Record<TaskGroup, () => Promise<ResponseEnvelope>> = {
+  new: () => PointsApi.listNewTasks(),
+  day: () => PointsApi.listDailyTasks(),
+  other: () => PointsApi.listOtherTasks(),
+};
+
+/** The records of a points-detail answer; anything but a map with a "records" list throws. */
+function detailRecords(res: ResponseEnvelope): JsonObject[] {
+  const records = isJsonObject(res.data) ? res.data.records : undefined;
+  if (!Array.isArray(records) || !records.every(isJsonObject)) throw new JsonShapeError('the points detail has no "records" list');
+  return records;
+}
+
+const claimKey = (group: TaskGroup, code: string) => group + ':' + code;
+
+/**
+ * The points hall for the whole app: the balance (also written under "myscore" for the
+ * mall), the hall's sign record, the three task lists and the pages of the points detail.
+ * Each load keeps only the answer to its newest request; sign-in and the claims send one
+ * request at a time and stay inactive until what they reload has answered.
+ */
+export class PointsHallController {
+  detailPage: PagedResult<JsonObject> | null = null;
+  balance: JsonObject = {};
+  signRecord: JsonObject = {};
+  newTasks: PointsTask[] = [];
+  dailyTasks: PointsTask[] = [];
+  otherTasks: PointsTask[] = [];
+  signing = false;
+  claimingAll = false;
+  /** Claims in flight, by group and code. */
+  readonly claiming = observable.set<string>();
+  private seq: Record<LoadName, number> = { balance: 0, sign: 0, new: 0, day: 0, other: 0 };
+  private detailSeq = 0;
+  private refreshing: Promise<void> | null = null;
+  private loadingMore = false;
+
+  constructor() {
+    makeAutoObservable<PointsHallController, 'seq' | 'detailSeq' | 'refreshing' | 'loadingMore'>(this, {
+      detailPage: observableRef,
+      balance: observableRef,
+      signRecord: observableRef,
+      newTasks: observableRef,
+      dailyTasks: observableRef,
+      otherTasks: observableRef,
+      seq: false,
+      detailSeq: false,
+      refreshing: false,
+      loadingMore: false,
+    });
+  }
+
+  tasksOf(group: TaskGroup): PointsTask[] {
+    return group === 'new' ? this.newTasks : group === 'day' ? this.dailyTasks : this.otherTasks;
+  }
+
+  isClaiming(group: TaskGroup, code: string | undefined): boolean {
+    return this.claiming.has(claimKey(group, code ?? ''));
+  }
+
+  /** Runs one load; `apply` gives the change for a usable answer, nothing for another, or throws for a malformed one. */
+  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (res: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
+    const ticket = ++this.seq[name];
+    try {
+      const commit = apply(await request());
+      if (commit && ticket === this.seq[name]) runInAction(commit);
+    } catch (e) {
+      console.log(`points ${name} load kept its value => ${String(e)}`);
+    }
+  }
+
+  /** Any answer with a balance map counts, whatever its code; an absent "score" is stored as "". */
+  loadBalance(): Promise<void> {
+    return this.load('balance', () => PointsApi.queryBalance(), (res) => {
+      if (res.data === undefined || res.data === null) return undefined;
+      if (!isJsonObject(res.data)) throw new JsonShapeError('the balance is not a map');
+      const balance = res.data;
+      return () => {
+        this.balance = balance;
+        prefs().setString(MY_SCORE_KEY, textOf(balance.score));
+      };
+    });
+  }
+
+  /** Whatever the code: an answer without a record leaves an empty one (not signed, 0 days). */
+  loadSignIn(): Promise<void> {
+    return this.load('sign', () => PointsApi.querySignIn(), (res) => {
+      if (res.data !== undefined && res.data !== null && !isJsonObject(res.data)) throw new JsonShapeError('the sign record is not a map');
+      const record = isJsonObject(res.data) ? res.data : {};
+      return () => (this.signRecord = record);
+    });
+  }
+
+  private loadTasks(group: TaskGroup): Promise<void> {
+    return this.load(group, TASK_LOADS[group], (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
+      if (!Array.isArray(res.data)) throw new JsonShapeError('the task list is not a list');
+      const tasks = res.data.map((t) => PointsTask.fromJson(t));
+      return () => {
+        if (group === 'new') this.newTasks = tasks;
+        else if (group === 'day') this.dailyTasks = tasks;
+        else this.otherTasks = tasks;
+      };
+    });
+  }
+
+  loadNewTasks(): Promise<void> {
+    return this.loadTasks('new');
+  }
+
+  loadDailyTasks(): Promise<void> {
+    return this.loadTasks('day');
+  }
+
+  loadOtherTasks(): Promise<void> {
+    return this.loadTasks('other');
+  }
+
+  /** New, daily and other, started one after another without waiting. */
+  loadAllTasks(): Promise<void> {
+    return Promise.all([this.loadNewTasks(), this.loadDailyTasks(), this.loadOtherTasks()]).then(() => undefined);
+  }
+
+  /** A success reloads the balance and the sign record, not the tasks. */
+  async signIn(): Promise<void> {
+    if (this.signing) return;
+    this.signing = true;
+    try {
+      const res = await PointsApi.signIn();
+      if (res.code !== 0) return showToast(res.msg);
+      showToast('签到成功');
+      await Promise.all([this.loadBalance(), this.loadSignIn()]);
+    } catch (e) {
+      console.log('points sign-in failed => ' + String(e));
+    } finally {
+      runInAction(() => (this.signing = false));
+    }
+  }
+
+  /** "new" and "day" reload their own list after a success; any other group text the other tasks. */
+  async claimTask(code: string, group: TaskGroup | string): Promise<void> {
+    const g: TaskGroup = group === 'new' || group === 'day' ? group : 'other';
+    const key = claimKey(g, code);
+    if (this.claiming.has(key)) return;
+    this.claiming.add(key);
+    try {
+      const res = await PointsApi.claimTask(code);
+      if (res.code !== 0) return showToast(res.msg);
+      showToast('领取成功');
+      await Promise.all([this.loadBalance(), this.loadTasks(g)]);
+    } catch (e) {
+      console.log('points claim failed => ' + String(e));
+    } finally {
+      runInAction(() => this.claiming.delete(key));
+    }
+  }
+
+  async claimAll(): Promise<void> {
+    if (this.claimingAll) return;
+    this.claimingAll = true;
+    try {
+      const res = await PointsApi.claimAll();
+      if (res.code !== 0) return showToast(res.msg);
+      showToast('领取成功');
+      await Promise.all([this.loadBalance(), this.loadAllTasks()]);
+    } catch (e) {
+      console.log('points claim-all failed => ' + String(e));
+    } finally {
+      runInAction(() => (this.claimingAll = false));
+    }
+  }
+
+  /**
+   * Refresh loads the first page; load-more appends the next one. The newest refresh wins;
+   * a load-more waits for a refresh in flight and then sends nothing, and one that answers
+   * after a refresh is dropped. A malformed answer rejects and keeps what is shown.
+   */
+  loadDetailPage(refresh: boolean): Promise<void> {
+    return refresh ? this.refreshDetail() : this.loadMoreDetail();
+  }
+
+  private async refreshDetail(): Promise<void> {
+    const ticket = ++this.detailSeq;
+    const run = (async () => {
+      const res = await PointsApi.fetchDetailPage();
+      const page = PagedResult.fromJson(res.data, detailRecords(res));
+      if (ticket === this.detailSeq) runInAction(() => (this.detailPage = page));
+    })();
+    this.refreshing = run;
+    try {
+      await run;
+    } finally {
+      if (this.refreshing === run) this.refreshing = null;
+    }
+  }
+
+  private async loadMoreDetail(): Promise<void> {
+    if (this.refreshing) return this.refreshing.catch(() => undefined);
+    const held = this.detailPage;
+    if (!held || this.loadingMore) return;
+    const ticket = this.detailSeq;
+    this.loadingMore = true;
+    try {
+      const res = await PointsApi.fetchDetailPage((held.current ?? 0) + 1);
+      const records = detailRecords(res);
+      if (ticket !== this.detailSeq || this.detailPage !== held) return;
+      const next = held.appendPage(res.data, records);
+      runInAction(() => (this.detailPage = next));
+    } finally {
+      this.loadingMore = false;
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { textOf } from '../../common/display';
+import { NoDataView, RefreshList } from '../../common/lists';
+import { useController } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { PointsHallController } from '../controllers/PointsHallController';
+import './mall.css';
+
+/**
+ * "-" for points spent (detailType "1"), "+" otherwise, then the amount, and "(未领取)"
+ * for points earned and not claimed yet (the number 0 as status with detailType "0").
+ */
+export function scoreText(entry: JsonObject): string {
+  const sign = entry.detailType === '1' ? '-' : '+';
+  const unclaimed = entry.status === 0 && entry.detailType === '0' ? '(未领取)' : '';
+  return sign + textOf(entry.integralScore) + unclaimed;
+}
+
+function EntryRow({ entry }: { entry: JsonObject }) {
+  return (
+    <div className="points-entry">
+      <div className="points-entry-text">
+        <div className="points-entry-title">{textOf(entry.integralCategory ?? '积分领取')}</div>
+        <div className="points-entry-time">{textOf(entry.createTime)}</div>
+      </div>
+      <div className="points-entry-score">{scoreText(entry)}</div>
+    </div>
+  );
+}
+
+const logFailure = (e: unknown) => console.log('points detail kept => ' + String(e));
+
+/** "/integralDetailPage": the teacher's points entries, newest first, pulled down to reload and up for more. */
+export const PointsDetailPage = observer(function PointsDetailPage() {
+  const hall = useController(PointsHallController);
+
+  useEffect(() => {
+    hall.loadDetailPage(true).catch(logFailure);
+  }, [hall]);
+
+  const page = hall.detailPage;
+  return (
+    <IonPage className="points-detail-page">
+      <AppTitleBar title="积分明细" />
+      {!page || page.records.length === 0 ? (
+        <IonContent className="mall-grey-content">
+          <NoDataView image="my/record_none" text="暂无积分明细" top={168} />
+        </IonContent>
+      ) : (
+        <RefreshList
+          className="mall-grey-content"
+          page={page}
+          items={page.records}
+          renderRow={(entry) => <EntryRow entry={entry} />}
+          onRefresh={() => hall.loadDetailPage(true)}
+          onLoadMore={() => hall.loadDetailPage(false)}
+        />
+      )}
+    </IonPage>
+  );
+});

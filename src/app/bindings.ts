@@ -39,8 +39,8 @@ export async function dependencies(): Promise<void> {
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
   const profile = registry.put(new ProfileController());
-  registry.put(new AttendanceDayController());
-  registry.put(new AttendanceMonthController());
+  const attendanceDays = registry.put(new AttendanceDayController());
+  const attendanceMonths = registry.put(new AttendanceMonthController());
   registry.lazyPut(ChatService, () => new ChatService());
   registry.lazyPut(PointsHallController, () => new PointsHallController());
   registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
@@ -56,7 +56,7 @@ export async function dependencies(): Promise<void> {
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

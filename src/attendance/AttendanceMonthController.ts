@@ -82,6 +82,15 @@ export class AttendanceMonthController {
     );
   }
 
+  /** Forgets the signed-out teacher's months; answers still on their way are dropped. */
+  reset(): void {
+    this.classSeq++;
+    this.personSeq++;
+    this.personTree = this.classTree = [];
+    this.personStatistics = this.classStatistics = null;
+    this.personFor = this.classFor = null;
+  }
+
   /** Whether the class values are this class's for this month. */
   holdsClass(month: string): boolean {
     return this.classFor === `${prefs().getString('classId')}|${monthOf(month)}`;

@@ -10,9 +10,12 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -32,6 +35,9 @@ export const features: Feature[] = [
   imFeature,
   pointsFeature,
   mallFeature,
+  addressFeature,
   attendanceFeature,
   profileFeature,
+  albumFeature,
+  postsFeature,
 ];

@@ -9,6 +9,7 @@ import { HomeworkRoutes } from '../homework/routes';
 import { TopicRoutes } from '../topics/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
 import { ChatRoutes } from '../chat/routes';
 import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
@@ -24,8 +25,10 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  SystemMessageRoutes,
   ClassAlbumRoutes,
   ClassPostRoutes,
+  ClassNoticeRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,

@@ -13,6 +13,7 @@ import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { mapSearchFeature } from './mapSearch';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -30,6 +31,7 @@ export const features: Feature[] = [
   rosterFeature,
   chatContactsFeature,
   imFeature,
+  mapSearchFeature,
   pointsFeature,
   mallFeature,
   attendanceFeature,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -16,8 +16,12 @@ async function shot(page: Page, name: string) {
 }
 
 /** The demo teacher on the main page's "我的" tab. */
-async function onMyTab(): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
+async function onMyTab(withChat = false): Promise<{ context: BrowserContext; page: Page; token: string; chatUser: string }> {
+  const s = withChat
+    ? ((await (
+        await fetch(appUrl() + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chat: 'seeded' }) })
+      ).json()) as Awaited<ReturnType<typeof newTestSession>> & { chat: { username: string } })
+    : { ...(await newTestSession()), chat: { username: '' } };
   // Signed in today already, so the daily sign-in dialog stays away.
   await fetch(appUrl() + '/__test/sign', {
     method: 'POST',
@@ -40,7 +44,7 @@ async function onMyTab(): Promise<{ context: BrowserContext; page: Page; token: 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('王丽华').waitFor();
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
+  return { context, page, token: s.token, chatUser: s.chat.username };
 }
 
 /** A sign-in of its own through the login page, for the roads that change the password or the number. */
@@ -71,6 +75,7 @@ describe('the my area', () => {
     await myTab(page).getByText('三年级(1)班 ｜语文｜班主任').waitFor();
     await shot(page, 'my-tab');
     const rows: [string, string, string][] = [
+      ['帮助与反馈', '/FeedbackPage', '意见反馈'],
       ['关于我们', '/AboutUsPage', '关于我们'],
       ['联系我们', '/contactUs', '联系我们'],
       ['设置', '/settingPage', '设置'],
@@ -123,6 +128,14 @@ describe('the my area', () => {
     await page.locator('ion-toggle').click();
     await page.waitForFunction(() => document.documentElement.classList.contains('dark'));
     await shot(page, 'settings-dark');
+    await page.goBack();
+    await at(page, '/index');
+    await page.getByRole('heading', { name: '设置' }).waitFor({ state: 'detached' });
+    await shot(page, 'my-tab-dark');
+    await myTab(page).getByRole('button', { name: '设置' }).click();
+    await at(page, '/settingPage');
+    await settled(page);
+    expect(await page.locator('ion-toggle').evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(true);
     await page.locator('ion-toggle').click();
     await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
     await page.getByRole('button', { name: '检查更新' }).click();
@@ -186,6 +199,128 @@ describe('the my area', () => {
     await page.getByPlaceholder('请输入手机号').fill(next);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await toastShows(page, '手机号相同,无需更换~');
+    await context.close();
+  });
+
+  it('sends a feedback with two library pictures and a camera photo, after one is removed', async () => {
+    const { context, page, token } = await onMyTab();
+    await myTab(page).getByRole('button', { name: '帮助与反馈' }).click();
+    await at(page, '/FeedbackPage');
+    const feedback = page.locator('.ion-page:not(.ion-page-hidden)');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await toastShows(page, '提交内容不能为空哦~');
+
+    const sheet = page.getByRole('region', { name: '图片选择' });
+    await chooseFiles(
+      page,
+      async () => {
+        await feedback.getByRole('button', { name: '添加图片' }).click();
+        await sheet.getByRole('button', { name: '相册' }).click();
+      },
+      [fixture('photo1.jpg'), fixture('photo2.jpg')],
+    );
+    await feedback.getByRole('button', { name: '查看图片 2/2' }).waitFor();
+    await feedback.getByRole('button', { name: '添加图片' }).click();
+    await sheet.getByRole('button', { name: '拍照' }).click();
+    // The shutter takes nothing until the preview shows a frame.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0));
+    await page.getByRole('button', { name: '拍摄' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await feedback.getByRole('button', { name: '查看图片 3/3' }).waitFor();
+    await feedback.getByText('  问题截图3/3').waitFor();
+    expect(await feedback.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="picked-images"] img').length === 3);
+    await page.waitForFunction(() => document.querySelectorAll('.media-upload-cover').length === 0);
+    await shot(page, 'feedback');
+
+    await feedback.getByRole('button', { name: '查看图片 2/3' }).click();
+    await at(page, '/attachmentGalleryPage');
+    const gallery = page.locator('.gallery-view');
+    await gallery.locator('.gallery-label').getByText('2/3').waitFor();
+    await shot(page, 'feedback-gallery');
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await gallery.locator('.gallery-label').getByText('3/3').waitFor();
+    await gallery.getByRole('button', { name: '关闭' }).click();
+    await at(page, '/FeedbackPage');
+
+    await feedback.getByRole('button', { name: '删除图片 1/3' }).click();
+    await page.getByText('确定删除吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await feedback.getByText('  问题截图2/3').waitFor();
+    await feedback.getByRole('button', { name: '添加图片' }).waitFor();
+    await feedback.getByPlaceholder('请输入您的详细问题，我们将尽快为您解决。').fill('作业页面的图片加载很慢');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await toastShows(page, '提交成功');
+    await at(page, '/index');
+
+    const sent = (await callsOf(token)).filter((c) => c.path === 'feedback/save');
+    expect(sent).toHaveLength(1);
+    const params = sent[0].body.params as { feedbackDesc: string; picList: string[] };
+    expect(params.feedbackDesc).toBe('作业页面的图片加载很慢');
+    expect(params.picList).toHaveLength(2);
+    for (const key of params.picList) {
+      expect(key).toMatch(/^kesta\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.jpg$/);
+      expect((await fetch(appUrl() + '/oss-cn-local/' + key)).status).toBe(200);
+    }
+    await context.close();
+  });
+
+  it('changes the avatar: a library picture, cropped square, shows after a reload and reaches the chat account', async () => {
+    const { context, page, chatUser } = await onMyTab(true);
+    await myTab(page).getByRole('button', { name: '我的资料' }).click();
+    await at(page, '/myInfoPage');
+    const info = page.locator('.ion-page:not(.ion-page-hidden)');
+    await info.getByText('(未上传)').or(info.getByText('(审核中)')).waitFor();
+    await shot(page, 'my-info');
+    await info.getByRole('button', { name: '更换头像' }).click();
+    const sheet = page.getByRole('dialog', { name: '更换头像' });
+    await sheet.getByRole('button', { name: '关闭' }).waitFor();
+    await shot(page, 'my-info-avatar-sheet');
+    await chooseFiles(page, () => sheet.getByRole('button', { name: '打开相册' }).click(), [fixture('photo1.jpg')]);
+    const crop = page.getByRole('dialog', { name: '裁剪头像' });
+    await crop.getByTestId('crop-frame').waitFor();
+    await crop.getByRole('button', { name: '1:1' }).click();
+    await shot(page, 'avatar-crop');
+    await crop.getByRole('button', { name: '完成' }).click();
+    await crop.waitFor({ state: 'detached' });
+    await info.getByText('(审核中)').waitFor();
+    await page.waitForFunction(() => (document.querySelector('img.info-avatar') as HTMLImageElement | null)?.src.includes('/oss-cn-local/kesta/'));
+    const head = await info.locator('img.info-avatar').getAttribute('src');
+    await expect
+      .poll(async () => {
+        const user = (await (await fetch(`${appUrl()}/__test/im/user?username=${encodeURIComponent(chatUser)}`)).json()) as { info: { extras: Record<string, string> } };
+        return user.info.extras.avatarUrl;
+      })
+      .toBe(head);
+
+    await page.reload();
+    await at(page, '/myInfoPage');
+    await page.waitForFunction((src) => (document.querySelector('img.info-avatar') as HTMLImageElement | null)?.src === src, head);
+    await context.close();
+  });
+
+  it('opens the phone and password pages from my information and reloads it on the way back', async () => {
+    const { context, page, token } = await onMyTab();
+    await myTab(page).getByRole('button', { name: '我的资料' }).click();
+    await at(page, '/myInfoPage');
+    const seen = (await callsOf(token)).filter((c) => c.path === 'queryTeacherClassInfo').length;
+    await page.getByRole('button', { name: /^修改手机号/ }).click();
+    await at(page, '/updateTelPage');
+    await page.getByRole('heading', { name: '我的手机号' }).waitFor();
+    await settled(page);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: '返回' }).click();
+    await at(page, '/myInfoPage');
+    await expect.poll(async () => (await callsOf(token)).filter((c) => c.path === 'queryTeacherClassInfo').length).toBeGreaterThan(seen);
+    await page.getByRole('button', { name: '更改登录密码' }).click();
+    await at(page, '/updatepasswordPage');
+    // Opened by nothing in the app: reached here by its address.
+    await page.goto(appUrl() + '/test');
+    await page.getByRole('heading', { name: '我的资料' }).waitFor();
+    await shot(page, 'profile-placeholder');
     await context.close();
   });
 });

@@ -70,12 +70,33 @@ export interface VisitRequestRow {
   status: string;
   visitDesc: string;
   visitName: string;
+  /** Invitations filed by a teacher carry these; a relative's request leaves them empty. */
+  visitPhone: string | null;
+  visitIdcard: string | null;
+  qrCodeUrl: string | null;
+  /** The six-digit invite code, once the invitation is effective. */
+  code: string | null;
+  ispending: string | null;
+}
+
+/** "2" marks an invitation a teacher filed; it is no to-do of that teacher. */
+const INVITATION = '2';
+
+/** One pass of a visitor through a school gate. */
+export interface GatePassRow {
+  recordId: string;
+  createTime: string;
+  /** "0" in, "1" out. */
+  inOutWay: string;
+  deviceName: string;
 }
 
 export interface ApprovalTables {
   leaveRequests: LeaveRequestRow[];
   visitRequests: VisitRequestRow[];
+  gatePasses: GatePassRow[];
   nextLeaveId: number;
+  nextVisitId: number;
 }
 
 /** The seeded tables; in test mode each session works on its own copy of them. */
@@ -169,6 +190,11 @@ function seedVisits(db: Db): VisitRequestRow[] {
       status: '0',
       visitDesc: '与老师沟通孩子近期的学习情况。',
       visitName: parent.name,
+      visitPhone: parent.phone,
+      visitIdcard: null,
+      qrCodeUrl: null,
+      code: null,
+      ispending: '0',
       ...fields,
     });
   };
@@ -179,6 +205,63 @@ function seedVisits(db: Db): VisitRequestRow[] {
   return rows;
 }
 
+/** The six-digit code an invitation gets when it is passed. */
+export const inviteCode = (recordId: string) => String(100000 + ((Number(recordId) * 7919) % 900000));
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The teacher's invitations: waiting, effective with and without passes, refused, expired, and one until next month. */
+function seedInvitations(db: Db, nowMs: number): { invitations: VisitRequestRow[]; passes: GatePassRow[] } {
+  const at = (days: number, time: string) => `${localDateTime(nowMs + days * DAY).slice(0, 10)} ${time}`;
+  const teacher = db.teachers[0];
+  const invitations: VisitRequestRow[] = [];
+  const add = (studentIndex: number, fields: Partial<VisitRequestRow>) => {
+    const student = db.students.filter((s) => s.classId === 11)[studentIndex];
+    const recordId = String(6600 + invitations.length + 1);
+    invitations.push({
+      parentRelation: '1',
+      visitStartTime: at(1, '09:00:00'),
+      visitTeacherId: String(teacher.id),
+      applyUserId: String(teacher.accountId),
+      visitEndTime: at(1, '11:00:00'),
+      visitTeacherName: teacher.name,
+      visitType: INVITATION,
+      recordId,
+      studentId: String(student.id),
+      studentName: student.name,
+      classId: '11',
+      visitCount: 1,
+      createTime: at(-2, '10:00:00'),
+      updateTime: null,
+      schoolId: String(db.school.id),
+      applyName: teacher.name,
+      status: '0',
+      visitDesc: '教师邀请',
+      visitName: student.name + '家长',
+      visitPhone: `1380000${1000 + invitations.length}`,
+      visitIdcard: null,
+      qrCodeUrl: null,
+      code: null,
+      ispending: '0',
+      ...fields,
+    });
+    return recordId;
+  };
+  const effective = (id: string) => ({ status: '1', code: inviteCode(id), updateTime: at(-1, '08:30:00') });
+  add(0, { parentRelation: '2', visitStartTime: at(3, '14:00:00'), visitEndTime: at(3, '16:00:00'), createTime: at(-1, '20:00:00') });
+  const withPasses = add(1, { parentRelation: '6', visitCount: 2, visitStartTime: at(-1, '08:00:00'), visitEndTime: at(7, '18:00:00'), ...effective('6602') });
+  add(2, { parentRelation: '3', visitStartTime: at(2, '09:00:00'), visitEndTime: at(2, '12:00:00'), createTime: at(-3, '09:00:00'), ...effective('6603') });
+  add(3, { parentRelation: '7', status: '2', visitStartTime: at(-20, '09:00:00'), visitEndTime: at(-20, '10:00:00'), createTime: at(-25, '09:00:00'), updateTime: at(-24, '09:00:00') });
+  add(4, { parentRelation: '5', visitStartTime: at(-40, '09:00:00'), visitEndTime: at(-40, '17:00:00'), createTime: at(-45, '09:00:00'), ...effective('6605'), updateTime: at(-44, '09:00:00') });
+  add(5, { parentRelation: '4', visitCount: 3, visitStartTime: at(0, '00:00:00'), visitEndTime: at(30, '17:00:00'), createTime: at(-4, '09:00:00'), ...effective('6606') });
+  const passes: GatePassRow[] = [
+    { recordId: withPasses, createTime: at(-1, '08:05:12'), inOutWay: '0', deviceName: '南门闸机1号' },
+    { recordId: withPasses, createTime: at(-1, '09:40:03'), inOutWay: '1', deviceName: '南门闸机2号' },
+    { recordId: withPasses, createTime: at(0, '08:01:45'), inOutWay: '0', deviceName: '东门闸机' },
+  ];
+  return { invitations, passes };
+}
+
 type Dated = { createTime?: unknown; updateTime?: unknown };
 const byNewest =
   <T extends Dated>(key: (row: T) => string) =>
@@ -186,6 +269,18 @@ const byNewest =
     key(b).localeCompare(key(a));
 const createdAt = (r: Dated) => String(r.createTime ?? '');
 const decidedAt = (r: Dated) => String(r.updateTime ?? r.createTime ?? '');
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const DATE_TIME_19 = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** "yyyy-MM-dd HH:mm:ss" as a real local time, or undefined. */
+function readSecondTime(value: unknown): Date | undefined {
+  const m = typeof value === 'string' ? DATE_TIME_19.exec(value) : null;
+  if (!m) return undefined;
+  const minute = readMinuteTime((value as string).slice(0, 16));
+  const seconds = Number(m[6]);
+  return minute && seconds < 60 ? new Date(minute.getTime() + seconds * 1000) : undefined;
+}
 
 const DATE_TIME_16 = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
@@ -236,11 +331,15 @@ const PICTURE_PATHS = new Set(['approvingList', 'approvingPage', 'approvedPage',
  */
 export const approvalsFeature: Feature = {
   name: 'approvals',
-  seed(db) {
+  seed(db, ctx) {
     const t = approvalTables(db);
     t.leaveRequests = seedLeaves(db);
-    t.visitRequests = seedVisits(db);
+    const visits = seedVisits(db);
+    const { invitations, passes } = seedInvitations(db, ctx.now());
+    t.visitRequests = [...visits, ...invitations];
+    t.gatePasses = passes;
     t.nextLeaveId = 6100 + t.leaveRequests.length + 1;
+    t.nextVisitId = 6700;
   },
   routes(api, ctx: ServerContext, app) {
     const db = ctx.db;
@@ -251,7 +350,13 @@ export const approvalsFeature: Feature = {
       let t = perSession.get(s.token);
       if (!t) {
         const seed = approvalTables(db);
-        t = structuredClone({ leaveRequests: seed.leaveRequests, visitRequests: seed.visitRequests, nextLeaveId: seed.nextLeaveId });
+        t = structuredClone({
+          leaveRequests: seed.leaveRequests,
+          visitRequests: seed.visitRequests,
+          gatePasses: seed.gatePasses,
+          nextLeaveId: seed.nextLeaveId,
+          nextVisitId: seed.nextVisitId,
+        });
         perSession.set(s.token, t);
       }
       return t;
@@ -285,7 +390,7 @@ export const approvalsFeature: Feature = {
       }
       for (const l of t.leaveRequests) if (l.classId === classId && l.checkResult === '0') items.push({ ...l, approveType: 'offwork' });
       for (const v of t.visitRequests) {
-        if (v.classId === classId && v.visitTeacherId === String(teacherId) && v.status === '0') items.push({ ...v, approveType: 'visit' });
+        if (v.classId === classId && v.visitTeacherId === String(teacherId) && v.visitType !== INVITATION && v.status === '0') items.push({ ...v, approveType: 'visit' });
       }
       return items.sort(byNewest(createdAt));
     };
@@ -296,7 +401,8 @@ export const approvalsFeature: Feature = {
       const items: Record<string, unknown>[] = [];
       for (const l of t.leaveRequests) if (l.classId === classId && l.checkResult !== '0') items.push({ ...l, approveType: 'offwork' });
       for (const v of t.visitRequests) {
-        if (v.classId === classId && v.visitTeacherId === String(session.teacherId) && v.status !== '0') items.push({ ...v, approveType: 'visit' });
+        if (v.classId === classId && v.visitTeacherId === String(session.teacherId) && v.visitType !== INVITATION && v.status !== '0')
+          items.push({ ...v, approveType: 'visit' });
       }
       return items.sort(byNewest(decidedAt));
     };
@@ -358,6 +464,8 @@ export const approvalsFeature: Feature = {
       if (!row) return fail('未找到访客记录');
       if (row.status !== '0') return alreadyDecided('该申请已审批，请勿重复操作');
       Object.assign(row, { status: passed ? '1' : '2', updateTime: now() });
+      // A passed invitation becomes effective with its code.
+      if (passed && row.visitType === INVITATION) row.code = inviteCode(row.recordId);
       return ok(true);
     };
     api.post('/visit/approve/pass', decideVisit(true));
@@ -428,6 +536,73 @@ export const approvalsFeature: Feature = {
         className: c.name,
         imageList: (keys as string[]).map((k, i) => ({ annexId: id * 10 + i, annexUrl: BUCKET_PREFIX + k, type: 1, length: 0 })),
         urlList: [...(keys as string[])],
+      });
+      return ok(null, '提交成功');
+    });
+
+    const invitationsOf = (session: Session) =>
+      tablesOf(session)
+        .visitRequests.filter((v) => v.visitType === INVITATION && v.visitTeacherId === String(session.teacherId))
+        .sort(byNewest(createdAt));
+
+    api.post('/visit/listAll', ({ session }) => ok(invitationsOf(session!).map((v) => ({ ...v }))));
+
+    api.post('/visit/listActive', ({ session }) => {
+      const at = now();
+      return ok(invitationsOf(session!).filter((v) => v.status === '1' && v.visitEndTime > at).map((v) => ({ ...v })));
+    });
+
+    api.post('/visitHis/list', ({ session, params }) => {
+      const id = text(params.recordId);
+      if (!invitationsOf(session!).some((v) => v.recordId === id)) return fail('未找到邀请记录');
+      return ok(tablesOf(session!).gatePasses.filter((p) => p.recordId === id).map(({ createTime, inOutWay, deviceName }) => ({ createTime, inOutWay, deviceName })));
+    });
+
+    api.post('/visit/apply', ({ session, body, params }) => {
+      const c = currentClass(db, session!, body);
+      if (!c) return fail(NO_CLASS);
+      const student = db.students.find((s) => s.classId === c.id && String(s.id) === text(params.studentId));
+      if (!student) return fail('请选择邀请学生');
+      const start = readSecondTime(params.visitStartTime);
+      const end = readSecondTime(params.visitEndTime);
+      if (!start || !end) return fail('访问时间格式不正确');
+      if (end <= start) return fail('结束时间不能小于开始时间');
+      const relation = text(params.parentRelation);
+      if (!/^[1-7]$/.test(relation)) return fail('与访客关系不正确');
+      const count = text(params.visitCount);
+      if (!/^[1-4]$/.test(count)) return fail('访问人数不正确');
+      const phone = text(params.visitPhone);
+      if (!MOBILE.test(phone)) return fail('号码格式错误');
+      const visitName = text(params.visitName).trim();
+      if (!visitName || visitName.length > 30) return fail('邀请人姓名不能为空');
+
+      const t = tablesOf(session!);
+      const teacher = teacherOf(db, session!);
+      t.visitRequests.push({
+        parentRelation: relation,
+        visitStartTime: String(params.visitStartTime),
+        visitTeacherId: String(teacher.id),
+        applyUserId: String(teacher.accountId),
+        visitEndTime: String(params.visitEndTime),
+        visitTeacherName: teacher.name,
+        visitType: INVITATION,
+        recordId: String(t.nextVisitId++),
+        studentId: String(student.id),
+        studentName: student.name,
+        classId: String(c.id),
+        visitCount: Number(count),
+        createTime: now(),
+        updateTime: null,
+        schoolId: String(c.schoolId),
+        applyName: teacher.name,
+        status: '0',
+        visitDesc: '教师邀请',
+        visitName,
+        visitPhone: phone,
+        visitIdcard: null,
+        qrCodeUrl: null,
+        code: null,
+        ispending: '0',
       });
       return ok(null, '提交成功');
     });

@@ -4,16 +4,20 @@ import { bucket } from './bucket';
 import { statusProbe } from './statusProbe';
 import { homeFeature } from './home';
 import { messagesFeature } from './messages';
+import { noticesFeature } from './notices';
 import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
 import { mapSearchFeature } from './mapSearch';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -24,6 +28,7 @@ export const features: Feature[] = [
   statusProbe,
   homeFeature,
   messagesFeature,
+  noticesFeature,
   homeworkFeature,
   approvalsFeature,
   classInfoFeature,
@@ -34,6 +39,9 @@ export const features: Feature[] = [
   mapSearchFeature,
   pointsFeature,
   mallFeature,
+  addressFeature,
   attendanceFeature,
   profileFeature,
+  albumFeature,
+  postsFeature,
 ];

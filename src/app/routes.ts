@@ -6,8 +6,11 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
 import { ChatRoutes } from '../chat/routes';
+import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -21,12 +24,17 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  SystemMessageRoutes,
+  ClassAlbumRoutes,
+  ClassPostRoutes,
+  ClassNoticeRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,
+  VisitorInviteRoutes,
   LeaveRoutes,
   MediaRoutes,
 ];

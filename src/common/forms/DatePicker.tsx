@@ -25,6 +25,8 @@ export interface PickDateOptions {
    * weekday after it) before the comma, hour and minute after it. Plain numbers when not given.
    */
   columns?: string;
+  /** The picked moment keeps the seconds of the starting one (the wheels have no seconds). */
+  keepSeconds?: boolean;
 }
 
 /** The date-time wheels of the forms: the day with its weekday, then hour and minute. */
@@ -117,12 +119,14 @@ export function DatePickerBody({
   min = FIRST_DAY,
   max = LAST_DAY,
   columns,
+  keepSeconds = false,
   onConfirm,
   onCancel,
 }: DatePickerBodyProps) {
   // A max before the min would leave nothing to pick: the max wins.
   const lo = min > max ? max : min;
-  const [date, setDate] = useState(() => clamp(initial ?? new Date(), mode, lo, max));
+  const [start] = useState(() => initial ?? new Date());
+  const [date, setDate] = useState(() => clamp(start, mode, lo, max));
 
   const year = date.getFullYear();
   const month = date.getMonth() + 1;
@@ -195,7 +199,10 @@ export function DatePickerBody({
   return (
     <PickerFrame
       onCancel={onCancel}
-      onConfirm={() => onConfirm({ text: dateText(mode, date), date, dateTime: format(date, 'yyyy-MM-dd HH:mm:ss') })}
+      onConfirm={() => {
+        const picked = keepSeconds ? new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), start.getSeconds()) : date;
+        onConfirm({ text: dateText(mode, picked), date: picked, dateTime: format(picked, 'yyyy-MM-dd HH:mm:ss') });
+      }}
     >
       {wheels.map((w) => (
         <PickerWheel key={w.part} label={w.label} options={w.options} value={w.value} onChange={(v) => change(w.part, v)} />

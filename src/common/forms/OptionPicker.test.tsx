@@ -141,6 +141,16 @@ describe('date picker', () => {
     expect((await picked)?.dateTime).toBe('2024-03-06 09:07:00');
   });
 
+  it('keeps the seconds of the starting moment when asked to', async () => {
+    render(<OverlayHost />);
+    const user = userEvent.setup();
+    const picked = open(() => OptionPicker.pickDateTime({ initial: new Date(2024, 2, 5, 9, 7, 42), keepSeconds: true }));
+    await screen.findByText('请选择');
+    turn(columns()[4], 30);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect((await picked)?.dateTime).toBe('2024-03-05 09:30:42');
+  });
+
   it('offers the time wheels of the mode and resolves undefined on "取消"', async () => {
     render(<OverlayHost />);
     const user = userEvent.setup();

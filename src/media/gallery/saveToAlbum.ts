@@ -59,3 +59,21 @@ export function useAlbumSave(): (address: string | undefined) => void {
     });
   };
 }
+
+/**
+ * Hands a picture made on this device (a poster) to the album with quality 80. Any
+ * failure before the album answers shows "保存失败！" as the album's "" does; on Android
+ * the storage permission is settled first when `askStorage` is set.
+ */
+export async function savePictureBytesToAlbum(make: () => Promise<Uint8Array>, askStorage = false): Promise<boolean> {
+  try {
+    if (askStorage) await settleStoragePermission();
+    const path = await albumSaver().saveImage(await make(), { quality: SAVE_QUALITY });
+    showToast(path === '' ? SAVE_FAILED : SAVED_TO_ALBUM);
+    return path !== '';
+  } catch (e) {
+    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    showToast(SAVE_FAILED);
+    return false;
+  }
+}

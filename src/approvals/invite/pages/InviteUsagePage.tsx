@@ -1,0 +1,57 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../../common/AppTitleBar';
+import { RoundedTag } from '../../../common/forms';
+import { AssetImageView } from '../../../common/images';
+import { useController, useQuery } from '../../../core/page';
+import type { JsonObject } from '../../../net/json';
+import { VisitorInviteController } from '../VisitorInviteController';
+import './invite.css';
+
+const text = (pass: JsonObject, key: string) => (typeof pass[key] === 'string' ? (pass[key] as string) : '');
+
+function PassRow({ pass, last }: { pass: JsonObject; last: boolean }) {
+  return (
+    <div className="invite-pass">
+      <div className="invite-pass-marks" aria-hidden="true">
+        <RoundedTag color="#01D499" />
+        {!last && <span className="invite-pass-line" data-testid="invite-pass-line" />}
+      </div>
+      <div className="invite-pass-texts">
+        <div className="invite-pass-time">
+          {text(pass, 'createTime')}
+          {pass.inOutWay === '0' ? '入校' : '离校'}
+        </div>
+        <div className="invite-pass-device">
+          <AssetImageView name="class/my_address" width={14} height={14} />
+          <span>{text(pass, 'deviceName')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "/invitecodeuserPage?id=": the gate passes of one invitation, as a timeline. */
+export const InviteUsagePage = observer(function InviteUsagePage() {
+  const controller = useController(VisitorInviteController);
+  const { id } = useQuery();
+  useEffect(() => {
+    if (id !== undefined) controller.loadUsageHistory(id).catch((e) => console.log('gate passes not loaded => ' + String(e)));
+  }, [controller, id]);
+  // Only the history loaded for this page's own invitation.
+  const passes = id !== undefined && controller.usageFor === id ? controller.usageHistory : [];
+
+  return (
+    <IonPage className="invite-usage-page" data-testid="invite-usage-page">
+      <AppTitleBar title="邀请码使用明细" backIcon="class/arrow_left_black_24" />
+      <IonContent className="invite-usage-content">
+        <div className="invite-passes">
+          {passes.map((pass, i) => (
+            <PassRow key={i} pass={pass} last={i === passes.length - 1} />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

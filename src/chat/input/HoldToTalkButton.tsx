@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { recorder, type AudioRecorder } from '../../platform/recorder';
-import { files } from '../../platform/files';
+import { newVoiceRecorder, type VoiceRecorder } from '../../platform/voice/recorder';
 import { idleTalk, keepsRecording, move, press, release, volumePicture, type TalkState } from './holdToTalk';
 import volume1 from '../../platform/voice/images/voice_volume_1.png';
 import volume2 from '../../platform/voice/images/voice_volume_2.png';
@@ -27,7 +26,7 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
   const state = useRef<TalkState>(idleTalk);
   const [level, setLevel] = useState(0);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const active = useRef<{ rec: Promise<AudioRecorder | null>; poll: ReturnType<typeof setInterval> | null } | null>(null);
+  const [kit] = useState<VoiceRecorder>(() => newVoiceRecorder());
   const callbacks = useRef({ onRecordStarted, onRecordFinished });
   callbacks.current = { onRecordStarted, onRecordFinished };
 
@@ -36,49 +35,24 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
     setTalk(next);
   };
 
-  const stopRecording = async () => {
-    const a = active.current;
-    active.current = null;
-    if (!a) return;
-    if (a.poll) clearInterval(a.poll);
-    const rec = await a.rec;
-    if (!rec) return;
-    const result = await rec.stop().catch(() => null);
-    console.log(keepsRecording(state.current) ? '进行发送' : '取消发送');
-    if (result && result.duration > 0 && keepsRecording(state.current)) callbacks.current.onRecordFinished(result.path, result.duration / 1000);
-  };
-
-  const startRecording = () => {
-    const path = files()
-      .documentsDirectory()
-      .then((dir) => `${dir}/voice${Date.now()}.wav`);
-    const rec = path
-      .then((p) => recorder().create(p, { format: 'wav', sampleRate: 16000 }))
-      .then(async (r) => {
-        await r.start();
+  useEffect(() => {
+    const off = kit.onEvent((e) => {
+      if (e.kind === 'init') console.log(e.ok ? '初始化成功' : '初始化失败');
+      else if (e.kind === 'onStart') {
         console.log('onStart --');
         callbacks.current.onRecordStarted();
-        return r;
-      })
-      .catch((e: unknown) => {
-        console.log('初始化失败 ' + String(e));
-        return null;
-      });
-    const entry = { rec, poll: null as ReturnType<typeof setInterval> | null };
-    active.current = entry;
-    void rec.then((r) => {
-      if (!r || active.current !== entry) return;
-      entry.poll = setInterval(() => void r.level?.().then((l) => setLevel(Number(String(l)))), 100);
+      } else if (e.kind === 'onStop') {
+        // Cancelling armed at the stop drops it, finger down or not.
+        if (keepsRecording(state.current)) callbacks.current.onRecordFinished(e.path, e.seconds);
+      } else setLevel(Number(e.level));
     });
-  };
-
-  useEffect(
-    () => () => {
+    void kit.init();
+    return () => {
+      off();
       if (pending.current) clearTimeout(pending.current);
-      void stopRecording();
-    },
-    [],
-  );
+      kit.release();
+    };
+  }, [kit]);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -88,7 +62,7 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
       console.log('start------onLongPressStart');
       update(press(y));
       setLevel(0);
-      startRecording();
+      void kit.startRecord();
     }, LONG_PRESS_MS);
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -105,7 +79,9 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
     }
     if (!state.current.pressed) return;
     update(release(state.current));
-    void stopRecording().then(() => console.log('end------onLongPressEnd'));
+    void kit.stopRecord();
+    console.log(state.current.cancelArmed ? '取消发送' : '进行发送');
+    console.log('end------onLongPressEnd');
   };
 
   return (

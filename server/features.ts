@@ -16,6 +16,7 @@ import { topicsFeature } from './topics';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { mapSearchFeature } from './mapSearch';
 import { albumFeature } from './album';
 import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
@@ -36,6 +37,7 @@ export const features: Feature[] = [
   rosterFeature,
   chatContactsFeature,
   imFeature,
+  mapSearchFeature,
   pointsFeature,
   mallFeature,
   addressFeature,

@@ -4,6 +4,7 @@ import { bucket } from './bucket';
 import { statusProbe } from './statusProbe';
 import { homeFeature } from './home';
 import { messagesFeature } from './messages';
+import { noticesFeature } from './notices';
 import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
@@ -11,9 +12,11 @@ import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
 import { addressFeature } from './address';
+import { topicsFeature } from './topics';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { mapSearchFeature } from './mapSearch';
 import { albumFeature } from './album';
 import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
@@ -26,6 +29,7 @@ export const features: Feature[] = [
   statusProbe,
   homeFeature,
   messagesFeature,
+  noticesFeature,
   homeworkFeature,
   approvalsFeature,
   classInfoFeature,
@@ -33,6 +37,7 @@ export const features: Feature[] = [
   rosterFeature,
   chatContactsFeature,
   imFeature,
+  mapSearchFeature,
   pointsFeature,
   mallFeature,
   addressFeature,
@@ -40,4 +45,5 @@ export const features: Feature[] = [
   profileFeature,
   albumFeature,
   postsFeature,
+  topicsFeature,
 ];

@@ -6,8 +6,10 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { TopicRoutes } from '../topics/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
 import { ChatRoutes } from '../chat/routes';
 import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
@@ -23,11 +25,14 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  SystemMessageRoutes,
   ClassAlbumRoutes,
   ClassPostRoutes,
+  ClassNoticeRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   AttendanceRoutes,
+  TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,

@@ -17,11 +17,17 @@ import { ExchangeRecordController } from '../mall/controllers/ExchangeRecordCont
 import { AddressBookController } from '../mall/controllers/AddressBookController';
 import { AddressEditController } from '../mall/controllers/AddressEditController';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
+import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { TopicHomeController } from '../topics/controllers/TopicHomeController';
+import { TopicListController } from '../topics/controllers/TopicListController';
+import { MyTopicsController } from '../topics/controllers/MyTopicsController';
+import { TopicDailyController } from '../topics/controllers/TopicDailyController';
+import { TopicEditController } from '../topics/controllers/TopicEditController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
 import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
@@ -51,9 +57,11 @@ export async function dependencies(): Promise<void> {
   const classes = registry.put(new HomeClassController());
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
+  registry.put(new TopicHomeController());
   const profile = registry.put(new ProfileController());
   registry.put(new ClassAlbumController());
-  registry.put(new AttendanceDayController());
+  const attendanceDays = registry.put(new AttendanceDayController());
+  const attendanceMonths = registry.put(new AttendanceMonthController());
   registry.lazyPut(ChatService, () => new ChatService());
   registry.lazyPut(ClassPostFeedController, () => new ClassPostFeedController());
   registry.lazyPut(PersonPostFeedController, () => new PersonPostFeedController());
@@ -75,6 +83,10 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(SequentialMarkingController, () => new SequentialMarkingController());
   registry.lazyPut(MarkingScoreController, () => new MarkingScoreController());
   registry.lazyPut(CommentTemplateController, () => new CommentTemplateController());
+  registry.lazyPut(TopicListController, () => new TopicListController());
+  registry.lazyPut(MyTopicsController, () => new MyTopicsController());
+  registry.lazyPut(TopicDailyController, () => new TopicDailyController());
+  registry.lazyPut(TopicEditController, () => new TopicEditController());
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
@@ -88,7 +100,7 @@ export async function dependencies(): Promise<void> {
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

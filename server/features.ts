@@ -12,9 +12,11 @@ import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
 import { addressFeature } from './address';
+import { topicsFeature } from './topics';
 import { rosterFeature } from './roster';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { mapSearchFeature } from './mapSearch';
 import { albumFeature } from './album';
 import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
@@ -35,6 +37,7 @@ export const features: Feature[] = [
   rosterFeature,
   chatContactsFeature,
   imFeature,
+  mapSearchFeature,
   pointsFeature,
   mallFeature,
   addressFeature,
@@ -42,4 +45,5 @@ export const features: Feature[] = [
   profileFeature,
   albumFeature,
   postsFeature,
+  topicsFeature,
 ];

@@ -6,6 +6,7 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { TopicRoutes } from '../topics/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
@@ -34,6 +35,7 @@ const tables: RouteTable[] = [
   TeacherRosterRoutes,
   AttendanceRoutes,
   SchoolTeacherRoutes,
+  TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,

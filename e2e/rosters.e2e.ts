@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { appUrl, chooseFiles, fixture, phoneBrowser, screenshot, seedPreferences } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -138,6 +138,14 @@ describe('rosters of the class and the school', () => {
     await screenshot(page, 'roster-student-detail');
     await top(page).getByRole('button', { name: /学生照片/ }).click();
     await page.getByText('请选择获取图片方式').waitFor();
+    await chooseFiles(page, () => page.getByRole('button', { name: '相册', exact: true }).click(), [fixture('photo1.jpg')]);
+    const crop = page.getByRole('dialog', { name: '裁剪头像' });
+    await crop.getByTestId('crop-frame').waitFor();
+    await crop.getByRole('button', { name: '完成' }).click();
+    await crop.waitFor({ state: 'detached' });
+    // The reloaded detail shows the new photo from the bucket, waiting for the school's approval.
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[alt="学生照片"]')?.src.includes('/oss-cn-local/kesta/'));
+    await top(page).getByText('(未授权)').waitFor();
     await context.close();
   });
 });

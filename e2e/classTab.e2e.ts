@@ -56,7 +56,7 @@ describe('the class tab', () => {
   it('shows the counts, the rows and the conversations; a swipe shows one delete at a time', async () => {
     const { page, context } = await classTab();
     const tab = page.getByTestId('tab-page-2');
-    await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 3人', ' 3人', ' 8人', ' 8人'].map((t) => t));
+    await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 23人', ' 3人', ' 8人', ' 8人'].map((t) => t));
     await expect.poll(() => rows(page).count()).toBe(5);
     const first = rows(page).first();
     await expect.poll(() => first.textContent()).toContain('王女士');

@@ -3,7 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
-import { StudentRosterRoutes } from '../classhub/routes';
+import { ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { TopicRoutes } from '../topics/routes';
@@ -30,8 +30,11 @@ const tables: RouteTable[] = [
   ClassPostRoutes,
   ClassNoticeRoutes,
   LeaveRoutes,
+  ParentRosterRoutes,
   StudentRosterRoutes,
+  TeacherRosterRoutes,
   AttendanceRoutes,
+  SchoolTeacherRoutes,
   TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
 
 
 const newPhone = phoneBrowser();
@@ -60,6 +60,31 @@ const back = (page: Page) => page.getByRole('button', { name: '返回', exact: t
 /** Waits until no ion-toast is left, so the next toast asserted is a new one. */
 const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
 
+/**
+ * Scrolls the list in `scope` to its end until the footer says there is no more, and gives how far the
+ * footer's top lies below the lowest box of the last row (negative: the row covers it).
+ */
+async function footerGapBelowLastRow(page: Page, scope: string): Promise<number> {
+  const footer = page.locator(`${scope} [data-testid="refresh-footer"]`);
+  await expect
+    .poll(async () => {
+      await page.evaluate((s) => {
+        const content = document.querySelector(`${s} ion-content`) as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+        void content?.scrollToBottom(0);
+      }, scope);
+      return footer.getAttribute('data-state');
+    })
+    .toBe('noMore');
+  await settled(page);
+  return page.evaluate((s) => {
+    const root = document.querySelector(s)!;
+    const rows = root.querySelectorAll('.list-rows [data-index]');
+    const last = rows[rows.length - 1];
+    const bottom = Math.max(...[last, ...last.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
+    return root.querySelector('[data-testid="refresh-footer"]')!.getBoundingClientRect().top - bottom;
+  }, scope);
+}
+
 async function openCentre(page: Page) {
   await page.getByRole('button', { name: '查看更多' }).click();
   await at(page, '/approveListPage');
@@ -111,6 +136,21 @@ describe('the to-do centre and its approval pages', () => {
     await back(page);
     await at(page, '/approveListPage');
     await expect.poll(() => paths(token, beforeBack)).toEqual(expect.arrayContaining(['approvingPage', 'approvedPage']));
+    await context.close();
+  });
+
+  it('puts the end-of-list text below the last card, on the pending list and the leave list', async () => {
+    const { context, page } = await signedIn();
+    await openCentre(page);
+    expect(await footerGapBelowLastRow(page, '#approval-pane-0')).toBeGreaterThanOrEqual(0);
+    await shoot(page, 'approvals-pending-end');
+    await back(page);
+    await at(page, '/index');
+    await page.getByRole('button', { name: '请假' }).first().click();
+    await at(page, '/askforleaveList');
+    await page.getByTestId('leave-list-page').locator('.leave-row-picture').first().waitFor();
+    expect(await footerGapBelowLastRow(page, '[data-testid="leave-list-page"]')).toBeGreaterThanOrEqual(0);
+    await shoot(page, 'leave-list-end');
     await context.close();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
+import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, footerGapBelowLastRow } from './harness';
 
 
 const newPhone = phoneBrowser();
@@ -59,31 +59,6 @@ const back = (page: Page) => page.getByRole('button', { name: '返回', exact: t
 
 /** Waits until no ion-toast is left, so the next toast asserted is a new one. */
 const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
-
-/**
- * Scrolls the list in `scope` to its end until the footer says there is no more, and gives how far the
- * footer's top lies below the lowest box of the last row (negative: the row covers it).
- */
-async function footerGapBelowLastRow(page: Page, scope: string): Promise<number> {
-  const footer = page.locator(`${scope} [data-testid="refresh-footer"]`);
-  await expect
-    .poll(async () => {
-      await page.evaluate((s) => {
-        const content = document.querySelector(`${s} ion-content`) as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
-        void content?.scrollToBottom(0);
-      }, scope);
-      return footer.getAttribute('data-state');
-    })
-    .toBe('noMore');
-  await settled(page);
-  return page.evaluate((s) => {
-    const root = document.querySelector(s)!;
-    const rows = root.querySelectorAll('.list-rows [data-index]');
-    const last = rows[rows.length - 1];
-    const bottom = Math.max(...[last, ...last.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
-    return root.querySelector('[data-testid="refresh-footer"]')!.getBoundingClientRect().top - bottom;
-  }, scope);
-}
 
 async function openCentre(page: Page) {
   await page.getByRole('button', { name: '查看更多' }).click();

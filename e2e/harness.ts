@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = (): string => inject('appUrl');
@@ -160,4 +160,29 @@ export async function pushAddress(page: Page, route: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, route);
   await at(page, new URL(route, 'http://x').pathname);
+}
+
+/**
+ * Scrolls the list in `scope` to its end until the footer says there is no more, and gives how far the
+ * footer's top lies below the lowest box of the last row (negative: the row covers it).
+ */
+export async function footerGapBelowLastRow(page: Page, scope: string): Promise<number> {
+  const footer = page.locator(`${scope} [data-testid="refresh-footer"]`);
+  await expect
+    .poll(async () => {
+      await page.evaluate((s) => {
+        const content = document.querySelector(`${s} ion-content`) as (HTMLElement & { scrollToBottom(ms: number): Promise<void> }) | null;
+        void content?.scrollToBottom(0);
+      }, scope);
+      return footer.getAttribute('data-state');
+    })
+    .toBe('noMore');
+  await settled(page);
+  return page.evaluate((s) => {
+    const root = document.querySelector(s)!;
+    const rows = root.querySelectorAll('.list-rows [data-index]');
+    const last = rows[rows.length - 1];
+    const bottom = Math.max(...[last, ...last.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
+    return root.querySelector('[data-testid="refresh-footer"]')!.getBoundingClientRect().top - bottom;
+  }, scope);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, settled, toastShows } from './harness';
+import { answerNextCall, appUrl, at, callsOf, chooseFiles, fixture, footerGapBelowLastRow, newTestSession, phoneBrowser, screenshot, seedPreferences, settled, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -140,6 +140,19 @@ describe('class notices', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await toastShows(page, '已删除');
     await list.getByText('家长会时间调整').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('list: the end-of-list text sits below the last notice of a filtered list', async () => {
+    const { context, page } = await signedIn(true);
+    await openNoticeList(page);
+    const list = page.getByTestId('notice-list-page');
+    await list.getByTestId('notice-row').first().waitFor();
+    await list.getByRole('button', { name: '全部类型' }).click();
+    await list.getByRole('option', { name: '学校' }).click();
+    await list.getByTestId('notice-row').filter({ hasText: '学校通知' }).first().waitFor();
+    expect(await footerGapBelowLastRow(page, '[data-testid="notice-list-page"]')).toBeGreaterThanOrEqual(0);
+    await screenshot(page, 'notice-list-school-end');
     await context.close();
   });
 

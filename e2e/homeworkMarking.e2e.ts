@@ -155,6 +155,8 @@ describe('submissions and marking', () => {
     const detail = page.getByTestId('punch-in-homework-detail');
     await detail.getByRole('tab', { name: /^今日已打卡\(\d+\)$/ }).waitFor();
     await expect.poll(async () => (await bodyOf(token, 'homeworkSub/listSignHomeworkSub')).length).toBe(1);
+    // Opened first in the session: the day arrow is drawn without the attendance pages ever loading.
+    expect(await detail.locator('.hwd-day-row [data-asset]').getAttribute('data-asset')).toBe('trajectory/arrow_down_gray_24');
 
     const yesterday = new Date();
     yesterday.setDate(yesterday.getDate() - 1);

@@ -11,6 +11,7 @@ import { HomeworkRouteNames } from '../routeNames';
 import type { HomeworkSubmission } from '../submission';
 import { pickDay } from './DayPickerSheet';
 import { DetailTabs, HomeworkHeader, StudentRow } from './detailParts';
+import '../assets';
 import './homework.css';
 
 /** "/homework/sign/detail": one punch-in homework and who punched in on the chosen day. */

@@ -11,6 +11,7 @@ import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
 import { rosterFeature } from './roster';
+import { votesFeature } from './votes';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
 import { attendanceFeature } from './attendance';
@@ -28,6 +29,7 @@ export const features: Feature[] = [
   classInfoFeature,
   signFeature,
   rosterFeature,
+  votesFeature,
   chatContactsFeature,
   imFeature,
   pointsFeature,

@@ -15,6 +15,7 @@ import { StudentRosterController } from '../classhub/controllers/StudentRosterCo
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
+import { VoteController } from '../classhub/vote/VoteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
@@ -50,6 +51,7 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
+  registry.put(new VoteController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });

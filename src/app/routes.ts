@@ -3,7 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
-import { StudentRosterRoutes } from '../classhub/routes';
+import { StudentRosterRoutes, VoteRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
@@ -24,6 +24,7 @@ const tables: RouteTable[] = [
   MineRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
+  VoteRoutes,
   AttendanceRoutes,
   ChatRoutes,
   ApprovalRoutes,

@@ -152,3 +152,12 @@ export async function testRoute(path: string, body: Record<string, unknown>): Pr
   const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
+
+/** Opens a route on top of the page shown, the way a row of the app would: one step of the browser history. */
+export async function pushAddress(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    history.pushState({}, '', r);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+  await at(page, new URL(route, 'http://x').pathname);
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -71,6 +71,7 @@ describe('the my area', () => {
     await myTab(page).getByText('三年级(1)班 ｜语文｜班主任').waitFor();
     await shot(page, 'my-tab');
     const rows: [string, string, string][] = [
+      ['帮助与反馈', '/FeedbackPage', '意见反馈'],
       ['关于我们', '/AboutUsPage', '关于我们'],
       ['联系我们', '/contactUs', '联系我们'],
       ['设置', '/settingPage', '设置'],
@@ -186,6 +187,73 @@ describe('the my area', () => {
     await page.getByPlaceholder('请输入手机号').fill(next);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await toastShows(page, '手机号相同,无需更换~');
+    await context.close();
+  });
+
+  it('sends a feedback with two library pictures and a camera photo, after one is removed', async () => {
+    const { context, page, token } = await onMyTab();
+    await myTab(page).getByRole('button', { name: '帮助与反馈' }).click();
+    await at(page, '/FeedbackPage');
+    const feedback = page.locator('.ion-page:not(.ion-page-hidden)');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await toastShows(page, '提交内容不能为空哦~');
+
+    const sheet = page.getByRole('region', { name: '图片选择' });
+    await chooseFiles(
+      page,
+      async () => {
+        await feedback.getByRole('button', { name: '添加图片' }).click();
+        await sheet.getByRole('button', { name: '相册' }).click();
+      },
+      [fixture('photo1.jpg'), fixture('photo2.jpg')],
+    );
+    await feedback.getByRole('button', { name: '查看图片 2/2' }).waitFor();
+    await feedback.getByRole('button', { name: '添加图片' }).click();
+    await sheet.getByRole('button', { name: '拍照' }).click();
+    // The shutter takes nothing until the preview shows a frame.
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.videoWidth > 0));
+    await page.getByRole('button', { name: '拍摄' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await feedback.getByRole('button', { name: '查看图片 3/3' }).waitFor();
+    await feedback.getByText('  问题截图3/3').waitFor();
+    expect(await feedback.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="picked-images"] img').length === 3);
+    await page.waitForFunction(() => document.querySelectorAll('.media-upload-cover').length === 0);
+    await shot(page, 'feedback');
+
+    await feedback.getByRole('button', { name: '查看图片 2/3' }).click();
+    await at(page, '/attachmentGalleryPage');
+    const gallery = page.locator('.gallery-view');
+    await gallery.locator('.gallery-label').getByText('2/3').waitFor();
+    await shot(page, 'feedback-gallery');
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await gallery.locator('.gallery-label').getByText('3/3').waitFor();
+    await gallery.getByRole('button', { name: '关闭' }).click();
+    await at(page, '/FeedbackPage');
+
+    await feedback.getByRole('button', { name: '删除图片 1/3' }).click();
+    await page.getByText('确定删除吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await feedback.getByText('  问题截图2/3').waitFor();
+    await feedback.getByRole('button', { name: '添加图片' }).waitFor();
+    await feedback.getByPlaceholder('请输入您的详细问题，我们将尽快为您解决。').fill('作业页面的图片加载很慢');
+    await feedback.getByRole('button', { name: '提交' }).click();
+    await toastShows(page, '提交成功');
+    await at(page, '/index');
+
+    const sent = (await callsOf(token)).filter((c) => c.path === 'feedback/save');
+    expect(sent).toHaveLength(1);
+    const params = sent[0].body.params as { feedbackDesc: string; picList: string[] };
+    expect(params.feedbackDesc).toBe('作业页面的图片加载很慢');
+    expect(params.picList).toHaveLength(2);
+    for (const key of params.picList) {
+      expect(key).toMatch(/^kesta\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.jpg$/);
+      expect((await fetch(appUrl() + '/oss-cn-local/' + key)).status).toBe(200);
+    }
     await context.close();
   });
 });

@@ -10,10 +10,13 @@ import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
+import { addressFeature } from './address';
 import { rosterFeature } from './roster';
 import { votesFeature } from './votes';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { albumFeature } from './album';
+import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
 import { profileFeature } from './profile';
 
@@ -34,6 +37,9 @@ export const features: Feature[] = [
   imFeature,
   pointsFeature,
   mallFeature,
+  addressFeature,
   attendanceFeature,
   profileFeature,
+  albumFeature,
+  postsFeature,
 ];

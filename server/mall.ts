@@ -1,11 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Feature } from './api';
+import type { Feature, ServerContext } from './api';
 import { API_PREFIX, isObject } from './api';
+import { ownAddress } from './address';
 import { BUCKET_PREFIX } from './bucket';
-import type { Db } from './db';
-import { fail, ok, text } from './envelope';
-import { originOf } from './home';
+import type { Db, Session } from './db';
+import { fail, ok, page, text } from './envelope';
+import { localDateTime, originOf } from './home';
+import { addLedgerEntry, pointsAccountOf } from './points';
 
 /** One goods of the mall; the members are the app's keys. */
 export interface Goods {
@@ -45,6 +47,59 @@ function seedGoods(): Goods[] {
   ];
 }
 
+/** One exchange of the teacher; the members are the app's keys. */
+export interface Order {
+  id: number;
+  commodityName: string;
+  createTime: string;
+  score: number;
+  /** 0 waiting, 1 shipped, 3 done, 2 out of stock. */
+  status: number;
+  /** A picture path of this server, or none. */
+  picUrl?: string;
+  /** "0" paid in points, "1" a gift. */
+  type: '0' | '1';
+  exchangeNumber: number;
+  expressNo?: string;
+  expressName?: string;
+  addressId?: number;
+}
+
+/** About a dozen orders of 2024–2026, newest first, of every status and both kinds. */
+function seedOrders(): Order[] {
+  const pic = (name: string) => GOODS_PATH + name + '.png';
+  const rows: Omit<Order, 'id'>[] = [
+    { commodityName: '晨光文具礼盒', createTime: '2026-12-28 20:11:45', score: 300, status: 0, picUrl: pic('stationery'), type: '0', exchangeNumber: 1 },
+    { commodityName: '得力中性笔12支装', createTime: '2026-11-02 09:30:12', score: 120, status: 1, picUrl: pic('pens'), type: '0', exchangeNumber: 1, expressNo: 'SF1402387765432', expressName: '顺丰速运' },
+    { commodityName: '教师节礼包', createTime: '2026-09-10 08:00:00', score: 0, status: 1, type: '1', exchangeNumber: 1, expressNo: 'YT7788123456001', expressName: '圆通速递' },
+    { commodityName: '护眼台灯', createTime: '2026-06-18 15:22:40', score: 900, status: 3, picUrl: pic('lamp'), type: '0', exchangeNumber: 1, expressNo: 'JD0012345678901', expressName: '京东物流' },
+    { commodityName: '帆布手提袋', createTime: '2026-03-08 11:05:09', score: 400, status: 3, picUrl: pic('bag'), type: '0', exchangeNumber: 2, expressNo: 'ZTO75312468901', expressName: '中通快递' },
+    { commodityName: '蓝牙音箱', createTime: '2025-12-20 19:48:33', score: 1500, status: 2, picUrl: pic('speaker'), type: '0', exchangeNumber: 1 },
+    { commodityName: '新年礼包', createTime: '2025-12-31 09:00:00', score: 0, status: 0, type: '1', exchangeNumber: 1 },
+    { commodityName: '牛皮笔记本套装', createTime: '2025-10-15 14:10:00', score: 160, status: 3, picUrl: pic('notebook'), type: '0', exchangeNumber: 1, expressNo: 'SF1309988776655', expressName: '顺丰速运' },
+    { commodityName: '不锈钢保温杯', createTime: '2025-05-20 10:40:27', score: 450, status: 1, picUrl: pic('cup'), type: '0', exchangeNumber: 1, expressNo: 'YD4312876509', expressName: '韵达快递' },
+    { commodityName: '优秀教师纪念品', createTime: '2025-01-06 16:00:00', score: 0, status: 3, picUrl: pic('stationery'), type: '1', exchangeNumber: 1, expressNo: 'EMS9876543210CN', expressName: '中国邮政' },
+    { commodityName: '得力中性笔12支装', createTime: '2024-11-11 21:15:03', score: 240, status: 3, picUrl: pic('pens'), type: '0', exchangeNumber: 2, expressNo: 'SF1188776655443', expressName: '顺丰速运' },
+    { commodityName: '无线鼠标', createTime: '2024-09-01 08:45:51', score: 1200, status: 2, type: '0', exchangeNumber: 1 },
+  ];
+  rows.sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return rows.map((r, i) => ({ id: 8001 + i, ...r }));
+}
+
+const orderBooks = new WeakMap<ServerContext, Map<string, { orders: Order[]; nextId: number }>>();
+
+/** A teacher's orders: per session in test mode, like the points they were paid with. */
+function ordersOf(ctx: ServerContext, s: Session): { orders: Order[]; nextId: number } {
+  let byKey = orderBooks.get(ctx);
+  if (!byKey) orderBooks.set(ctx, (byKey = new Map()));
+  const key = ctx.testMode ? 'session:' + s.token : 'teacher:' + s.teacherId;
+  let book = byKey.get(key);
+  if (!book) byKey.set(key, (book = s.teacherId === 101 ? { orders: seedOrders(), nextId: 8101 } : { orders: [], nextId: 8101 }));
+  return book;
+}
+
+const orderJson = ({ addressId: _a, ...o }: Order) => o;
+
 interface MallTables {
   goods: Goods[];
 }
@@ -76,6 +131,8 @@ export const mallFeature: Feature = {
       const origin = originOf(req);
       if (path === 'commodity/all' && Array.isArray(payload.data)) payload.data = payload.data.map((g) => withAddresses(origin, g));
       if (path === 'commodity/query' && isObject(payload.data)) payload.data = withAddresses(origin, payload.data);
+      if (path === 'commodityExchange/page' && isObject(payload.data) && Array.isArray(payload.data.records))
+        payload.data.records = payload.data.records.map((o: unknown) => (isObject(o) ? { ...o, picUrl: absolute(origin, o.picUrl) } : o));
       return payload;
     });
 
@@ -84,6 +141,37 @@ export const mallFeature: Feature = {
     api.post('/commodity/query', ({ params }) => {
       const g = mallTables(db).goods.find((x) => String(x.commodityId) === text(params.id));
       return g ? ok(goodsJson(g)) : fail('商品不存在');
+    });
+
+    // One piece a time: the price leaves the balance, the ledger gets its "-" line and the orders a new one.
+    api.post('/commodityExchange/exchange', ({ params, session }) => {
+      if (text(params.exchangeNumber) !== '1') return fail('参数错误', 400);
+      const g = mallTables(db).goods.find((x) => String(x.commodityId) === text(params.commodityId));
+      if (!g) return fail('商品不存在');
+      const address = ownAddress(ctx, session!, params.addressId);
+      if (!address) return fail('收货地址不存在');
+      const account = pointsAccountOf(ctx, session!);
+      if (account.score < g.eqScore) return fail('积分不足');
+      account.score -= g.eqScore;
+      addLedgerEntry(ctx, account, { integralCategory: '兑换商品：' + g.commodityName, detailType: '1', integralScore: g.eqScore, status: 1 });
+      const book = ordersOf(ctx, session!);
+      book.orders.unshift({
+        id: book.nextId++,
+        commodityName: g.commodityName,
+        createTime: localDateTime(ctx.now()),
+        score: g.eqScore,
+        status: 0,
+        picUrl: g.imageUrl,
+        type: '0',
+        exchangeNumber: 1,
+        addressId: address.addressId,
+      });
+      return ok(null, '兑换成功');
+    });
+
+    api.post('/commodityExchange/page', ({ params, session }) => {
+      const p = page(ordersOf(ctx, session!).orders, params.current, params.size);
+      return ok({ ...p, records: p.records.map(orderJson) });
     });
 
     app.get(GOODS_PATH + ':file', async (req, reply) => {

@@ -9,6 +9,7 @@ import { HomeworkRoutes } from '../homework/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 import { ChatRoutes } from '../chat/routes';
+import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
@@ -22,6 +23,8 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  ClassAlbumRoutes,
+  ClassPostRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   VoteRoutes,

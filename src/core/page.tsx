@@ -1,18 +1,13 @@
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
-import { nav, parseUrl, type NavEntry } from './nav';
+import { nav, type NavEntry } from './nav';
 import { registry, type ControllerType } from './registry';
 
 const PageContext = createContext<NavEntry | null>(null);
 
 /** Wraps a routed page so it knows its own stack entry (query, argument, key). */
 export function PageHost({ url, children }: { url: string; children: ReactNode }) {
-  const [entry, setEntry] = useState(() => nav.claimEntry(url));
-  // The outlet keeps a closed page's view (for a browser "forward") and reuses it, mounted,
-  // when its route opens again: the reopened page takes the new stack entry, so it reads the
-  // new query and argument. A hidden page is handed the location of the page on top, so only
-  // an address of its own route counts.
-  if (parseUrl(url).route === entry.route && !nav.stack.some((e) => e.key === entry.key)) setEntry(nav.claimEntry(url));
+  const [entry] = useState(() => nav.claimEntry(url));
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 
@@ -40,13 +35,6 @@ export function useRouteArgument<T>(): T | undefined {
  * a lazily registered one is built for this page and released when it leaves.
  */
 export function useController<T>(type: ControllerType<T>): T {
-  const key = useContext(PageContext)?.key;
-  // Looked up again when a reused page view takes a new entry: the closed page's lazy controller was released with it.
-  const [held, setHeld] = useState(() => ({ key, instance: registry.find(type) }));
-  if (held.key !== key) {
-    const next = { key, instance: registry.find(type) };
-    setHeld(next);
-    return next.instance;
-  }
-  return held.instance;
+  const [instance] = useState(() => registry.find(type));
+  return instance;
 }

@@ -71,3 +71,31 @@ export const GoodsApi = {
     return ApiClient.instance().post('/commodityExchange/exchange', { commodityId, exchangeNumber: '1', addressId });
   },
 };
+
+/** The teacher's exchanges of points for goods, a page at a time. */
+export const ExchangeRecordApi = {
+  /** The key goes even without a page number, as null, which asks for the first page. */
+  fetchPage(current?: number | null): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/commodityExchange/page', { current: current ?? null });
+  },
+};
+
+/** The delivery address book and its editor. */
+export const AddressApi = {
+  listAll(): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/address/all');
+  },
+
+  query(id: string): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/address/query', { id });
+  },
+
+  /** The map goes as it is: the keys the editor touched, or an edited address's whole map. */
+  save(address: Record<string, unknown>): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/address/save', address);
+  },
+
+  remove(id: string): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/address/remove', { id });
+  },
+};

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../net/json';
-import { PointsTask } from './models';
+import { DeliveryAddress, PointsTask } from './models';
 
 const full = {
   id: 2,
@@ -38,5 +38,38 @@ describe('PointsTask', () => {
     ['no object at all', '首次发布作业'],
   ])('fails on %s', (_, json) => {
     expect(() => PointsTask.fromJson(json)).toThrow(JsonShapeError);
+  });
+});
+
+describe('DeliveryAddress', () => {
+  const seeded = {
+    addressId: 5002,
+    province: '浙江省',
+    city: '杭州市',
+    county: '拱墅区',
+    street: null,
+    detail: '行政楼 2 楼',
+    status: '1',
+    accountId: '201',
+    phone: '13800138000',
+    name: '王老师',
+    fullAddress: '浙江省杭州市拱墅区行政楼 2 楼',
+  };
+
+  it('reads every member, leaves absent and null ones empty, and writes all eleven keys back in order', () => {
+    const a = DeliveryAddress.fromJson({ ...seeded, extra: 1 });
+    expect([a.addressId, a.street, a.status, a.fullAddress]).toEqual([5002, undefined, '1', seeded.fullAddress]);
+    expect(Object.entries(a.toJson())).toEqual(Object.entries(seeded));
+    expect(new DeliveryAddress().toJson()).toEqual(Object.fromEntries(Object.keys(seeded).map((k) => [k, null])));
+    expect(DeliveryAddress.fromJson({ name: '王老师' }).toJson()).toMatchObject({ addressId: null, name: '王老师' });
+  });
+
+  it.each([
+    ['an id sent as text', { addressId: '5002' }],
+    ['a status sent as a number', { status: 1 }],
+    ['a phone sent as a number', { phone: 13800138000 }],
+    ['a list for a map', []],
+  ])('fails the reading on %s', (_, json) => {
+    expect(() => DeliveryAddress.fromJson(Array.isArray(json) ? json : { ...seeded, ...json })).toThrow(JsonShapeError);
   });
 });

@@ -121,3 +121,39 @@ export class PointsTask implements TaskFields {
     return out;
   }
 }
+
+const ADDRESS_TEXTS = ['province', 'city', 'county', 'street', 'detail', 'status', 'accountId', 'phone', 'name', 'fullAddress'] as const;
+type AddressText = (typeof ADDRESS_TEXTS)[number];
+
+/** One delivery address, read strictly: a member of another JSON kind fails the whole reading. */
+export class DeliveryAddress {
+  addressId?: number;
+  province?: string;
+  city?: string;
+  county?: string;
+  street?: string;
+  detail?: string;
+  status?: string;
+  accountId?: string;
+  phone?: string;
+  name?: string;
+  fullAddress?: string;
+
+  constructor(fields: Partial<Omit<DeliveryAddress, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): DeliveryAddress {
+    const obj = asJsonObject(json, 'delivery address');
+    const fields: Partial<Record<AddressText, string>> & { addressId?: number } = { addressId: optionalInt(obj, 'addressId') };
+    for (const key of ADDRESS_TEXTS) fields[key] = optionalString(obj, key);
+    return new DeliveryAddress(fields);
+  }
+
+  /** All eleven keys in their order; absent members as null. */
+  toJson(): JsonObject {
+    const json: JsonObject = { addressId: this.addressId ?? null };
+    for (const key of ADDRESS_TEXTS) json[key] = this[key] ?? null;
+    return json;
+  }
+}

@@ -3,7 +3,9 @@ export function isNetworkAddress(address: string): boolean {
   return address.startsWith('http');
 }
 
-/** An address the audio and video players can open. */
+/** An address the audio and video players (and pictures) can open: a file goes through the files adapter. */
 export async function playableAddress(address: string): Promise<string> {
-  return address;
+  if (isNetworkAddress(address)) return address;
+  const { files } = await import('../platform/files');
+  return files().playableUrl(address);
 }

@@ -1,6 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { textOf } from '../../common/display';
+import { showToast } from '../../common/toast';
+import { nav } from '../../core/nav';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
 import { GoodsApi } from '../api';
+import { MallRouteNames } from '../routeNames';
 
 /** Whether a goods map is the goods of the given id: its "commodityId", as text, is that id. */
 export function isGoodsOf(goods: JsonObject, id: string): boolean {
@@ -16,6 +20,8 @@ export function isGoodsOf(goods: JsonObject, id: string): boolean {
 export class GoodsExchangeController {
   goodsList: JsonObject[] = [];
   goodsDetail: JsonObject = {};
+  /** An exchange is out: "确认兑换" stays inactive. */
+  exchanging = false;
   private listSeq = 0;
   private detailSeq = 0;
 
@@ -58,6 +64,26 @@ export class GoodsExchangeController {
       if (ticket === this.detailSeq) runInAction(() => (this.goodsDetail = detail));
     } catch (e) {
       console.log('goods details kept => ' + String(e));
+    }
+  }
+
+  /**
+   * Exchanges one piece of `goods` for points. On success the success page takes the place
+   * of the confirmation page (when it is still on top), so no live "确认兑换" stays below it;
+   * it shows the price of the goods exchanged here, not of the details held.
+   */
+  async exchange(addressId: unknown, goods: JsonObject, confirmPage: string): Promise<void> {
+    if (addressId === undefined || addressId === null) return showToast('收获地址不能为空');
+    if (this.exchanging) return;
+    this.exchanging = true;
+    try {
+      const res = await GoodsApi.exchange(textOf(goods.commodityId), textOf(addressId));
+      if (res.code !== 0) return showToast(res.msg);
+      if (nav.isTop(confirmPage)) nav.replace(MallRouteNames.changeSuccessPage, { argument: textOf(goods.eqScore) });
+    } catch (e) {
+      console.log('exchange failed => ' + String(e));
+    } finally {
+      runInAction(() => (this.exchanging = false));
     }
   }
 }

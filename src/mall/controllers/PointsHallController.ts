@@ -2,11 +2,12 @@ import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx
 import { showToast } from '../../common/toast';
 import { textOf } from '../../common/display';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
-import { PagedResult } from '../../net/PagedResult';
+import type { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
 import { PointsTask } from '../models';
+import { LatestPages } from './LatestPages';
 
 /** The group texts the hall passes with a claim. */
 export type TaskGroup = 'new' | 'day' | 'other';
@@ -22,13 +23,6 @@ const TASK_LOADS: Record<TaskGroup, () => Promise<ResponseEnvelope>> = {
   other: () => PointsApi.listOtherTasks(),
 };
 
-/** The records of a points-detail answer; anything but a map with a "records" list throws. */
-function detailRecords(res: ResponseEnvelope): JsonObject[] {
-  const records = isJsonObject(res.data) ? res.data.records : undefined;
-  if (!Array.isArray(records) || !records.every(isJsonObject)) throw new JsonShapeError('the points detail has no "records" list');
-  return records;
-}
-
 const claimKey = (group: TaskGroup, code: string) => group + ':' + code;
 
 /**
@@ -38,7 +32,6 @@ const claimKey = (group: TaskGroup, code: string) => group + ':' + code;
  * request at a time and stay inactive until what they reload has answered.
  */
 export class PointsHallController {
-  detailPage: PagedResult<JsonObject> | null = null;
   balance: JsonObject = {};
   signRecord: JsonObject = {};
   newTasks: PointsTask[] = [];
@@ -49,23 +42,23 @@ export class PointsHallController {
   /** Claims in flight, by group and code. */
   readonly claiming = observable.set<string>();
   private seq: Record<LoadName, number> = { balance: 0, sign: 0, new: 0, day: 0, other: 0 };
-  private detailSeq = 0;
-  private refreshing: Promise<void> | null = null;
-  private loadingMore = false;
+  private readonly detail = new LatestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
 
   constructor() {
-    makeAutoObservable<PointsHallController, 'seq' | 'detailSeq' | 'refreshing' | 'loadingMore'>(this, {
-      detailPage: observableRef,
+    makeAutoObservable<PointsHallController, 'seq' | 'detail'>(this, {
       balance: observableRef,
       signRecord: observableRef,
       newTasks: observableRef,
       dailyTasks: observableRef,
       otherTasks: observableRef,
       seq: false,
-      detailSeq: false,
-      refreshing: false,
-      loadingMore: false,
+      detail: false,
     });
+  }
+
+  /** The pages of the points detail loaded so far; none before the first answer. */
+  get detailPage(): PagedResult<JsonObject> | null {
+    return this.detail.result;
   }
 
   tasksOf(group: TaskGroup): PointsTask[] {
@@ -188,44 +181,8 @@ export class PointsHallController {
     }
   }
 
-  /**
-   * Refresh loads the first page; load-more appends the next one. The newest refresh wins;
-   * a load-more waits for a refresh in flight and then sends nothing, and one that answers
-   * after a refresh is dropped. A malformed answer rejects and keeps what is shown.
-   */
+  /** Refresh loads the first page, load-more the next; see `LatestPages`. */
   loadDetailPage(refresh: boolean): Promise<void> {
-    return refresh ? this.refreshDetail() : this.loadMoreDetail();
-  }
-
-  private async refreshDetail(): Promise<void> {
-    const ticket = ++this.detailSeq;
-    const run = (async () => {
-      const res = await PointsApi.fetchDetailPage();
-      const page = PagedResult.fromJson(res.data, detailRecords(res));
-      if (ticket === this.detailSeq) runInAction(() => (this.detailPage = page));
-    })();
-    this.refreshing = run;
-    try {
-      await run;
-    } finally {
-      if (this.refreshing === run) this.refreshing = null;
-    }
-  }
-
-  private async loadMoreDetail(): Promise<void> {
-    if (this.refreshing) return this.refreshing.catch(() => undefined);
-    const held = this.detailPage;
-    if (!held || this.loadingMore) return;
-    const ticket = this.detailSeq;
-    this.loadingMore = true;
-    try {
-      const res = await PointsApi.fetchDetailPage((held.current ?? 0) + 1);
-      const records = detailRecords(res);
-      if (ticket !== this.detailSeq || this.detailPage !== held) return;
-      const next = held.appendPage(res.data, records);
-      runInAction(() => (this.detailPage = next));
-    } finally {
-      this.loadingMore = false;
-    }
+    return this.detail.load(refresh);
   }
 }

@@ -19,6 +19,9 @@ import { ChangePasswordPage } from './ChangePasswordPage';
 import { ChangePhonePage } from './ChangePhonePage';
 import { MyTabPage, myTabRows } from './MyTabPage';
 import { SettingsPage } from './SettingsPage';
+import { FeedbackPage } from './FeedbackPage';
+import { MediaAttachmentController, type MediaServices } from '../../../media/MediaAttachmentController';
+import { ThumbnailBox } from '../../../platform/thumbnails';
 
 const cache = vi.hoisted(() => ({ size: 1536, cleared: 0 }));
 vi.mock('../cacheFiles', () => ({
@@ -37,11 +40,12 @@ const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputEl
 const button = (name: string) => screen.getByRole('button', { name });
 
 /** The page on top of the given stack, with a LoginController on a held API and a fresh ProfileController. */
-function open(Page: ComponentType, route: string, below: string[] = ['/index']) {
+function open(Page: ComponentType, route: string, below: string[] = ['/index'], more: object[] = []) {
   const { api, pending } = heldApi();
   registry.reset();
   registry.put(new LoginController(api as unknown as LoginApi));
   registry.put(new ProfileController());
+  for (const c of more) registry.put(c);
   nav.reset();
   for (const r of below) void nav.push(r);
   void nav.push(route);
@@ -160,5 +164,43 @@ describe('changing the phone', () => {
     expect(update).toHaveBeenCalledWith('13800138001', '');
     expect(toastState.text).toBe('验证码错误或已失效');
     expect(routes()).toEqual(['/index', '/myInfoPage', '/updateTelPage']);
+  });
+});
+
+describe('feedback', () => {
+  /** Two pictures already uploaded, as the library and the uploader would leave them. */
+  async function withTwoPictures() {
+    const box = await ThumbnailBox.open('test', 'imagecache');
+    registry.put(box);
+    const services = {
+      chooseSource: async () => [
+        { id: 'a', title: 'a.jpg', kind: 'image' },
+        { id: 'b', title: 'b.jpg', kind: 'image' },
+      ],
+      uploadImage: async (asset: { id: string }) => `kesta/2026/12/31/${asset.id}.jpg`,
+    } as unknown as MediaServices;
+    const media = new MediaAttachmentController(services);
+    await media.pickImages({ max: 3 });
+    return { box, media };
+  }
+
+  it('keeps the text and the pictures after a refusal, and clears them once the server took it', async () => {
+    registry.reset();
+    const { box, media } = await withTwoPictures();
+    open(FeedbackPage, '/FeedbackPage', ['/index'], [box, media]);
+    const save = vi.spyOn(ProfileApi, 'saveFeedback').mockResolvedValueOnce(envelope(500, null, '服务繁忙'));
+    expect(document.querySelector('.feedback-count')!.textContent).toBe('  问题截图2/3');
+    await userEvent.type(field('请输入您的详细问题，我们将尽快为您解决。'), '打不开');
+    await userEvent.click(button('提交'));
+    expect(toastState.text).toBe('服务繁忙');
+    expect(field('请输入您的详细问题，我们将尽快为您解决。').value).toBe('打不开');
+    expect(media.imageKeys).toEqual(['kesta/2026/12/31/a.jpg', 'kesta/2026/12/31/b.jpg']);
+
+    save.mockResolvedValueOnce(envelope(0));
+    await userEvent.click(button('提交'));
+    expect(save.mock.calls[1][0].toJson()).toMatchObject({ feedbackDesc: '打不开', picList: ['kesta/2026/12/31/a.jpg', 'kesta/2026/12/31/b.jpg'] });
+    expect(toastState.text).toBe('提交成功');
+    expect(routes()).toEqual(['/index']);
+    expect(media.images).toEqual([]);
   });
 });

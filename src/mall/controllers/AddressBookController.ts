@@ -1,0 +1,112 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showToast } from '../../common/toast';
+import { isJsonObject, type JsonObject } from '../../net/json';
+import { AddressApi } from '../api';
+import { DeliveryAddress } from '../models';
+
+/** The address an exchange goes to while nothing is picked: the last one whose "status" is the text "1". */
+export function defaultAddress(list: readonly JsonObject[]): JsonObject | undefined {
+  let found: JsonObject | undefined;
+  for (const a of list) if (a.status === '1') found = a;
+  return found;
+}
+
+/**
+ * The teacher's delivery addresses, and the address an exchange confirmation shows and
+ * sends. Until one is picked that is the default address of the list, computed, never
+ * written; a pick holds its own map once its answer has come.
+ */
+export class AddressBookController {
+  addressList: JsonObject[] = [];
+  chosenAddress = new DeliveryAddress();
+  chosenAddressMap: JsonObject = {};
+  picked = false;
+  /** A pick whose answer has not come yet: the address shown is not the one picked. */
+  picking = false;
+  private listSeq = 0;
+  private pickSeq = 0;
+
+  constructor() {
+    makeAutoObservable<AddressBookController, 'listSeq' | 'pickSeq'>(this, {
+      addressList: observableRef,
+      chosenAddress: observableRef,
+      chosenAddressMap: observableRef,
+      listSeq: false,
+      pickSeq: false,
+    });
+  }
+
+  /** The address the confirmation page shows and sends; none when there is nothing to show. */
+  get confirmAddress(): JsonObject | undefined {
+    if (this.picked) return Object.keys(this.chosenAddressMap).length > 0 ? this.chosenAddressMap : undefined;
+    return defaultAddress(this.addressList);
+  }
+
+  get hasAddress(): boolean {
+    return this.confirmAddress !== undefined;
+  }
+
+  async loadAll(): Promise<void> {
+    const ticket = ++this.listSeq;
+    try {
+      const res = await AddressApi.listAll();
+      if (ticket !== this.listSeq) return;
+      if (res.code !== 0) return showToast(res.msg);
+      const list = res.data;
+      if (!Array.isArray(list) || !list.every(isJsonObject)) return console.log('address list kept: "data" is not a list of maps');
+      runInAction(() => (this.addressList = list));
+    } catch (e) {
+      console.log('address list kept => ' + String(e));
+    }
+  }
+
+  /** Deletes by id; on success the entry of that "addressId" leaves the list, wherever it is by then. */
+  async remove(id: string): Promise<void> {
+    try {
+      const res = await AddressApi.remove(id);
+      if (res.code !== 0) return showToast(res.msg);
+      showToast('删除成功');
+      runInAction(() => (this.addressList = this.addressList.filter((a) => String(a.addressId) !== id)));
+    } catch (e) {
+      console.log('address delete failed => ' + String(e));
+    }
+  }
+
+  /**
+   * The book handed back an address id: from now on the list no longer decides. Until its
+   * answer has come the address shown stays what it was and `picking` holds the exchange.
+   */
+  async pick(id: string): Promise<void> {
+    const ticket = ++this.pickSeq;
+    const held = this.confirmAddress;
+    this.picked = true;
+    this.picking = true;
+    if (held) this.chosenAddressMap = held;
+    try {
+      const res = await AddressApi.query(id);
+      if (ticket !== this.pickSeq) return;
+      if (res.code !== 0) return showToast(res.msg);
+      const address = DeliveryAddress.fromJson(res.data);
+      const map = res.data as JsonObject;
+      runInAction(() => {
+        this.chosenAddress = address;
+        this.chosenAddressMap = map;
+      });
+    } catch (e) {
+      console.log('picked address kept => ' + String(e));
+    } finally {
+      if (ticket === this.pickSeq) runInAction(() => (this.picking = false));
+    }
+  }
+
+  /** Run when a confirmation page leaves: the next one starts again from the default address. */
+  reset(): void {
+    this.listSeq++;
+    this.pickSeq++;
+    this.addressList = [];
+    this.chosenAddress = new DeliveryAddress();
+    this.chosenAddressMap = {};
+    this.picked = false;
+    this.picking = false;
+  }
+}

@@ -1,0 +1,107 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { textOf } from '../../common/display';
+import { AssetImageView, ImagePaths } from '../../common/images';
+import { nav } from '../../core/nav';
+import { useController, usePageEntry } from '../../core/page';
+import { isJsonObject, type JsonObject } from '../../net/json';
+import { prefs } from '../../platform/preferences';
+import { AddressBookController } from '../controllers/AddressBookController';
+import { GoodsExchangeController } from '../controllers/GoodsExchangeController';
+import { MallRouteNames } from '../routeNames';
+import './mall.css';
+import './exchange.css';
+
+/** The address book reads this key to know it was opened to pick an address. */
+export const FROM_PAGE_KEY = 'frompage';
+export const PICK_FOR_EXCHANGE = 'integral';
+
+const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBookController }) {
+  const address = book.confirmAddress;
+  const pick = async () => {
+    prefs().setString(FROM_PAGE_KEY, PICK_FOR_EXCHANGE);
+    const id = await nav.push(MallRouteNames.myAddressPage);
+    if (id !== undefined && id !== null) void book.pick(textOf(id));
+  };
+  return (
+    <button type="button" className="confirm-address" aria-label={address ? '收货地址，点击更换' : '新增收货地址'} onClick={() => void pick()}>
+      {address ? (
+        <>
+          <span className="confirm-address-text">
+            <span className="confirm-address-who">
+              {textOf(address.name)} {textOf(address.phone)}
+            </span>
+            <span className="confirm-address-full">{textOf(address.fullAddress)}</span>
+          </span>
+          <AssetImageView name="my/icon_arrow_right_default_24" width={24} height={24} />
+        </>
+      ) : (
+        <span className="confirm-address-add">
+          <AssetImageView name="my/icon_add" width={24} height={24} />
+          新增收货地址
+        </span>
+      )}
+    </button>
+  );
+});
+
+function GoodsBlock({ goods }: { goods: JsonObject }) {
+  return (
+    <div className="confirm-goods">
+      <img className="confirm-goods-picture" src={ImagePaths.networkImageOrNone(textOf(goods.imageUrl)).url} alt="" />
+      <div className="confirm-goods-text">
+        <div className="confirm-goods-name">{textOf(goods.commodityName)}</div>
+        <div className="confirm-goods-price">
+          <span>
+            <AssetImageView name="my/icon_jifen" width={16} height={16} alt="积分" />
+            {textOf(goods.eqScore)}
+          </span>
+          <span>x 1</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "/changeProPage", with the goods map as its argument: the delivery address (the default
+ * one until another is picked in the book) and the goods. Without its goods (a reload)
+ * it shows none and cannot exchange.
+ */
+export const ExchangeConfirmPage = observer(function ExchangeConfirmPage() {
+  const book = useController(AddressBookController);
+  const exchange = useController(GoodsExchangeController);
+  const entry = usePageEntry();
+  const goods = isJsonObject(entry.argument) ? entry.argument : null;
+
+  useEffect(() => {
+    void book.loadAll();
+    return () => book.reset();
+  }, [book]);
+
+  const address = book.confirmAddress;
+  return (
+    <IonPage className="exchange-confirm-page">
+      <AppTitleBar title="立即兑换" />
+      <IonContent className="mall-grey-content">
+        <AddressBlock book={book} />
+        {goods && <GoodsBlock goods={goods} />}
+      </IonContent>
+      <IonFooter className="mall-bottom-bar">
+        <div className="mall-total">
+          合计:<em>{goods ? textOf(goods.eqScore) : ''}</em>积分
+        </div>
+        <button
+          type="button"
+          className="mall-confirm confirm-exchange"
+          disabled={!goods || exchange.exchanging || book.picking}
+          onClick={() => goods && void exchange.exchange(address?.addressId, goods, entry.key)}
+        >
+          确认兑换
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,83 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { textOf } from '../../common/display';
+import { AssetImageView, imageFromPathOrUrl } from '../../common/images';
+import { NoDataView, RefreshList } from '../../common/lists';
+import { useController } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
+import { copyExpressNo, expressLine, orderIcon, orderStatusText, totalLine } from './orders';
+import './mall.css';
+import './exchange.css';
+
+const logFailure = (e: unknown) => console.log('orders kept => ' + String(e));
+
+function OrderCard({ order }: { order: JsonObject }) {
+  const picture = imageFromPathOrUrl(order.picUrl === undefined || order.picUrl === null ? 'my/proNo' : textOf(order.picUrl));
+  const total = totalLine(order);
+  const name = textOf(order.commodityName);
+  return (
+    <article className="order-card" aria-label={name}>
+      <div className="order-head">
+        <span className="order-time">兑换时间：{textOf(order.createTime)}</span>
+        <span className="order-status">{orderStatusText(order.status)}</span>
+      </div>
+      <div className="order-goods">
+        <img className="order-picture" src={picture.url} alt="" loading="lazy" decoding="async" />
+        <div className="order-goods-text">
+          <div className="order-name">{name}</div>
+          <div className="order-price">
+            <span className="order-score">
+              <AssetImageView name={orderIcon(order)} width={16} height={16} alt={total ? '积分' : '礼包'} />
+              {textOf(order.score)}
+            </span>
+            <span>x{textOf(order.exchangeNumber)}</span>
+          </div>
+        </div>
+      </div>
+      {total && (
+        <div className="order-total">
+          {total}
+          <em>{textOf(order.score)}</em>
+        </div>
+      )}
+      <button type="button" className="order-express" onClick={() => void copyExpressNo(order)}>
+        {expressLine(order)}
+        <IonIcon icon={copyOutline} aria-label="复制" />
+      </button>
+    </article>
+  );
+}
+
+/** "/myOrder": the exchanges as order cards with their delivery state and waybill. */
+export const MyOrdersPage = observer(function MyOrdersPage() {
+  const records = useController(ExchangeRecordController);
+
+  useEffect(() => {
+    records.load(true).catch(logFailure);
+  }, [records]);
+
+  const page = records.pagedRecords;
+  return (
+    <IonPage className="my-orders-page">
+      <AppTitleBar title="我的订单" />
+      {!page || page.records.length === 0 ? (
+        <IonContent className="mall-grey-content">
+          <NoDataView image="my/record_none" text="暂无订单" top={168} />
+        </IonContent>
+      ) : (
+        <RefreshList
+          className="mall-grey-content"
+          page={page}
+          items={page.records}
+          renderRow={(order) => <OrderCard order={order} />}
+          onRefresh={() => records.load(true)}
+          onLoadMore={() => records.load(false)}
+        />
+      )}
+    </IonPage>
+  );
+});

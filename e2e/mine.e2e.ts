@@ -16,8 +16,12 @@ async function shot(page: Page, name: string) {
 }
 
 /** The demo teacher on the main page's "我的" tab. */
-async function onMyTab(): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
+async function onMyTab(withChat = false): Promise<{ context: BrowserContext; page: Page; token: string; chatUser: string }> {
+  const s = withChat
+    ? ((await (
+        await fetch(appUrl() + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chat: 'seeded' }) })
+      ).json()) as Awaited<ReturnType<typeof newTestSession>> & { chat: { username: string } })
+    : { ...(await newTestSession()), chat: { username: '' } };
   // Signed in today already, so the daily sign-in dialog stays away.
   await fetch(appUrl() + '/__test/sign', {
     method: 'POST',
@@ -40,7 +44,7 @@ async function onMyTab(): Promise<{ context: BrowserContext; page: Page; token: 
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('王丽华').waitFor();
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
+  return { context, page, token: s.token, chatUser: s.chat.username };
 }
 
 /** A sign-in of its own through the login page, for the roads that change the password or the number. */
@@ -254,6 +258,57 @@ describe('the my area', () => {
       expect(key).toMatch(/^kesta\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.jpg$/);
       expect((await fetch(appUrl() + '/oss-cn-local/' + key)).status).toBe(200);
     }
+    await context.close();
+  });
+
+  it('changes the avatar: a library picture, cropped square, shows after a reload and reaches the chat account', async () => {
+    const { context, page, chatUser } = await onMyTab(true);
+    await myTab(page).getByRole('button', { name: '我的资料' }).click();
+    await at(page, '/myInfoPage');
+    const info = page.locator('.ion-page:not(.ion-page-hidden)');
+    await info.getByText('(未上传)').or(info.getByText('(审核中)')).waitFor();
+    await shot(page, 'my-info');
+    await info.getByRole('button', { name: '更换头像' }).click();
+    const sheet = page.getByRole('dialog', { name: '更换头像' });
+    await sheet.getByRole('button', { name: '关闭' }).waitFor();
+    await shot(page, 'my-info-avatar-sheet');
+    await chooseFiles(page, () => sheet.getByRole('button', { name: '打开相册' }).click(), [fixture('photo1.jpg')]);
+    const crop = page.getByRole('dialog', { name: '裁剪头像' });
+    await crop.getByTestId('crop-frame').waitFor();
+    await crop.getByRole('button', { name: '1:1' }).click();
+    await shot(page, 'avatar-crop');
+    await crop.getByRole('button', { name: '完成' }).click();
+    await crop.waitFor({ state: 'detached' });
+    await info.getByText('(审核中)').waitFor();
+    await page.waitForFunction(() => (document.querySelector('img.info-avatar') as HTMLImageElement | null)?.src.includes('/oss-cn-local/kesta/'));
+    const head = await info.locator('img.info-avatar').getAttribute('src');
+    await expect
+      .poll(async () => {
+        const user = (await (await fetch(`${appUrl()}/__test/im/user?username=${encodeURIComponent(chatUser)}`)).json()) as { info: { extras: Record<string, string> } };
+        return user.info.extras.avatarUrl;
+      })
+      .toBe(head);
+
+    await page.reload();
+    await at(page, '/myInfoPage');
+    await page.waitForFunction((src) => (document.querySelector('img.info-avatar') as HTMLImageElement | null)?.src === src, head);
+    await context.close();
+  });
+
+  it('opens the phone and password pages from my information and reloads it on the way back', async () => {
+    const { context, page, token } = await onMyTab();
+    await myTab(page).getByRole('button', { name: '我的资料' }).click();
+    await at(page, '/myInfoPage');
+    const seen = (await callsOf(token)).filter((c) => c.path === 'queryTeacherClassInfo').length;
+    await page.getByRole('button', { name: /^修改手机号/ }).click();
+    await at(page, '/updateTelPage');
+    await page.getByRole('heading', { name: '我的手机号' }).waitFor();
+    await settled(page);
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: '返回' }).click();
+    await at(page, '/myInfoPage');
+    await expect.poll(async () => (await callsOf(token)).filter((c) => c.path === 'queryTeacherClassInfo').length).toBeGreaterThan(seen);
+    await page.getByRole('button', { name: '更改登录密码' }).click();
+    await at(page, '/updatepasswordPage');
     await context.close();
   });
 });

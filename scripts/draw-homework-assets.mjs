@@ -79,4 +79,29 @@ const formIcons = {
   'class/tongxunlu_def': svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`),
 };
 
-await drawPngs({ ...subjects, 'homework/work_none': workNone, ...formIcons }, { only: process.argv[2], squeeze: true });
+// ---- detail pages: the subject tiles at header size (132 px, drawn as 44 at 3x) named as the
+// header table names them, and the small icons of the submission and marking pages.
+
+const detailSubjects = Object.fromEntries(Object.entries(subjects).map(([name, picture]) => [name.replace('homework/', 'homework/icon_sub_'), picture]));
+
+const ORANGE = '#D3923B';
+const GREY_ARROW = '#A1A1A1';
+
+const detailIcons = {
+  // A small red tag reading "补交" beside a late submitter's name (32 x 16 at 3x).
+  'homework/homework_bujiao': svg(96, 48, `<rect x="2" y="2" width="92" height="44" rx="10" fill="#FFF1F0" stroke="#F75256" stroke-width="3"/><text x="48" y="25" font-family="${FONT}" font-size="28" text-anchor="middle" dominant-baseline="central" fill="#F75256">补交</text>`),
+  'homework/homework_right_arrow': svg(48, 48, `<path d="M18 12l12 12-12 12" ${stroke(ORANGE, 4)}/>`),
+  'homework/homework_right_arrow_grey': svg(48, 48, `<path d="M18 12l12 12-12 12" ${stroke(GREY_ARROW, 4)}/>`),
+  'homework/homework_left_arrow_grey': svg(48, 48, `<path d="M30 12L18 24l12 12" ${stroke(GREY_ARROW, 4)}/>`),
+  'homework/homework_cell_line': svg(3, 60, `<rect width="3" height="60" fill="#E5E5E5"/>`),
+  // A clock face.
+  'homework/icon_time': svg(42, 42, `<circle cx="21" cy="21" r="17" ${stroke('#999999', 3.5)}/><path d="M21 11v10l7 5" ${stroke('#999999', 3.5)}/>`),
+  // A note card with lines: the preset comments.
+  'homework/homework_moban': svg(48, 48, `<rect x="8" y="6" width="32" height="36" rx="5" ${stroke(BRAND, 3.5)}/><path d="M15 17h18M15 25h18M15 33h10" ${stroke(BRAND, 3.5)}/>`),
+  // A pen ticking a sheet: the marking progress.
+  'homework/pigai': svg(60, 60, `<rect x="8" y="8" width="34" height="44" rx="5" ${stroke(BRAND, 4)}/><path d="M16 30l6 6 12-13" ${stroke(BRAND, 4)}/><path d="M44 20l8 8-14 14h-8v-8z" fill="${BRAND}"/>`),
+  // The "already marked" tick over a student's avatar in the picker.
+  'homework/sel_12': svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${BRAND}" stroke="#FFFFFF" stroke-width="4"/><path d="M14 25l7 7 13-14" ${stroke('#FFFFFF', 5)}/>`),
+};
+
+await drawPngs({ ...subjects, 'homework/work_none': workNone, ...formIcons, ...detailSubjects, ...detailIcons }, { only: process.argv[2], squeeze: true });

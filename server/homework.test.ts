@@ -2,13 +2,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
+import { seedBucketObject } from './bucket';
 
 let app: FastifyInstance;
 // 2026-03-10 10:00 local time: the seed's drafts and running punch-ins are dated from it.
 const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
 beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true, now: () => now }));
+  const built = await buildServer({ testMode: true, now: () => now });
+  app = built.app;
+  for (const key of ['kesta/2026/03/10/a.jpg', 'kesta/2026/03/10/pic.jpg', 'kesta/a.wav', 'kesta/b.wav']) seedBucketObject(built.ctx, key, Buffer.from('x'));
 });
 afterAll(() => app.close());
 
@@ -80,6 +83,7 @@ describe('saving homework', () => {
     ['ten pictures', { imageList: Array.from({ length: 10 }, () => ({ annexUrl: 'kesta/2026/03/10/a.jpg', length: 0 })) }, '图片数量不能大于9'],
     ['two recordings', { audioList: [{ annexUrl: 'kesta/a.wav', length: 1 }, { annexUrl: 'kesta/b.wav', length: 1 }] }, '音频数量不能大于1'],
     ['an attachment without a key', { imageList: [{ annexUrl: null, length: 0 }] }, '图片不存在，请重新上传'],
+    ['a key the bucket does not hold', { audioList: [{ annexUrl: 'kesta/2026/03/10/never.wav', length: 3 }] }, '音频不存在，请重新上传'],
     ['an address of another bucket', { videoList: [{ annexUrl: 'http://elsewhere.test/v.mp4', length: 0 }] }, '视频不存在，请重新上传'],
   ])('refuses %s with code 1, its reason and data false', async (_, change, msg) => {
     const token = await session();

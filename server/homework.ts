@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from './api';
 import { API_PREFIX, isObject } from './api';
-import { BUCKET_PREFIX } from './bucket';
+import { BUCKET_PREFIX, bucketHas } from './bucket';
 import { classesOf, type Db, type Session } from './db';
 import { ok, page, text, type Envelope } from './envelope';
 import { localDateTime, originOf } from './home';
+import { SAMPLE_MEDIA, seedSampleMedia, seedSubmissions, submissionRoutes, type PunchRow, type SubmissionRow } from './homeworkSubmissions';
 
 export interface StoredAnnex {
   annexId: number | null;
@@ -52,6 +53,9 @@ export interface HomeworkRow {
   imageList: StoredAnnex[];
   videoList: StoredAnnex[];
   audioList: StoredAnnex[];
+  /** Normal homework: what the students handed in. Punch-in homework: their days. Not sent as such. */
+  submissions?: SubmissionRow[];
+  punches?: PunchRow[];
 }
 
 interface HomeworkTables {
@@ -59,6 +63,7 @@ interface HomeworkTables {
   nextHomeworkId: number;
   /** Test mode: each session works on its own copy of the seed, so parallel tests never meet. */
   sessionHomeworks: Map<string, HomeworkRow[]>;
+  perSession: boolean;
 }
 
 export function homeworkTables(db: Db): HomeworkTables {
@@ -68,7 +73,13 @@ export function homeworkTables(db: Db): HomeworkTables {
 /** The homework a session sees: its own copy in test mode, else the platform's. */
 export function homeworksOf(db: Db, session: Session): HomeworkRow[] {
   const t = homeworkTables(db);
-  return t.sessionHomeworks?.get(session.token) ?? t.homeworks;
+  if (!t.perSession) return t.homeworks;
+  let rows = t.sessionHomeworks.get(session.token);
+  if (!rows) {
+    rows = structuredClone(t.homeworks);
+    t.sessionHomeworks.set(session.token, rows);
+  }
+  return rows;
 }
 
 export const SUBJECT_CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '20'];
@@ -100,7 +111,7 @@ export function completeStatusOf(row: HomeworkRow, now: number): number {
 
 /** The members the app reads, without the platform's own bookkeeping. */
 export function homeworkJson(row: HomeworkRow, now: number): Record<string, unknown> {
-  const { teacherId: _t, classIds: _c, ...json } = row;
+  const { teacherId: _t, classIds: _c, submissions: _s, punches: _p, ...json } = row;
   return { ...json, completeStatus: completeStatusOf(row, now) };
 }
 
@@ -159,7 +170,7 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
   };
   const full = (classIds: number[]) => classIds.length * 8;
   return [
-    row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2 }),
+    row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2, ...SAMPLE_MEDIA }),
     row({ recordTitel: '看图写话《秋天来了》', subject: '1', classIds: [12], homeworkDesc: '观察图片，写一段不少于100字的话。', endTime: '2024-10-26 20:00:00', createTime: '2024-10-21 08:00:00', subCount: 7, markedCount: 3 }),
     row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', createTime: '2024-10-05 08:00:00', subCount: 8, markedCount: 8 }),
     row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: daysFrom(now, 3), createTime: localDateTime(now - DAY) }),
@@ -172,7 +183,7 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
     row({ recordTitel: '历史小故事', subject: '7', classIds: [11], homeworkDesc: '讲一个你知道的历史小故事，写下来。', endTime: '2026-03-06 20:00:00', createTime: '2026-03-02 08:00:00', subCount: full([11]), markedCount: full([11]) }),
     row({ recordTitel: '地理：画学校平面图', subject: '9', classIds: [11], status: '0', homeworkDesc: '画出学校的平面图，标出教学楼和操场。', endTime: daysFrom(now, 7), createTime: localDateTime(now - 2 * 3600 * 1000) }),
     // Punch-in homework: two running by the clock, one over, and drafts in and out of time.
-    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: daysFrom(now, -10, 0), endTime: daysFrom(now, 20, 23), createTime: localDateTime(now - 10 * DAY), subCount: 5 }),
+    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: daysFrom(now, -10, 0), endTime: daysFrom(now, 20, 23), createTime: localDateTime(now - 10 * DAY), subCount: 5, imageList: SAMPLE_MEDIA.imageList }),
     row({ recordTitel: '暑假阅读打卡', subject: '1', classIds: [11], recordType: '1', homeworkDesc: '每天阅读半小时，拍下读到的页面。', startTime: '2025-07-01 00:00:00', endTime: '2025-08-31 23:59:00', createTime: '2025-06-28 10:00:00' }),
     row({ recordTitel: '跳绳打卡', subject: '20', classIds: [11, 12], recordType: '1', status: '0', homeworkDesc: '每天跳绳200下，录一段视频。', startTime: daysFrom(now, 1, 7), endTime: daysFrom(now, 15, 21), createTime: localDateTime(now - 3 * 3600 * 1000) }),
     row({ recordTitel: '寒假练字打卡', subject: '1', classIds: [11], recordType: '1', status: '0', homeworkDesc: '每天练字一页。', startTime: '2025-01-15 08:00:00', endTime: '2025-02-20 20:00:00', createTime: '2025-01-10 09:00:00' }),
@@ -182,10 +193,10 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
 // ---- checks
 
 /** A refusal the app shows: code 1, a Chinese "msg", "data" false. */
-const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
+export const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
 
-class Refused extends Error {}
-const check = (ok: boolean, msg: string) => {
+export class Refused extends Error {}
+export const check = (ok: boolean, msg: string) => {
   if (!ok) throw new Refused(msg);
 };
 
@@ -260,6 +271,18 @@ function checkedFields(params: Record<string, unknown>, recordType: string, stor
   return fields;
 }
 
+/** A path's handler whose checks refuse by throwing `Refused`. */
+export const guarded =
+  (handler: (params: Record<string, unknown>, session: Session) => Envelope) =>
+  ({ params, session }: { params: Record<string, unknown>; session: Session | null }) => {
+    try {
+      return handler(params, session!);
+    } catch (e) {
+      if (e instanceof Refused) return refuse(e.message);
+      throw e;
+    }
+  };
+
 const DEADLINE_PAST = '作业截止时间已过，请修改后再发布';
 
 // ---- answers with addresses
@@ -289,8 +312,8 @@ function answerAddresses(app: Parameters<Feature['routes']>[2]) {
 // ---- paths
 
 export interface HomeworkFeatureOptions {
-  /** Whether the bucket holds a key; every attachment a save names must be stored. */
-  keyStored: KeyCheck;
+  /** Whether the bucket holds a key; every attachment a save names must be stored (the bucket answers by default). */
+  keyStored?: KeyCheck;
 }
 
 export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
@@ -298,36 +321,22 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
     name: 'homework',
     seed(db, ctx) {
       const t = homeworkTables(db);
+      seedSampleMedia(ctx);
       t.homeworks = seedHomeworks(db, ctx.now());
+      seedSubmissions(db, t.homeworks, ctx.now());
       t.nextHomeworkId = 700 + t.homeworks.length + 1;
       t.sessionHomeworks = new Map();
+      t.perSession = ctx.testMode;
     },
     routes(api, ctx, app) {
       const db = ctx.db;
       const t = homeworkTables(db);
       answerAddresses(app);
 
-      const rowsOf = (session: Session): HomeworkRow[] => {
-        if (!ctx.testMode) return t.homeworks;
-        let rows = t.sessionHomeworks.get(session.token);
-        if (!rows) {
-          rows = structuredClone(t.homeworks);
-          t.sessionHomeworks.set(session.token, rows);
-        }
-        return rows;
-      };
+      const rowsOf = (session: Session): HomeworkRow[] => homeworksOf(db, session);
+      const keyStored = options.keyStored ?? ((key: string) => bucketHas(ctx, key));
       const ownOf = (session: Session, id: unknown) => rowsOf(session).find((r) => r.recordId === text(id) && r.teacherId === session.teacherId);
       const json = (row: HomeworkRow) => homeworkJson(row, ctx.now());
-
-      const guarded = (handler: (params: Record<string, unknown>, session: Session) => Envelope) =>
-        ({ params, session }: { params: Record<string, unknown>; session: Session | null }) => {
-          try {
-            return handler(params, session!);
-          } catch (e) {
-            if (e instanceof Refused) return refuse(e.message);
-            throw e;
-          }
-        };
 
       const listOf = (recordType: string) =>
         guarded((params, session) => {
@@ -344,7 +353,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
       const create = (params: Record<string, unknown>, session: Session, publish: boolean): Envelope => {
         const recordType = text(params.recordType);
         check(recordType === '0' || recordType === '1', '作业类型错误');
-        const fields = checkedFields(params, recordType, options.keyStored);
+        const fields = checkedFields(params, recordType, keyStored);
         const mine = classesOf(db, session.teacherId);
         const ids = Array.isArray(params.classIdList) ? params.classIdList.map(text) : [];
         check(ids.length > 0, '请选择班级');
@@ -401,7 +410,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         guarded((params, session) => {
           const row = ownDraft(session, params.recordId);
           // The classes cannot change here: the app sends none.
-          Object.assign(row, checkedFields(params, row.recordType, options.keyStored));
+          Object.assign(row, checkedFields(params, row.recordType, keyStored));
           row.audioLength = row.audioList[0]?.length ?? 0;
           return ok(true);
         }),
@@ -436,10 +445,11 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         });
       api.post('/homework/query', query(['0', '1']));
       api.post('/homework/querySignHomework', query(['1']));
+
+      submissionRoutes(api, ctx, app, { rowsOf, nextId: () => t.nextHomeworkId++ });
     },
   };
 }
 
-/** Until the bucket can answer for its keys, every key counts as stored. */
-export const homeworkFeature: Feature = homeworkFeatureWith({ keyStored: () => true });
+export const homeworkFeature: Feature = homeworkFeatureWith({});
 

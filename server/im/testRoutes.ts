@@ -95,10 +95,10 @@ export function imTestRoutes(app: FastifyInstance, state: ImState): void {
     return { ok: true };
   });
 
-  // ?username=&appKey=: whether the user is signed in, and its conversations as it sees them.
+  // ?username=&appKey=: whether the user is signed in, its conversations as it sees them, and its information.
   app.get('/__test/im/user', async (req, reply) => {
     const user = userOf(isObject(req.query) ? req.query : {});
     if (!user || !service.hasAccount(user)) return reply.code(404).send({ error: 'no such account' });
-    return { online: hub.isOnline(user), conversations: service.getConversations(user), groupIds: service.groupIds(user) };
+    return { online: hub.isOnline(user), conversations: service.getConversations(user), groupIds: service.groupIds(user), info: service.userInfo(user) };
   });
 }

@@ -27,6 +27,13 @@ import { NormalHomeworkListController } from '../homework/controllers/NormalHome
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
 import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
 import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
+import { HomeworkSubmissionsController } from '../homework/controllers/HomeworkSubmissionsController';
+import { PunchInSubmissionsController } from '../homework/controllers/PunchInSubmissionsController';
+import { PunchInContentController } from '../homework/controllers/PunchInContentController';
+import { SubmissionDetailController } from '../homework/controllers/SubmissionDetailController';
+import { SingleMarkingController } from '../homework/controllers/SingleMarkingController';
+import { SequentialMarkingController } from '../homework/controllers/SequentialMarkingController';
+import { CommentTemplateController, MarkingScoreController } from '../homework/controllers/MarkingControllers';
 
 // Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
 const mediaModule = import('../media/MediaAttachmentController');
@@ -60,6 +67,14 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
   registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
   registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
+  registry.lazyPut(HomeworkSubmissionsController, () => new HomeworkSubmissionsController());
+  registry.lazyPut(PunchInSubmissionsController, () => new PunchInSubmissionsController());
+  registry.lazyPut(PunchInContentController, () => new PunchInContentController());
+  registry.lazyPut(SubmissionDetailController, () => new SubmissionDetailController());
+  registry.lazyPut(SingleMarkingController, () => new SingleMarkingController());
+  registry.lazyPut(SequentialMarkingController, () => new SequentialMarkingController());
+  registry.lazyPut(MarkingScoreController, () => new MarkingScoreController());
+  registry.lazyPut(CommentTemplateController, () => new CommentTemplateController());
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());

@@ -41,3 +41,26 @@ export function handleClaimedBack(): boolean {
   handler();
   return true;
 }
+
+type PageBackHandler = () => void;
+const pageHandlers = new Map<string, PageBackHandler>();
+
+/**
+ * A page that answers the back button itself (the main page's double press, a page
+ * that asks first) registers here; it gets the press only while it is on top.
+ */
+export function onPageBack(pageKey: string, handler: PageBackHandler): () => void {
+  pageHandlers.set(pageKey, handler);
+  return () => {
+    if (pageHandlers.get(pageKey) === handler) pageHandlers.delete(pageKey);
+  };
+}
+
+/** Gives a back press to the top page's own handler; true when it had one. */
+export function handlePageBack(): boolean {
+  const top = nav.top;
+  const own = top && pageHandlers.get(top.key);
+  if (!own) return false;
+  own();
+  return true;
+}

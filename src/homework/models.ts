@@ -232,3 +232,21 @@ export const CompleteStatusTexts: Readonly<Record<number, { text: string; color:
 export function completeStatusLabel(status: number | null | undefined): { text: string; color: string } {
   return (status !== null && status !== undefined && CompleteStatusTexts[status]) || { text: '', color: BLACK_87 };
 }
+
+/** Subject code → picture of the homework detail headers; any other code shows "10"'s. */
+export const HomeworkDetailSubjectIcons: Readonly<Record<string, string>> = {
+  '1': 'homework/icon_sub_yuwen',
+  '2': 'homework/icon_sub_shuxue',
+  '3': 'homework/icon_sub_yingyu',
+  '4': 'homework/icon_sub_huaxue',
+  '5': 'homework/icon_sub_wuli',
+  '6': 'homework/icon_sub_shengwu',
+  '7': 'homework/icon_sub_lishi',
+  '8': 'homework/icon_sub_zhengzhi',
+  '9': 'homework/icon_sub_dili',
+  '10': 'homework/icon_sub_qita',
+};
+
+export function detailSubjectIcon(code: string | null | undefined): string {
+  return (code && Object.hasOwn(HomeworkDetailSubjectIcons, code) && HomeworkDetailSubjectIcons[code]) || HomeworkDetailSubjectIcons['10'];
+}

@@ -8,6 +8,7 @@ export { MineRouteNames } from './routeNames';
 /** The "my" module's routes: the my tab's own pages and the points mall's, in the module's order. */
 export const MineRoutes = (): RouteEntry[] => [
   lazyRoute(R.myPage, () => import('./pages/MyTabPage').then((m) => m.MyTabPage)),
+  lazyRoute(R.myInfoPage, () => import('./pages/MyInfoPage').then((m) => m.MyInfoPage)),
   lazyRoute(R.updateTelPage, () => import('./pages/ChangePhonePage').then((m) => m.ChangePhonePage)),
   lazyRoute(M.myAddressPage, () => import('../../mall/pages/AddressBookPage').then((m) => m.AddressBookPage)),
   lazyRoute(M.editMyAddressPage, () => import('../../mall/pages/AddressEditPage').then((m) => m.AddressEditPage)),

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
+import { ImageAttachmentEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { MAX_PHOTOS_PER_ADD } from './AlbumPhotosPage';
 import { CancelTitleBar } from './CancelTitleBar';
-import { PickedMedia } from './PickedMedia';
 import './album.css';
 
 /** "/addPhotoPage": picks up to 18 photos and adds the uploaded ones to the stored album; reached by its route name only. */
@@ -31,7 +31,9 @@ export const AlbumPhotoUploadPage = observer(function AlbumPhotoUploadPage() {
     <IonPage className="album-page" data-testid="album-upload-page">
       <CancelTitleBar title={prefs().getString('albumName')} onCancel={() => nav.popPage(entry.key, true)} />
       <IonContent className="album-upload-content">
-        <PickedMedia media={media} imageMax={MAX_PHOTOS_PER_ADD} />
+        <div className="album-upload-editor">
+          <ImageAttachmentEditor maxImages={MAX_PHOTOS_PER_ADD} />
+        </div>
         <div className="album-upload-counter">
           每次可上传18张，已选{media.pickedImages.length}/18张
         </div>

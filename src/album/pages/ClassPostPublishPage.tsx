@@ -5,9 +5,9 @@ import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog
 import { dropKeyboardFocus } from '../../common/navigation';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
+import { ImageVideoEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ClassPostPublishController } from '../controllers/ClassPostPublishController';
-import { PickedMedia } from './PickedMedia';
 import './posts.css';
 
 export const POST_TEXT_MAX = 300;
@@ -19,14 +19,10 @@ export const ClassPostPublishPage = observer(function ClassPostPublishPage() {
   const media = useController(MediaAttachmentController);
   const [text, setText] = useState('');
 
-  // Nothing picked on another page comes along, and nothing picked here stays behind.
+  // Nothing picked on another page comes along; the editor clears what was picked here when the page leaves.
   useEffect(() => {
     void media.clearImages();
     media.clearVideos();
-    return () => {
-      void media.clearImages();
-      media.clearVideos();
-    };
   }, [media]);
 
   const type = (value: string) => {
@@ -74,7 +70,7 @@ export const ClassPostPublishPage = observer(function ClassPostPublishPage() {
             value={text}
             onChange={(e) => type(e.target.value)}
           />
-          <PickedMedia media={media} imageMax={9} videoMax={9} />
+          <ImageVideoEditor />
         </div>
       </IonContent>
     </IonPage>

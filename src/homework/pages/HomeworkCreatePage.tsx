@@ -20,10 +20,10 @@ const ClassChip = observer(function ClassChip({ choice }: { choice: ClassChoice 
 
 /** The teacher's classes as chips, reloaded (none selected) whenever a create page opens. */
 const ClassChips = observer(function ClassChips({ creator }: { creator: HomeworkCreateController }) {
-  const loaded = useRef(false);
+  const loaded = useRef<HomeworkCreateController | null>(null);
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
+    if (loaded.current === creator) return;
+    loaded.current = creator;
     void creator.loadClasses();
   }, [creator]);
   return (

@@ -33,8 +33,9 @@ const HomeworkEditPage = observer(function HomeworkEditPage({ kind }: { kind: Ho
   const editor = useController(HomeworkEditController);
   const media = useComposingMedia();
   const [form] = useState(() => new HomeworkForm());
-  const [filled, setFilled] = useState(false);
-  const started = useRef(false);
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  const filled = filledFor === pageKey;
+  const started = useRef<HomeworkEditController | null>(null);
   // The record the form was last filled from: typed text stays until the record itself changes.
   const filledFrom = useRef<HomeworkRecord | null>(null);
   const { keep } = media;
@@ -48,16 +49,16 @@ const HomeworkEditPage = observer(function HomeworkEditPage({ kind }: { kind: Ho
           filledFrom.current = record;
           form.fill(record);
           keep(record);
-          setFilled(true);
+          setFilledFor(pageKey);
         },
         { fireImmediately: true },
       ),
-    [editor, form, recordId, keep],
+    [editor, form, recordId, keep, pageKey],
   );
 
   useEffect(() => {
-    if (started.current || !recordId) return;
-    started.current = true;
+    if (started.current === editor || !recordId) return;
+    started.current = editor;
     void editor.load(recordId);
   }, [editor, recordId]);
 

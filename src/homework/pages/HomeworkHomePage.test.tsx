@@ -126,7 +126,7 @@ describe('the homework home', () => {
     renderHome();
     await screen.findByText('跳绳打卡');
     expect(within(row('每日口算打卡')).queryByRole('button', { name: '发布' })).toBeNull();
-    expect(row('每日口算打卡').querySelector('.hw-row-meta')?.textContent).toMatch(/^今日打卡5\/8\|打卡时间：\d\d\.\d\d-\d\d\.\d\d$/);
+    expect(row('每日口算打卡').querySelector('.hw-row-meta')?.textContent).toMatch(/^今日打卡\d+\/8\|打卡时间：\d\d\.\d\d-\d\d\.\d\d$/);
     const grey = within(row('寒假练字打卡')).getByRole('button', { name: '发布' });
     expect(grey).toBeDisabled();
     await user.click(grey);

@@ -17,10 +17,10 @@ import './homework.css';
 
 /** Loads the first page once, when the list is first drawn. */
 function useFirstLoad(controller: HomeworkListController) {
-  const started = useRef(false);
+  const started = useRef<HomeworkListController | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === controller) return;
+    started.current = controller;
     void controller.refresh();
   }, [controller]);
 }

@@ -1,0 +1,42 @@
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import { formatDatePlain, parseDateText } from '../../common/dates';
+import { openBottomSheet } from '../../common/overlays';
+import './homeworkDetail.css';
+
+/** A calendar in a bottom sheet: from 1 January of the shown day's year to today; the picked day or nothing. */
+export function pickDay(initial: Date, now: Date = new Date()): Promise<Date | undefined> {
+  return openBottomSheet<Date>((close) => <DayPicker initial={initial} now={now} close={close} />);
+}
+
+function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (day?: Date) => void }) {
+  const [value, setValue] = useState(formatDatePlain(initial));
+  const confirm = () => {
+    const day = parseDateText(value.slice(0, 10), 'yyyy-MM-dd');
+    close(day);
+  };
+  return (
+    <div className="hwd-day-sheet" role="dialog" aria-label="选择日期">
+      <div className="hwd-day-sheet-bar">
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
+        <button type="button" className="confirm" onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <IonDatetime
+        presentation="date"
+        locale="zh-CN"
+        firstDayOfWeek={1}
+        value={value}
+        min={`${initial.getFullYear()}-01-01`}
+        max={formatDatePlain(now)}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+    </div>
+  );
+}

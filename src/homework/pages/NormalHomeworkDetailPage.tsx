@@ -1,0 +1,108 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { formatShortDateTime } from '../../common/dates';
+import { AssetImageView } from '../../common/images';
+import { nav } from '../../core/nav';
+import { useController, useQuery } from '../../core/page';
+import { HomeworkSubmissionsController } from '../controllers/HomeworkSubmissionsController';
+import { HomeworkRouteNames } from '../routeNames';
+import { isLateSubmission, submittedAgo, type HomeworkSubmission } from '../submission';
+import { DetailTabs, HomeworkHeader, StudentRow } from './detailParts';
+import './homework.css';
+
+/** "/homework/common/detail": one normal homework, who handed it in, and where marking starts. */
+export const NormalHomeworkDetailPage = observer(function NormalHomeworkDetailPage() {
+  const recordId = useQuery().recordId;
+  const c = useController(HomeworkSubmissionsController);
+
+  useEffect(() => {
+    if (recordId === undefined) return;
+    void c.loadSubmissions(recordId);
+    void c.loadHomework(recordId);
+  }, [c, recordId]);
+
+  const homework = c.homework;
+  // Before the homework has loaded, the page's own recordId opens the marking pages.
+  const markingRecordId = homework?.recordId ?? recordId ?? '';
+  const reloadOn = async (changed: Promise<unknown>) => {
+    if ((await changed) === true && recordId !== undefined) void c.loadSubmissions(recordId);
+  };
+  const mark = (s: HomeworkSubmission) => {
+    if (s.id === undefined) return;
+    void reloadOn(nav.push(HomeworkRouteNames.singleMarking, { query: { recordId: markingRecordId, id: String(s.id) } }));
+  };
+  const markAll = () => void reloadOn(nav.push(HomeworkRouteNames.sequentialMarking, { query: { recordId: markingRecordId } }));
+  const open = (s: HomeworkSubmission) => {
+    if (s.id !== undefined) void nav.push(HomeworkRouteNames.submissionDetail, { query: { id: String(s.id) } });
+  };
+
+  return (
+    <IonPage className="hw-page" data-testid="normal-homework-detail">
+      <AppTitleBar title="常规作业" />
+      <IonContent className="hwd-content">
+        <HomeworkHeader homework={homework} timeLine={'提交截止时间：' + formatShortDateTime(homework?.endTime)} />
+        <DetailTabs labels={[`已提交(${c.submitList.length})`, `未提交(${c.unSubmitList.length})`]} index={c.tabIndex} onChange={(i) => c.setTabIndex(i)} />
+        <div className="hwd-divider" />
+        <div hidden={c.tabIndex !== 0} data-testid="submitted-tab">
+          {c.noMarkedList.length > 0 && (
+            <>
+              <div className="hwd-list-header">
+                <span>未批改({c.noMarkedList.length})</span>
+                <button type="button" className="hwd-batch" onClick={markAll}>
+                  批量批改
+                </button>
+              </div>
+              {c.noMarkedList.map((s, i) => (
+                <StudentRow
+                  key={s.id ?? `u${i}`}
+                  name={s.userName}
+                  headUrl={s.userHeadUrl}
+                  sub={submittedAgo(s.createTime)}
+                  badge={isLateSubmission(s.createTime, homework?.endTime) ? <AssetImageView name="homework/homework_bujiao" width={32} height={16} alt="补交" className="hwd-late" /> : undefined}
+                  right={
+                    <>
+                      <span className="hwd-go-mark">去批改</span>
+                      <AssetImageView name="homework/homework_right_arrow" width={16} height={16} />
+                    </>
+                  }
+                  onTap={() => mark(s)}
+                  testId="unmarked-row"
+                />
+              ))}
+            </>
+          )}
+          {c.markedList.length > 0 && (
+            <>
+              <div className="hwd-list-header">
+                <span>已批改({c.markedList.length})</span>
+              </div>
+              {c.markedList.map((s, i) => (
+                <StudentRow
+                  key={s.id ?? `m${i}`}
+                  name={s.userName}
+                  headUrl={s.userHeadUrl}
+                  sub={submittedAgo(s.createTime)}
+                  right={
+                    <>
+                      <span className="hwd-marked">已批改</span>
+                      <AssetImageView name="homework/homework_right_arrow_grey" width={16} height={16} />
+                    </>
+                  }
+                  onTap={() => open(s)}
+                  testId="marked-row"
+                />
+              ))}
+            </>
+          )}
+        </div>
+        <div hidden={c.tabIndex !== 1} data-testid="unsubmitted-tab">
+          {c.unSubmitList.map((s, i) => (
+            <StudentRow key={s.studentId ?? `n${i}`} name={s.userName} headUrl={s.userHeadUrl} right={<span className="hwd-go-mark">未提交</span>} testId="unsubmitted-row" />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { TypedConfirmDialog, ConfirmSelectType } from '../../common/ConfirmDialog';
+import { textOf } from '../../common/display';
+import { AssetImageView, NetworkThumbnail } from '../../common/images';
+import { openDialog } from '../../common/overlays';
+import { dropKeyboardFocus } from '../../common/navigation';
+import type { MarkingScoreController } from '../controllers/MarkingControllers';
+import type { SequentialMarkingController } from '../controllers/SequentialMarkingController';
+import './marking.css';
+
+/**
+ * An end question of a marking page, closed only by its buttons. With `onConfirm` the
+ * buttons stay inactive while it runs; true once confirmed.
+ */
+export async function askEndMarking(text: string, onConfirm?: () => Promise<void>): Promise<boolean> {
+  dropKeyboardFocus();
+  const answer = await openDialog<boolean>(
+    (close) => <TypedConfirmDialog content={text} kind={ConfirmSelectType.CONFIRM} cancelLabel="取消" onConfirm={onConfirm} close={close} />,
+    { dismissible: false },
+  );
+  return answer === true;
+}
+
+/** The students of a batch with their progress; a tap jumps there and answers that student's comment. */
+export function pickMarkingStudent(c: SequentialMarkingController, score: MarkingScoreController): Promise<string | undefined> {
+  return openDialog<string>((close) => <MarkingStudentPickerDialog c={c} score={score} close={close} />);
+}
+
+const MarkingStudentPickerDialog = observer(function MarkingStudentPickerDialog({
+  c,
+  score,
+  close,
+}: {
+  c: SequentialMarkingController;
+  score: MarkingScoreController;
+  close: (comment?: string) => void;
+}) {
+  const graded = c.gradedCount;
+  return (
+    <div className="mk-picker" role="dialog" aria-labelledby="mk-picker-title">
+      <div className="mk-picker-head" id="mk-picker-title">
+        <span className="mk-green">{graded}</span>已批改
+        <span className="mk-picker-gap" />
+        <span className="mk-grey">{c.workList.length - graded}</span>未批改
+      </div>
+      <div className="mk-picker-grid">
+        {c.workList.map((s, i) => (
+          <button key={s.id ?? i} type="button" className="mk-picker-entry" aria-label={`${textOf(s.userName)}${s.score !== '' ? ' 已批改' : ''}`} onClick={() => close(c.jumpTo(i, score))}>
+            <span className="mk-picker-avatar">
+              <NetworkThumbnail address={s.userHeadUrl} fallback="class/stuhead" size={48} className="mk-round" />
+              {s.score !== '' && <AssetImageView name="homework/sel_12" width={16} height={16} className="mk-picker-sel" />}
+            </span>
+            <span className="mk-picker-name">{textOf(s.userName)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -79,12 +79,12 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
-  registry.put(new VoteController());
+  const votes = registry.put(new VoteController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, votes]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

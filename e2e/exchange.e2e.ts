@@ -103,10 +103,17 @@ async function pickRegion(page: Page, names: [string, string, string]) {
   await page.getByRole('button', { name: '确定' }).click();
 }
 
+/** A row of the my tab, from the main page. */
+async function openMyRow(page: Page, row: string, route: string) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-3').getByRole('button', { name: row }).click();
+  await at(page, route);
+}
+
 describe('the address book', () => {
   it('checks a new address step by step, saves the touched keys and reloads the book', async () => {
     const { context, page, token } = await signedInPhone(newPhone);
-    await pushAddress(page, '/myAddressPage');
+    await openMyRow(page, '我的地址', '/myAddressPage');
     await page.getByText('浙江省杭州市西湖区文三路 90 号东部软件园 3 号楼 502').waitFor();
     await shot(page, 'address-book');
     await page.getByRole('button', { name: '新增' }).click();

@@ -128,6 +128,14 @@ describe('the my area', () => {
     await page.locator('ion-toggle').click();
     await page.waitForFunction(() => document.documentElement.classList.contains('dark'));
     await shot(page, 'settings-dark');
+    await page.goBack();
+    await at(page, '/index');
+    await page.getByRole('heading', { name: '设置' }).waitFor({ state: 'detached' });
+    await shot(page, 'my-tab-dark');
+    await myTab(page).getByRole('button', { name: '设置' }).click();
+    await at(page, '/settingPage');
+    await settled(page);
+    expect(await page.locator('ion-toggle').evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(true);
     await page.locator('ion-toggle').click();
     await page.waitForFunction(() => !document.documentElement.classList.contains('dark'));
     await page.getByRole('button', { name: '检查更新' }).click();
@@ -309,6 +317,10 @@ describe('the my area', () => {
     await expect.poll(async () => (await callsOf(token)).filter((c) => c.path === 'queryTeacherClassInfo').length).toBeGreaterThan(seen);
     await page.getByRole('button', { name: '更改登录密码' }).click();
     await at(page, '/updatepasswordPage');
+    // Opened by nothing in the app: reached here by its address.
+    await page.goto(appUrl() + '/test');
+    await page.getByRole('heading', { name: '我的资料' }).waitFor();
+    await shot(page, 'profile-placeholder');
     await context.close();
   });
 });

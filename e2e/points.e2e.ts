@@ -34,19 +34,14 @@ async function openAt(page: Page, route: string) {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }
 
-/**
- * Opens a route on top of the main page, the way a row of the my tab will: one step of
- * the browser history, which the app takes as a page pushed over "/index".
- */
-async function openOverMain(page: Page, route: string) {
+/** From the main page, the my tab's row "积分大厅", as the teacher opens the hall. */
+async function openFromMyTab(page: Page) {
   await page.goto(appUrl() + '/');
   await at(page, '/index');
   await page.getByText('我的待办').waitFor();
-  await page.evaluate((r) => {
-    history.pushState({}, '', r);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-  await at(page, route);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-3').getByRole('button', { name: '积分大厅' }).click();
+  await at(page, '/integralActivePage');
 }
 
 /** A finger dragged up from near the bottom of the screen, as at the end of a list. */
@@ -113,7 +108,7 @@ describe('points hall', () => {
 
   it('leads attendance tasks and its back arrow to the main page already open, and refuses an unknown route', async () => {
     const { context, page, token } = await teacher(true);
-    await openOverMain(page, '/integralActivePage');
+    await openFromMyTab(page);
     await taskRow(page, '考勤打卡').waitFor();
     const homeLoads = await count(token, 'advertising/list');
     await taskRow(page, '考勤打卡').getByRole('button').click();

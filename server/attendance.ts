@@ -17,6 +17,7 @@ import {
   segmentOf,
   segmentPunches,
   timeText,
+  weekdayName,
   type Correction,
   type Moment,
   type Person,
@@ -174,6 +175,90 @@ const STATUS_FILTERS: Record<string, (p: ShownPunch) => boolean> = {
   '2': (p) => p.side === 'out' && p.status === '2',
 };
 
+
+/** One pupil's cell of the class day list: the entry side, or the exit side when only that one went wrong. */
+function pupilCell(s: Student, punches: ShownPunch[]) {
+  const entry = punches.find((p) => p.side === 'in');
+  const exit = punches.find((p) => p.side === 'out');
+  const shown = entry && entry.status === '0' && exit && exit.status !== '0' ? exit : entry;
+  return {
+    userName: s.name,
+    userHeadUrl: s.headUrl,
+    schoolUserId: String(s.id),
+    status: shown?.status,
+    statusDesc: shown?.statusDesc,
+    workOnOff: shown ? (shown.side === 'out' ? 1 : 0) : undefined,
+  };
+}
+
+/** The days of a "yyyy-MM" month, or undefined when it is not one. */
+function monthDays(month: unknown): string[] | undefined {
+  if (typeof month !== 'string' || !/^\d{4}-\d{2}$/.test(month)) return undefined;
+  const first = month + '-01';
+  if (dayNumber(first) === undefined) return undefined;
+  const days: string[] = [];
+  for (let d = 1; d <= 31; d++) {
+    const day = `${month}-${String(d).padStart(2, '0')}`;
+    if (dayNumber(day) !== undefined) days.push(day);
+  }
+  return days;
+}
+
+/** The five month categories: which shown punches each one counts. */
+const MONTH_CATEGORIES = {
+  chidao: (p: ShownPunch) => p.side === 'in' && p.status === '1',
+  zaotui: (p: ShownPunch) => p.side === 'out' && p.status === '2',
+  sxqueka: (p: ShownPunch) => p.side === 'in' && p.status === '5',
+  fxqueka: (p: ShownPunch) => p.side === 'out' && p.status === '5',
+} as const;
+
+type DayPunches = { day: string; punches: ShownPunch[] }[];
+
+/** A person's month: attended days, the counts, and one child per late, early, missing punch or leave day. */
+function personMonth(month: DayPunches) {
+  const out: Record<string, unknown> = {};
+  out.normal = month.filter((d) => d.punches.some((p) => p.side === 'in' && p.time !== undefined)).length;
+  for (const [key, test] of Object.entries(MONTH_CATEGORIES)) {
+    const children = month.flatMap(({ day, punches }) =>
+      punches.filter(test).map((p) => {
+        const segment = segmentOf(p.bc)!;
+        return {
+          week: weekdayName(day),
+          unusualMin: p.unusualMin,
+          attenDate: day,
+          placeName: p.place,
+          commWorkTime: timeText(p.side === 'in' ? segment.start : segment.end),
+        };
+      }),
+    );
+    out[key] = children.length;
+    out[key + 'children'] = children;
+  }
+  // A leave covers the whole day: one child per day.
+  const leaves = month.filter((d) => d.punches.some((p) => p.status === '3'));
+  out.qingjia = leaves.length;
+  out.qingjiachildren = leaves.map(({ day }) => ({ week: weekdayName(day), attenDate: day, commWorkTime: timeText(SEGMENTS[0].start) }));
+  return out;
+}
+
+/** A class's month: per category the pupils it happened to, with how often. */
+function classMonth(pupils: { student: Student; month: DayPunches }[]) {
+  const out: Record<string, unknown> = { studentNum: pupils.length };
+  const tests: Record<string, (d: DayPunches[number]) => number> = {
+    ...Object.fromEntries(Object.entries(MONTH_CATEGORIES).map(([k, test]) => [k, (d: DayPunches[number]) => d.punches.filter(test).length])),
+    qingjia: (d) => (d.punches.some((p) => p.status === '3') ? 1 : 0),
+  };
+  for (const [key, count] of Object.entries(tests)) {
+    const children = pupils.flatMap(({ student, month }) => {
+      const n = month.reduce((sum, d) => sum + count(d), 0);
+      return n > 0 ? [{ userName: student.name, userId: String(student.id), headUrl: student.headUrl, statusCount: n }] : [];
+    });
+    out[key] = children.length;
+    out[key + 'children'] = children;
+  }
+  return out;
+}
+
 /** Gate attendance: segments, a person's day and marks, the class's counts and abnormal lists, corrections. */
 export const attendanceFeature: Feature = {
   name: 'attendance',
@@ -287,6 +372,34 @@ export const attendanceFeature: Feature = {
       const filter = typeof params.status === 'string' ? STATUS_FILTERS[params.status] : undefined;
       if (!filter) return fail('状态不存在', 400);
       return ok(call.rows.flatMap((r) => r.punches.filter(filter).map((p) => recordJson(p, r.student, call.c, db.school.id))));
+    });
+
+    api.post('/attendance/classStuStatus', ({ params, session, body }) => {
+      const call = classCall(session!, body, params);
+      if ('error' in call) return call.error;
+      return ok({
+        stuStatus: call.rows.map((r) => pupilCell(r.student, r.punches)),
+        signCount: call.rows.filter((r) => hasEntry(r.punches)).length,
+        studentNum: call.rows.length,
+      });
+    });
+
+    api.post('/attendance/monthStatic', ({ params, session }) => {
+      const days = monthDays(params.month);
+      if (!days) return fail('月份格式错误', 400);
+      const now = state.now(session!);
+      const corrections = state.correctionsOf(session!);
+      const monthOf = (person: Person | undefined): DayPunches =>
+        person ? days.map((day) => ({ day, punches: SEGMENTS.flatMap((seg) => shownPunches(person, day, seg, now, corrections)) })) : [];
+      const studentId = params.studentId;
+      if (params.userType === '0' && (studentId === null || studentId === undefined || studentId === '')) {
+        const c = classesOf(db, session!.teacherId).find((k) => String(k.id) === params.cId);
+        if (!c) return fail(NO_CLASS);
+        return ok(classMonth(pupilsOfClass(db, c).map((student) => ({ student, month: monthOf(pupilPerson(student)) }))));
+      }
+      const who = personCall(session!, params);
+      if (!who) return fail(NO_STUDENT);
+      return ok({ sno: who.sno, name: who.name, userHeadUrl: who.headUrl, ...personMonth(monthOf(who.person)) });
     });
 
     api.post('/attendance/update-status', ({ params, session }) => {

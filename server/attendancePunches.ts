@@ -183,10 +183,12 @@ export function segmentPunches(person: Person, day: string, segment: Segment): [
 
   let entry: Punch;
   const e = r();
-  if (e < 0.06) {
+  // Teachers (slot 0) come from meetings and lessons elsewhere: late twice as often as pupils.
+  const lateShare = person.slot === 0 ? 0.12 : 0.06;
+  if (e < lateShare) {
     const late = 1 + Math.floor(r() * 40);
     entry = { ...base('in'), status: '1', time: segment.start + late, unusualMin: late };
-  } else if (e < 0.085) {
+  } else if (e < lateShare + 0.025) {
     entry = { ...base('in'), status: '5' };
   } else {
     entry = { ...base('in'), status: '0', time: segment.start - 3 - Math.floor(r() * 22) };

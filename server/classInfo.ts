@@ -35,6 +35,11 @@ export const classInfoFeature: Feature = {
       });
     });
 
+    // The classes the teacher teaches ("Claas" is the platform's spelling).
+    api.post('/queryClaasOfTeacher', ({ session }) =>
+      ok(classesOf(db, session!.teacherId).map((c) => ({ classId: String(c.id), className: c.name, isHeadTeacher: c.headTeacherId === session!.teacherId ? '1' : '0' }))),
+    );
+
     api.post('/queryTeacherClassInfo', ({ session, body }) => {
       const teacher = teacherOf(db, session!);
       // Without a chosen class the teacher's first class is shown, as after login.

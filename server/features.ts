@@ -4,6 +4,7 @@ import { bucket } from './bucket';
 import { statusProbe } from './statusProbe';
 import { homeFeature } from './home';
 import { messagesFeature } from './messages';
+import { noticesFeature } from './notices';
 import { homeworkFeature } from './homework';
 import { approvalsFeature } from './approvals';
 import { classInfoFeature } from './classInfo';
@@ -27,6 +28,7 @@ export const features: Feature[] = [
   statusProbe,
   homeFeature,
   messagesFeature,
+  noticesFeature,
   homeworkFeature,
   approvalsFeature,
   classInfoFeature,

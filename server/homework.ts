@@ -288,7 +288,7 @@ const DEADLINE_PAST = '作业截止时间已过，请修改后再发布';
 // ---- answers with addresses
 
 /** Object keys in an answer become bucket addresses of the origin the app reached us at. */
-function withAddresses(value: unknown, base: string): unknown {
+export function withAddresses(value: unknown, base: string): unknown {
   if (Array.isArray(value)) return value.map((v) => withAddresses(v, base));
   if (!isObject(value)) return value;
   const out: Record<string, unknown> = {};

@@ -1,6 +1,7 @@
-import type { Feature } from './api';
-import type { Db } from './db';
-import { ok, page } from './envelope';
+import type { Feature, ServerContext } from './api';
+import { seedBucketFile, seedBucketObject } from './bucket';
+import type { Db, Session } from './db';
+import { fail, ok, page, text } from './envelope';
 
 interface StoredAttachment {
   annexId: number;
@@ -62,23 +63,85 @@ const seedMessages = (): SystemMessageRow[] => {
   return rows;
 };
 
-/** The system-message inbox: newest first, one page at a time, and the unread count. */
+/** One second of a soft tone as a WAV file: the seeded voice recording. */
+function voiceRecording(): Buffer {
+  const rate = 8000;
+  const samples = Buffer.alloc(rate * 2);
+  for (let i = 0; i < rate; i++) samples.writeInt16LE(Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 6000 * Math.min(1, (rate - i) / 800)), i * 2);
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + samples.length, 4);
+  head.write('WAVEfmt ', 8);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(samples.length, 40);
+  return Buffer.concat([head, samples]);
+}
+
+/** The demo teacher's second message carries pictures and a voice recording, and a text long enough to fold. */
+function addMedia(ctx: ServerContext, rows: SystemMessageRow[]): SystemMessageRow[] {
+  const row = rows.find((m) => m.messageId === '10102');
+  if (!row) return rows;
+  const pictures = ['im/school_map.png', 'im/craft.png'].map((p) => seedBucketFile(ctx, p));
+  const voice = seedBucketObject(ctx, 'kesta/seed/notices/voice.wav', voiceRecording());
+  row.messageDesc =
+    '各位老师：学校将于教师节当天下午三点在报告厅举行慰问活动，请全体教师准时参加。活动包括校长致辞、优秀教师表彰和文艺节目，' +
+    '请各年级组长提前统计参加人数并报教务处。附件为报告厅座位图和活动流程，请各位老师熟悉各自的座位区域。' +
+    '当天下午的课程调整到上午，具体安排见教务处通知。语音为校长的活动说明，请务必收听。如有问题请联系工会办公室。';
+  row.imageList = pictures.map((k, i) => ({ annexId: i + 1, annexUrl: k, type: 1, length: 0 }));
+  row.audioList = [{ annexId: 3, annexUrl: voice, type: 2, length: 1000 }];
+  return rows;
+}
+
+// Messages read, per reader: in test mode each session reads on its own, so parallel tests never meet.
+const readSets = new WeakMap<ServerContext, Map<string, Set<string>>>();
+const readerKey = (ctx: ServerContext, s: Session) => (ctx.testMode ? 'session:' + s.token : 'teacher:' + s.teacherId);
+
+function readSetOf(ctx: ServerContext, s: Session): Set<string> {
+  let all = readSets.get(ctx);
+  if (!all) readSets.set(ctx, (all = new Map()));
+  const key = readerKey(ctx, s);
+  let set = all.get(key);
+  if (!set) all.set(key, (set = new Set()));
+  return set;
+}
+
+/** The reader's messages, newest first, with the reader's own read state. */
+function inboxOf(ctx: ServerContext, s: Session) {
+  const read = readSetOf(ctx, s);
+  return messageTables(ctx.db)
+    .systemMessages.filter((m) => m.teacherId === s.teacherId)
+    .sort((a, b) => b.createDate.localeCompare(a.createDate))
+    .map(({ teacherId: _t, ...m }) => ({ ...m, readStatus: read.has(m.messageId) ? 1 : m.readStatus }));
+}
+
+/** One inbox message of the reader as "/message/query" answers it, or undefined. */
+export function inboxMessageJson(ctx: ServerContext, s: Session, id: string) {
+  return inboxOf(ctx, s).find((m) => m.messageId === id);
+}
+
+/** The system-message inbox: newest first, one page at a time, the unread count and reading. */
 export const messagesFeature: Feature = {
   name: 'messages',
-  seed(db) {
-    messageTables(db).systemMessages = seedMessages();
+  seed(db, ctx) {
+    messageTables(db).systemMessages = addMedia(ctx, seedMessages());
   },
   routes(api, ctx) {
-    const mine = (teacherId: number) =>
-      messageTables(ctx.db)
-        .systemMessages.filter((m) => m.teacherId === teacherId)
-        .sort((a, b) => b.createDate.localeCompare(a.createDate));
+    api.post('/message/pageNotifyMessage', ({ params, session }) => ok(page(inboxOf(ctx, session!), params.current, params.size, 10)));
 
-    api.post('/message/pageNotifyMessage', ({ params, session }) => {
-      const all = mine(session!.teacherId).map(({ teacherId: _t, ...m }) => m);
-      return ok(page(all, params.current, params.size, 10));
+    api.post('/message/countUnRead', ({ session }) => ok(inboxOf(ctx, session!).filter((m) => m.readStatus === 0).length));
+
+    api.post('/message/read', ({ params, session }) => {
+      const id = text(params.id);
+      if (!inboxMessageJson(ctx, session!, id)) return fail('消息不存在');
+      readSetOf(ctx, session!).add(id);
+      return ok(null);
     });
-
-    api.post('/message/countUnRead', ({ session }) => ok(mine(session!.teacherId).filter((m) => m.readStatus === 0).length));
   },
 };

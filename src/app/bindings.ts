@@ -17,6 +17,7 @@ import { ExchangeRecordController } from '../mall/controllers/ExchangeRecordCont
 import { AddressBookController } from '../mall/controllers/AddressBookController';
 import { AddressEditController } from '../mall/controllers/AddressEditController';
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
+import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
@@ -37,6 +38,7 @@ import { CommentTemplateController, MarkingScoreController } from '../homework/c
 
 // Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
 const mediaModule = import('../media/MediaAttachmentController');
+const noticeModule = import('../notices/controllers');
 
 /**
  * Enters every controller in the registry, once, before the first page. Constructors
@@ -53,7 +55,8 @@ export async function dependencies(): Promise<void> {
   registry.put(new HomeworkManageController());
   const profile = registry.put(new ProfileController());
   registry.put(new ClassAlbumController());
-  registry.put(new AttendanceDayController());
+  const attendanceDays = registry.put(new AttendanceDayController());
+  const attendanceMonths = registry.put(new AttendanceMonthController());
   registry.lazyPut(ChatService, () => new ChatService());
   registry.lazyPut(ClassPostFeedController, () => new ClassPostFeedController());
   registry.lazyPut(PersonPostFeedController, () => new PersonPostFeedController());
@@ -80,11 +83,16 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
   const votes = registry.put(new VoteController());
+  const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
+  registry.put(new ClassNoticeListController());
+  registry.put(new ClassNoticeEditController());
+  // Each visit of the inbox starts empty.
+  registry.lazyPut(SystemMessageController, () => new SystemMessageController());
   // Belongs to the composing page that first asks for it; the next page gets an empty one.
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs, votes]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, votes]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

@@ -8,6 +8,7 @@ import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
 import { ChatRoutes } from '../chat/routes';
 import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
@@ -23,8 +24,10 @@ const tables: RouteTable[] = [
   HomeRoutes,
   LoginRoutes,
   MineRoutes,
+  SystemMessageRoutes,
   ClassAlbumRoutes,
   ClassPostRoutes,
+  ClassNoticeRoutes,
   LeaveRoutes,
   StudentRosterRoutes,
   VoteRoutes,

@@ -202,3 +202,19 @@ describe('marking a record normal', () => {
     await expect(c.updateRecordStatus(new AttendanceRecord(), '0')).rejects.toThrow();
   });
 });
+
+describe('signing out', () => {
+  it('forgets the days, and an answer still on its way is dropped', async () => {
+    let answer: (e: ResponseEnvelope) => void = () => {};
+    vi.spyOn(AttendanceApi, 'fetchDetail').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(AttendanceApi, 'fetchMonthDayStatus').mockResolvedValue(env(0, { monthList: [{ attenDate: '2026-12-14', attenStatus: '0' }] }));
+    const c = new AttendanceDayController();
+    c.setCurrentSegment(2);
+    c.load({ ...week, userType: '1' });
+    await vi.waitFor(() => expect(c.ownMarks.size).toBe(1));
+    c.reset();
+    answer(env(0, { name: '王丽华' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.ownDetail, c.ownMarks.size, c.currentSegment, c.holds({ ...week, userType: '1' })]).toEqual([null, 0, 1, false]);
+  });
+});

@@ -230,6 +230,24 @@ export class AttendanceDayController {
     return 'done';
   }
 
+  /** Forgets the signed-out teacher's days; answers still on their way are dropped. */
+  reset(): void {
+    for (const slot of Object.keys(this.seq) as Slot[]) this.seq[slot]++;
+    this.asked = { own: null, student: null, class: null };
+    this.ownDetail = this.studentDetail = null;
+    this.studentDetailFor = this.studentMarksFor = null;
+    this.dayStatistics = null;
+    this.classStudentStatus = null;
+    this.classStudentStatusFor = null;
+    this.abnormalRecords = [];
+    this.ownMarks = this.studentMarks = this.classMarks = new Map();
+    this.segmentItems = [];
+    this.currentSegmentLabel = '';
+    this.currentSegment = 1;
+    this.abnormalTabIndex = 0;
+    this.abnormalListDay = '';
+  }
+
   setCurrentSegment(bc: number): void {
     this.currentSegment = bc;
   }

@@ -3,15 +3,15 @@ import { AttendanceRouteNames as R } from './routeNames';
 
 export { AttendanceRouteNames } from './routeNames';
 
-const comingPage = () => import('./pages/ComingPage').then((m) => m.ComingPage);
+const month = () => import('./pages/MonthStatisticsPages');
 
 /** The attendance pages, each in a chunk of its own. */
 export const AttendanceRoutes = (): RouteEntry[] => [
   lazyRoute(R.realtime, () => import('./pages/AttendanceRealtimePage').then((m) => m.AttendanceRealtimePage)),
-  lazyRoute(R.teacherMonth, comingPage),
-  lazyRoute(R.classDay, comingPage),
-  lazyRoute(R.classMonth, comingPage),
-  lazyRoute(R.student, comingPage),
-  lazyRoute(R.studentMonth, comingPage),
+  lazyRoute(R.teacherMonth, () => month().then((m) => m.TeacherMonthStatisticsPage)),
+  lazyRoute(R.classDay, () => import('./pages/ClassDayAttendancePage').then((m) => m.ClassDayAttendancePage)),
+  lazyRoute(R.classMonth, () => month().then((m) => m.ClassMonthStatisticsPage)),
+  lazyRoute(R.student, () => import('./pages/StudentAttendancePage').then((m) => m.StudentAttendancePage)),
+  lazyRoute(R.studentMonth, () => month().then((m) => m.StudentMonthStatisticsPage)),
   lazyRoute(R.abnormal, () => import('./pages/AttendanceAbnormalListPage').then((m) => m.AttendanceAbnormalListPage)),
 ];

@@ -15,18 +15,13 @@ import { AttendanceDayController } from '../AttendanceDayController';
 import type { AttendanceRecord } from '../models';
 import { abnormalStatusOfTab, AbnormalTabs } from '../status';
 import { AbnormalRow } from './AbnormalRow';
+import { segmentOfParam } from '../routeDates';
 import './abnormal.css';
 
 /** The tab of a route "index": "0" to "3"; anything else opens the first. */
 export function tabOfIndex(index: string | undefined): number {
   const n = Number(index);
   return Number.isInteger(n) && n >= 0 && n <= 3 && index?.trim() !== '' ? n : 0;
-}
-
-/** A route "bc" as a whole number, or undefined when it is missing or not one. */
-export function segmentOfParam(bc: string | undefined): number | undefined {
-  if (bc === undefined || !/^\s*-?\d+\s*$/.test(bc)) return undefined;
-  return Number(bc);
 }
 
 /** The tabs whose records can be marked normal; "未签到" cannot. */

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AttendanceRecord } from '../models';
 import { AbnormalRow } from './AbnormalRow';
-import { segmentOfParam, tabOfIndex } from './AttendanceAbnormalListPage';
+import { segmentOfParam } from '../routeDates';
+import { tabOfIndex } from './AttendanceAbnormalListPage';
 
 describe('route parameters of the abnormal list', () => {
   it.each<[string | undefined, number]>([

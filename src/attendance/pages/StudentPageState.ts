@@ -1,0 +1,58 @@
+import { makeAutoObservable } from 'mobx';
+import { formatDay } from '../../common/dates';
+import { nav } from '../../core/nav';
+import type { AttendanceDayController } from '../AttendanceDayController';
+import type { CalendarState } from '../calendar/CalendarState';
+import { AttendanceRouteNames } from '../routeNames';
+
+/** The student page beside its calendar: the shown range and whose days it loads. */
+export class StudentPageState {
+  firstShown = '';
+  lastShown = '';
+  readonly studentId: string;
+  readonly calendar: CalendarState;
+  private readonly controller: AttendanceDayController;
+
+  constructor(controller: AttendanceDayController, calendar: CalendarState, studentId: string) {
+    this.controller = controller;
+    this.calendar = calendar;
+    this.studentId = studentId;
+    makeAutoObservable<StudentPageState, 'controller'>(this, { controller: false, calendar: false, studentId: false });
+  }
+
+  private setRange(first: Date, last: Date): void {
+    this.firstShown = formatDay(first);
+    this.lastShown = formatDay(last);
+  }
+
+  /** The first load: the page's day with the first range. */
+  onCalendarCreated(first: Date, last: Date): void {
+    this.setRange(first, last);
+    this.onDaySelected(this.calendar.selected);
+  }
+
+  /** Paging or a new format: the selected day again with the new range. */
+  onVisibleRangeChanged(first: Date, last: Date): void {
+    this.setRange(first, last);
+    this.onDaySelected(this.calendar.selected);
+  }
+
+  onDaySelected(day: Date): void {
+    this.controller.load({ day: formatDay(day), first: this.firstShown, last: this.lastShown, userType: '0', studentId: this.studentId });
+  }
+
+  openMonthStatistics(): void {
+    void nav.push(AttendanceRouteNames.studentMonth, { query: { studentId: this.studentId, month: formatDay(this.calendar.focused) } });
+  }
+
+  /** Whether the controller's pupil detail and marks are this pupil's. */
+  get detail() {
+    return this.controller.studentDetailFor === this.studentId ? this.controller.studentDetail : null;
+  }
+
+  get marks() {
+    return this.controller.studentMarksFor === this.studentId ? this.controller.studentMarks : EMPTY_MARKS;
+  }
+}
+
+const EMPTY_MARKS = new Map();

@@ -1,0 +1,88 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { ConfirmDialogs } from '../../common/ConfirmDialog';
+import { showToast } from '../../common/toast';
+import { useController, usePageEntry, useQuery } from '../../core/page';
+import { MediaAttachmentController } from '../../media/MediaAttachmentController';
+import { ImageVideoEditor } from '../../media/editors/editors';
+import { ClassNoticeEditController } from '../ClassNoticeEditController';
+import { editSave } from '../noticeForm';
+import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
+import { dismissKeyboardOnBackground } from './formFocus';
+import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
+import { NoticeMediaTiles } from './NoticeMediaTiles';
+import './noticeForm.css';
+
+/** "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its id. */
+export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
+  const entry = usePageEntry();
+  const id = useQuery().id;
+  const notices = useController(ClassNoticeEditController);
+  const media = useController(MediaAttachmentController);
+  const [filled, setFilled] = useState(false);
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [kept, setKept] = useState<NoticeMediaItem[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+
+  useEffect(() => {
+    if (id) notices.load(id).catch((e: unknown) => console.log('draft not loaded => ' + String(e)));
+    return () => notices.clear();
+  }, [notices, id]);
+
+  // Filled once, from this page's own answer only.
+  const notice = notices.noticeOf(id);
+  useEffect(() => {
+    if (filled || typeof notice.messageTitel !== 'string') return;
+    console.log('=======');
+    setFilled(true);
+    setTitle(noticeText(notice, 'messageTitel'));
+    setContent(noticeText(notice, 'messageDesc'));
+    setKept(noticeMedia(notice).items);
+  }, [filled, notice]);
+
+  const keptImages = kept.filter((m) => m.type === '0').map((m) => m.url);
+  const remove = (i: number) => setKept((list) => list.filter((_, j) => j !== i));
+
+  const save = async () => {
+    if (!id || saving || saved) return;
+    const lists = editSave(title, content, media, kept);
+    if ('problem' in lists) return showToast(lists.problem);
+    if (!(await ConfirmDialogs.askSave())) return;
+    if (!media.checkReadyToSend()) return;
+    setSaving(true);
+    try {
+      const ok = await notices.saveOrPublish({ status: '0', title, text: content, imageList: lists.images, videoList: lists.videos, classIdList: null, messageId: id }, entry.key);
+      // A refused save keeps the form and the new picks for another try.
+      if (ok) {
+        setSaved(true);
+        media.clearAll();
+        notices.clear();
+      }
+    } catch (e) {
+      console.log('draft not saved => ' + String(e));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <IonPage className="notice-form-page" data-testid="notice-edit-page">
+      <AppTitleBar title="编辑通知" backIcon="class/arrow_left_black_24" />
+      <IonContent className="notice-form-content" onClick={dismissKeyboardOnBackground}>
+        <NoticeTypeRow />
+        <NoticeTitleRow value={title} onChange={setTitle} />
+        <NoticeContentBlock value={content} onChange={setContent}>
+          <div className="notice-edit-tiles">
+            <NoticeMediaTiles items={kept} imageUrls={keptImages} size="26vw" onRemove={remove} />
+          </div>
+          <ImageVideoEditor maxVideos={1} />
+        </NoticeContentBlock>
+        <NoticeSubmitButton text="保存" disabled={saving || saved || !id} onClick={() => void save()} />
+      </IonContent>
+    </IonPage>
+  );
+});

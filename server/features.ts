@@ -12,6 +12,7 @@ import { signFeature } from './sign';
 import { pointsFeature } from './points';
 import { mallFeature } from './mall';
 import { addressFeature } from './address';
+import { topicsFeature } from './topics';
 import { rosterFeature } from './roster';
 import { votesFeature } from './votes';
 import { chatContactsFeature } from './chatContacts';
@@ -44,4 +45,5 @@ export const features: Feature[] = [
   profileFeature,
   albumFeature,
   postsFeature,
+  topicsFeature,
 ];

@@ -24,6 +24,11 @@ import { ApprovalController } from '../approvals/controllers/ApprovalController'
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { VoteController } from '../classhub/vote/VoteController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
+import { TopicHomeController } from '../topics/controllers/TopicHomeController';
+import { TopicListController } from '../topics/controllers/TopicListController';
+import { MyTopicsController } from '../topics/controllers/MyTopicsController';
+import { TopicDailyController } from '../topics/controllers/TopicDailyController';
+import { TopicEditController } from '../topics/controllers/TopicEditController';
 import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
 import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
 import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
@@ -53,6 +58,7 @@ export async function dependencies(): Promise<void> {
   const classes = registry.put(new HomeClassController());
   registry.put(new LoginController());
   registry.put(new HomeworkManageController());
+  registry.put(new TopicHomeController());
   const profile = registry.put(new ProfileController());
   registry.put(new ClassAlbumController());
   const attendanceDays = registry.put(new AttendanceDayController());
@@ -78,6 +84,10 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(SequentialMarkingController, () => new SequentialMarkingController());
   registry.lazyPut(MarkingScoreController, () => new MarkingScoreController());
   registry.lazyPut(CommentTemplateController, () => new CommentTemplateController());
+  registry.lazyPut(TopicListController, () => new TopicListController());
+  registry.lazyPut(MyTopicsController, () => new MyTopicsController());
+  registry.lazyPut(TopicDailyController, () => new TopicDailyController());
+  registry.lazyPut(TopicEditController, () => new TopicEditController());
   registry.put(new StudentRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());

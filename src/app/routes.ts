@@ -6,6 +6,7 @@ import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
 import { StudentRosterRoutes, VoteRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
+import { TopicRoutes } from '../topics/routes';
 import { VisitorInviteRoutes } from '../approvals/invite/routes';
 import { MediaRoutes } from '../media/routes';
 import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
@@ -32,6 +33,7 @@ const tables: RouteTable[] = [
   StudentRosterRoutes,
   VoteRoutes,
   AttendanceRoutes,
+  TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,
   HomeworkRoutes,

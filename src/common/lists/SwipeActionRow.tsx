@@ -55,8 +55,10 @@ export interface SwipeActionRowHandle {
 export type SwipeActionRowState = SwipeActionRowHandle;
 
 export interface SwipeActionRowProps {
-  /** The buttons under the row, right-aligned, each 80 wide. */
+  /** The buttons under the row, right-aligned, each `actionWidth` wide. */
   actions: ReactNode[];
+  /** Width of one action button; 80 unless given. */
+  actionWidth?: number;
   /** Runs when a sideways drag begins (closing the other rows, say). */
   onSlideStart?: () => void;
   children: ReactNode;
@@ -75,8 +77,8 @@ interface Drag {
 }
 
 /** A row that slides left under the finger to show its action buttons. */
-export function SwipeActionRow({ actions, onSlideStart, children, className, ref }: SwipeActionRowProps) {
-  const width = ACTION_WIDTH * actions.length;
+export function SwipeActionRow({ actions, actionWidth = ACTION_WIDTH, onSlideStart, children, className, ref }: SwipeActionRowProps) {
+  const width = actionWidth * actions.length;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const offsetRef = useRef(0);
@@ -171,7 +173,7 @@ export function SwipeActionRow({ actions, onSlideStart, children, className, ref
     <div className={'swipe-row' + (className ? ' ' + className : '')} data-testid="swipe-row">
       <div className="swipe-row-actions" style={{ width }} data-testid="swipe-actions">
         {actions.map((action, i) => (
-          <div key={i} className="swipe-row-action" style={{ width: ACTION_WIDTH }}>
+          <div key={i} className="swipe-row-action" style={{ width: actionWidth }}>
             {action}
           </div>
         ))}

@@ -1,0 +1,56 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TopicApi } from '../api';
+import { Topic } from '../models';
+import { PagedSlot } from './PagedSlot';
+
+/** The all-topics tab: the featured topics and one list per type. */
+export class TopicListController {
+  selectedChip = 0;
+  /** Chip k asks for this "topicType"; "" is every type. */
+  readonly typeKeys = ['', '0', '1', '2', '3'] as const;
+  featuredTopics: Topic[] = [];
+  readonly typePages: PagedSlot<Topic>[] = this.typeKeys.map(() => new PagedSlot<Topic>((data) => Topic.recordsFromPage(data)));
+  private hotSeq = 0;
+
+  constructor() {
+    makeAutoObservable<TopicListController, 'hotSeq'>(this, { featuredTopics: observableRef, typePages: false, typeKeys: false, hotSeq: false });
+  }
+
+  setSelectedChip(chip: number): void {
+    this.selectedChip = chip;
+  }
+
+  /** "0" to "3" have their own list; any other key is the list of every type. */
+  pageSlotOf(key: string): PagedSlot<Topic> {
+    const i = this.typeKeys.indexOf(key as (typeof this.typeKeys)[number]);
+    return this.typePages[i > 0 ? i : 0];
+  }
+
+  nextPageOf(chip: number): number {
+    return (this.pageSlotOf(this.typeKeys[chip]).page?.current ?? 0) + 1;
+  }
+
+  refreshType(chip: number): Promise<void> {
+    const key = this.typeKeys[chip];
+    return this.pageSlotOf(key).refresh(() => TopicApi.fetchPage(key));
+  }
+
+  /** Asks past the last page too: the list stops offering more once "current" reaches "pages". */
+  loadMoreType(chip: number): Promise<void> {
+    const key = this.typeKeys[chip];
+    return this.pageSlotOf(key).loadMore((page) => TopicApi.fetchPage(key, page));
+  }
+
+  async loadHotTopics(): Promise<void> {
+    const ticket = ++this.hotSeq;
+    try {
+      const res = await TopicApi.fetchHotTopics();
+      if (res.code !== 0 || res.data === undefined || res.data === null) return;
+      if (!Array.isArray(res.data)) throw new Error('featured topics are not a list');
+      const topics = res.data.map((t) => Topic.fromJson(t));
+      if (ticket === this.hotSeq) runInAction(() => (this.featuredTopics = topics));
+    } catch (e) {
+      console.log(`featured topics kept => ${String(e)}`);
+    }
+  }
+}

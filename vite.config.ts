@@ -40,7 +40,7 @@ export default defineConfig({
     // `npm start` points the dev server at the local platform server.
     proxy: process.env.PLATFORM_URL
       ? {
-          ...Object.fromEntries(['/api', '/oss-cn-local', '/serviceContract.html', '/contract.html', '/static'].map((p) => [p, process.env.PLATFORM_URL!])),
+          ...Object.fromEntries(['/api', '/oss-cn-local', '/serviceContract.html', '/contract.html', '/static', '/mapsearch', '/maptiles', '/__dev'].map((p) => [p, process.env.PLATFORM_URL!])),
           // The IM service: its socket needs the upgrade forwarded too.
           '/im': { target: process.env.PLATFORM_URL, ws: true },
         }

@@ -94,15 +94,25 @@ describe('the class tab', () => {
     const toTop = () => conv.locator('[data-virtuoso-scroller]').evaluate((el) => (el.scrollTop = 0));
     await toTop();
     await page.waitForFunction(() => document.querySelector('[data-virtuoso-scroller]')!.scrollTop === 0);
+    const oldest = () => conv.locator('[data-id]').first().getAttribute('data-id');
+    const before = await oldest();
     const list = conv.locator('.conversation-area');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
-    expect(await conv.locator('.pull-header').textContent()).toBe('松开刷新数据');
-    await page.mouse.up();
-    await conv.locator('.pull-header[data-state="done"]').waitFor();
-    await expect.poll(() => conv.locator('[data-testid="message-row"]').count()).toBeGreaterThan(10);
+    const pull = async (check: boolean) => {
+      await toTop();
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+      if (check) expect(await conv.locator('.pull-header').textContent()).toBe('松开刷新数据');
+      await page.mouse.up();
+      await conv.locator('.pull-header[data-state="done"]').waitFor();
+      await conv.locator('.pull-header[data-state="idle"]').waitFor({ state: 'attached' });
+    };
+    await pull(true);
+    // The older page comes in front of the list.
+    await toTop();
+    await expect.poll(async () => Number(await oldest())).toBeLessThan(Number(before));
+    await pull(false);
 
     // Older rows hold the pictures and voices of the seed.
     await toTop();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { at, callsOf, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -57,8 +57,18 @@ const settled = (page: Page) => page.waitForFunction(() => document.getAnimation
 
 const row = (page: Page, title: string) => page.locator('.hw-row', { has: page.getByText(title, { exact: true }) });
 
-/** Fills and saves a normal draft ("暂不发布") for both classes; answers the posted params. */
-async function saveDraft(page: Page, token: string, title: string): Promise<Record<string, unknown>> {
+/** Picks one fixture picture through the editor's "图片" and waits for its upload. */
+async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, file: 'photo1.jpg' | 'photo2.jpg', count: number): Promise<void> {
+  await scope.getByRole('button', { name: '图片', exact: true }).click();
+  await chooseFiles(page, () => page.getByRole('button', { name: '相册' }).click(), [fixture(file)]);
+  await page.waitForFunction((n) => {
+    const grid = document.querySelector('[data-testid="picked-images"]');
+    return !!grid && grid.querySelectorAll('.media-image-button').length === n && !grid.querySelector('.media-upload-cover');
+  }, count);
+}
+
+/** Fills and saves a normal draft ("暂不发布") for both classes, with the pictures given; answers the posted params. */
+async function saveDraft(page: Page, token: string, title: string, pictures: ('photo1.jpg' | 'photo2.jpg')[] = []): Promise<Record<string, unknown>> {
   await page.getByRole('button', { name: '新增作业' }).click();
   await at(page, '/homework/common/create');
   const form = page.getByTestId('normal-homework-create');
@@ -66,6 +76,7 @@ async function saveDraft(page: Page, token: string, title: string): Promise<Reco
   await form.getByLabel('标题:').fill(title);
   await pickSubject(page, '数学');
   await form.getByLabel('正文：').fill('完成课本第35页练习题。');
+  for (const [i, picture] of pictures.entries()) await pickPicture(page, form, picture, i + 1);
   await form.getByPlaceholder('请选择作业截止时间').click();
   await pickMoment(page, tomorrowAt(20));
   await form.getByRole('checkbox', { name: '三年级(1)班' }).click();
@@ -96,7 +107,7 @@ describe('homework home, create and edit', () => {
     expect((await callsOf(token)).length).toBe(before);
     await screenshot(page, 'homework-home');
 
-    const params = await saveDraft(page, token, '数学口算练习');
+    const params = await saveDraft(page, token, '数学口算练习', ['photo1.jpg', 'photo2.jpg']);
     expect(Object.keys(params)).toHaveLength(32);
     expect(params).toMatchObject({
       recordTitel: '数学口算练习',
@@ -105,8 +116,13 @@ describe('homework home, create and edit', () => {
       endTime: submitText(tomorrowAt(20)),
       classIdList: ['11', '12'],
       recordType: '0',
-      imageList: [],
+      audioList: [],
+      videoList: [],
     });
+    const keys = (params.imageList as { annexUrl: string }[]).map((a) => a.annexUrl);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+    for (const key of keys) expect(key).toMatch(/^kesta\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}\.jpg$/);
     await expect(row(page, '数学口算练习').getByText('未发布', { exact: true }).textContent()).resolves.toBe('未发布');
     await context.close();
   });
@@ -114,7 +130,8 @@ describe('homework home, create and edit', () => {
   it('edits a draft, publishes it once on a double tap, deletes another and refuses a past deadline', async () => {
     const { context, page, token } = await signedInPhone(newPhone);
     await openHomework(page);
-    await saveDraft(page, token, '语文预习');
+    await saveDraft(page, token, '语文预习', ['photo1.jpg', 'photo2.jpg']);
+    const saved = (await callsOf(token)).find((c) => c.path === 'homework/add')!.body.params!.imageList as { annexUrl: string }[];
 
     await row(page, '语文预习').getByRole('button', { name: '修改 语文预习' }).click();
     await at(page, '/homework/common/editor');
@@ -124,6 +141,14 @@ describe('homework home, create and edit', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="homework-home"]')?.classList.contains('ion-page-hidden'));
     await settled(page);
     await screenshot(page, 'homework-edit');
+    // The kept pictures carry blue badges: take the first out, add a new one.
+    const kept = editor.getByTestId('existing-images');
+    await expect.poll(() => kept.locator('.media-delete-badge[data-existing]').count()).toBe(2);
+    await kept.getByRole('button', { name: '删除原有图片 1/2' }).click();
+    await page.getByText('确定删除吗？').waitFor();
+    await page.locator('.typed-confirm-ok').click();
+    await expect.poll(() => kept.locator('.media-delete-badge[data-existing]').count()).toBe(1);
+    await pickPicture(page, editor, 'photo1.jpg', 1);
     await title.fill('语文预习第三课');
     await editor.getByRole('button', { name: '确认' }).click();
     await at(page, '/homework');
@@ -132,6 +157,11 @@ describe('homework home, create and edit', () => {
     expect(Object.keys(update)[0]).toBe('userId');
     expect(update).toMatchObject({ id: null, classIdList: [], recordTitel: '语文预习第三课' });
     expect(typeof update.recordId).toBe('string');
+    // New pictures first, then the kept one with the address the server gave.
+    const images = (update.imageList as { annexUrl: string }[]).map((a) => a.annexUrl);
+    expect(images).toHaveLength(2);
+    expect(images[0]).toMatch(/^kesta\//);
+    expect(images[1]).toMatch(new RegExp('^https?://.*/oss-cn-local/' + saved[1].annexUrl.replace(/[.]/g, '\\.') + '$'));
 
     await row(page, '语文预习第三课').getByRole('button', { name: '发布' }).dblclick();
     await toastShows(page, '发布成功!');

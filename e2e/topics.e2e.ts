@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { at, callsOf, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -134,7 +134,7 @@ describe('the daily page and punching in', () => {
     const daily = page.getByTestId('topic-daily');
     await daily.getByTestId('punch-record').first().waitFor();
     expect(await daily.getByTestId('participants').textContent()).toMatch(/^ {2}\d+人参与打卡$/);
-    expect(await daily.getByTestId('participants').locator('img, .network-thumbnail, [class*="image"]').count()).toBeLessThanOrEqual(4);
+    expect(await daily.getByTestId('participants').locator('.tp-daily-avatar').count()).toBe(4);
     await settled(page, 'topic-daily');
     await screenshot(page, 'topic-daily');
 
@@ -158,6 +158,33 @@ describe('the daily page and punching in', () => {
     expect(Object.keys(saved)).toEqual(['detailId', 'topicId', 'userName', 'schoolName', 'classShowName', 'headUrl', 'createTime', 'content', 'imageList', 'audioList', 'videoList']);
     expect(saved).toMatchObject({ detailId: null, userName: null, content: '今天读了《小王子》第三章。', imageList: [], audioList: [], videoList: [] });
     expect(typeof saved.topicId).toBe('number');
+    await context.close();
+  });
+
+  it('a punch-in with only a picture shows in the records', async () => {
+    const { context, page, token } = await signedInPhone(newPhone);
+    await openTopics(page);
+    await page.getByTestId('type-list-0').locator('.tp-row:not(.closed)').first().click();
+    await at(page, '/topic/daily');
+    const daily = page.getByTestId('topic-daily');
+    await daily.getByRole('button', { name: '参与打卡' }).click();
+    await at(page, '/topic/punch');
+    const punch = page.getByTestId('topic-punch');
+    await punch.getByRole('button', { name: '图片', exact: true }).click();
+    await chooseFiles(page, () => page.getByRole('button', { name: '相册' }).click(), [fixture('photo1.jpg')]);
+    await page.waitForFunction(() => {
+      const grid = document.querySelector('[data-testid="picked-images"]');
+      return !!grid && grid.querySelectorAll('.media-image-button').length > 0 && !grid.querySelector('.media-upload-cover');
+    });
+    await punch.getByRole('button', { name: '提交' }).click();
+    await at(page, '/topic/daily');
+    await daily.getByRole('button', { name: '今日已打卡' }).waitFor();
+    const saved = (await callsOf(token)).find((c) => c.path === 'topicDetail/save')!.body.params!;
+    expect(saved).toMatchObject({ content: '', imageList: [{ url: expect.stringMatching(/^kesta\//), length: 0 }] });
+    const mine = daily.getByTestId('punch-record').first();
+    await mine.locator('.attachment-display-view img').first().waitFor();
+    await settled(page, 'topic-daily');
+    await screenshot(page, 'topic-daily-picture');
     await context.close();
   });
 });

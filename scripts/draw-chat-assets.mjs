@@ -114,6 +114,18 @@ const chatIcons = {
   'class/location': svg(60, 90, `<path d="M30 4C15 4 5 15 5 29c0 20 25 55 25 55s25-35 25-55C55 15 45 4 30 4z" fill="#F44336" stroke="#FFF" stroke-width="3"/><circle cx="30" cy="29" r="9" fill="#FFF"/>`),
   img_not_available: svg(300, 300, `<rect width="300" height="300" fill="#2B2B2B"/><rect x="80" y="95" width="140" height="110" rx="10" ${stroke('#777', 8)}/><path d="M95 190l40-45 30 30 20-20 25 35" ${stroke('#777', 8)}/><path d="M70 230L230 70" ${stroke('#B55', 10)}/>`),
 };
+
+// The input bar's icons and the more panel's tiles.
+chatIcons['class/voice'] = svg(72, 72, `<circle cx="36" cy="36" r="30" ${stroke('#333333', 4)}/><path d="M28 28a10 10 0 0 1 0 16M36 22a18 18 0 0 1 0 28M44 16a26 26 0 0 1 0 40" ${stroke('#333333', 4)} transform="translate(-6 0)"/>`);
+chatIcons['class/keyboard'] = svg(84, 84, `<rect x="8" y="20" width="68" height="44" rx="8" ${stroke('#333333', 4)}/><g fill="#333333">${[0, 1, 2, 3, 4].map((i) => `<rect x="${18 + i * 11}" y="30" width="6" height="6" rx="1"/><rect x="${18 + i * 11}" y="41" width="6" height="6" rx="1"/>`).join('')}<rect x="26" y="52" width="32" height="5" rx="2"/></g>`);
+chatIcons['class/emoji'] = svg(87, 87, `<circle cx="43.5" cy="43.5" r="36" ${stroke('#000000', 5)}/><circle cx="31" cy="36" r="4.5" fill="#000"/><circle cx="56" cy="36" r="4.5" fill="#000"/><path d="M27 52c9 12 24 12 33 0" ${stroke('#000000', 5)}/>`);
+chatIcons['class/more'] = svg(72, 72, `<circle cx="36" cy="36" r="30" ${stroke('#000000', 4)}/><path d="M36 22v28M22 36h28" ${stroke('#000000', 4)}/>`);
+const moreTile = (body) => svg(174, 174, `<rect width="174" height="174" rx="24" fill="#FFFFFF"/>${body}`);
+chatIcons['class/zhaopian'] = moreTile(`<rect x="42" y="52" width="90" height="72" rx="10" ${stroke('#555555', 7)}/><path d="M50 116l24-28 18 18 12-12 22 22" ${stroke('#555555', 7)}/><circle cx="108" cy="74" r="8" fill="#555555"/>`);
+chatIcons['class/paizhao'] = moreTile(`<path d="M44 66h20l8-12h30l8 12h20v56H44z" ${stroke('#555555', 7)}/><circle cx="87" cy="93" r="16" ${stroke('#555555', 7)}/>`);
+chatIcons['class/weizhi'] = moreTile(`<path d="M87 40c-20 0-34 14-34 33 0 26 34 62 34 62s34-36 34-62c0-19-14-33-34-33z" ${stroke('#555555', 7)}/><circle cx="87" cy="73" r="11" ${stroke('#555555', 7)}/>`);
+chatIcons['class/icon_location'] = svg(96, 96, `<path d="M48 96l-14-20h28z" fill="#F44336"/><circle cx="48" cy="40" r="34" fill="#F44336"/><circle cx="48" cy="40" r="13" fill="#FFFFFF"/>`);
+
 // Picker states: 0 free, 1 already a member (fixed), 2 chosen.
 chatIcons['class/tongxunlu_0'] = svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`);
 chatIcons['class/tongxunlu_1'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="#C8CDD2"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
@@ -127,8 +139,16 @@ const sources = {
   'im/school_map': schoolMap,
 };
 
+
+// The voice kit's volume pictures: a microphone and one to seven level bars.
+const voiceDir = join(root, 'src/platform/voice/images');
+for (let n = 1; n <= 7; n++) {
+  const bars = Array.from({ length: n }, (_, i) => `<rect x="${168}" y="${206 - i * 22}" width="${26 + i * 7}" height="12" rx="4" fill="#FFFFFF"/>`).join('');
+  sources[`voice/voice_volume_${n}`] = svg(300, 300, `<rect x="88" y="52" width="60" height="120" rx="30" fill="#FFFFFF"/><path d="M68 140a50 50 0 0 0 100 0" ${stroke('#FFFFFF', 10)}/><path d="M118 190v36M92 232h52" ${stroke('#FFFFFF', 10)}/>${bars}`);
+}
+
 await drawPngs(sources, {
   only: process.argv[2],
   squeeze: true,
-  fileOf: (name) => (name.startsWith('im/') ? join(serverDir, `${name}.png`) : join(imagesDir, `${name}.png`)),
+  fileOf: (name) => (name.startsWith('im/') ? join(serverDir, `${name}.png`) : name.startsWith('voice/') ? join(voiceDir, `${name.slice(6)}.png`) : join(imagesDir, `${name}.png`)),
 });

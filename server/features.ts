@@ -17,6 +17,7 @@ import { rosterFeature } from './roster';
 import { votesFeature } from './votes';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
+import { mapSearchFeature } from './mapSearch';
 import { albumFeature } from './album';
 import { postsFeature } from './posts';
 import { attendanceFeature } from './attendance';
@@ -38,6 +39,7 @@ export const features: Feature[] = [
   votesFeature,
   chatContactsFeature,
   imFeature,
+  mapSearchFeature,
   pointsFeature,
   mallFeature,
   addressFeature,

@@ -12,6 +12,17 @@ import { imConsole } from './console';
 
 export const MAX_MEDIA_BYTES = 20 * 1024 * 1024;
 
+/** The type of a picture or recording from its first bytes. */
+export function sniffMediaType(b: Buffer): string | undefined {
+  const at = (i: number, ...xs: number[]) => xs.every((x, k) => b[i + k] === x);
+  if (at(0, 0x89, 0x50, 0x4e, 0x47)) return 'image/png';
+  if (at(0, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (at(0, 0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'image/webp';
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x41, 0x56, 0x45)) return 'audio/wav';
+  return undefined;
+}
+
 /** The IM service of one server, kept with its store. */
 export interface ImState {
   service: ImService;
@@ -45,7 +56,9 @@ function transport(app: FastifyInstance, state: ImState): void {
       if (!user) return reply.code(401).send({ code: '871300', message: 'not signed in' });
       const bytes = req.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) return reply.code(400).send({ code: '871102', message: 'no media' });
-      const type = String(req.headers['content-type'] ?? 'application/octet-stream').split(';')[0];
+      const declared = String(req.headers['content-type'] ?? '').split(';')[0];
+      // A device file comes without a type (and a map picture under a ".jpg" name): the bytes tell.
+      const type = sniffMediaType(bytes) ?? (declared || 'application/octet-stream');
       const id = service.addMedia(bytes, type, user);
       return { id, path: MEDIA_PREFIX + id };
     });

@@ -62,7 +62,7 @@ interface SeedMedia {
 }
 
 /** The location the seed's map picture shows. */
-export const SCHOOL_PLACE = { address: '澄溪学苑实验小学 东门', latitude: 30.27415, longitude: 120.15515 };
+export const SCHOOL_PLACE = { address: '澄江省溪城市澄溪路18号', latitude: 39.0, longitude: 110.0 };
 
 export function locationExtras(place: { address: string; latitude: number; longitude: number }): Record<string, string> {
   return { type: 'location', scale: '15', longitude: String(place.longitude), latitude: String(place.latitude), address: place.address };
@@ -169,6 +169,7 @@ export class ImSeed {
     say(me, at(2, 8, 30), { type: 'image', media: media.map }, locationExtras(SCHOOL_PLACE));
     say(me, at(2, 8, 31), text('家长会在学校东门集合，请准时到达。'));
     say(p(2), at(2, 8, 40), text('好的'));
+    say(p(4), at(2, 8, 45), { type: 'location', latitude: 39.0018, longitude: 110.0027, scale: 15, address: '澄江省溪城市学苑路3号' });
     say(p(3), at(2, 21, 5), text('老师辛苦了'));
     say(me, at(1, 7, 40), text('明天降温，请给孩子多穿一件外套。'));
     say(p(4), at(1, 7, 45), text('谢谢提醒'));

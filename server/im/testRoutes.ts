@@ -22,7 +22,7 @@ export function imTestRoutes(app: FastifyInstance, state: ImState): void {
     throw e;
   };
 
-  // {"from": user, "to": user | {"groupId"}, "kind": "text" | "image" | "voice" | "locationImage", "text"?, "seconds"?}
+  // {"from": user, "to": user | {"groupId"}, "kind": "text" | "image" | "voice" | "locationImage" | "location", "text"?, "seconds"?}
   app.post('/__test/im/deliver', async (req, reply) => {
     const b = body(req);
     const from = userOf(isObject(b.from) ? b.from : {});
@@ -45,6 +45,9 @@ export function imTestRoutes(app: FastifyInstance, state: ImState): void {
       case 'locationImage':
         content = { type: 'image', media: media.map };
         extras = locationExtras(SCHOOL_PLACE);
+        break;
+      case 'location':
+        content = { type: 'location', latitude: Number(b.latitude ?? SCHOOL_PLACE.latitude), longitude: Number(b.longitude ?? SCHOOL_PLACE.longitude), scale: 15, address: str(b.address) || SCHOOL_PLACE.address };
         break;
       case 'voice': {
         const seconds = Number(b.seconds) || 3;

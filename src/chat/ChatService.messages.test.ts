@@ -88,13 +88,11 @@ describe('history pages', () => {
     expect(await chat.sendText('老师发的')).toBe(true);
     await deliver(Seeded.parents[2], { groupId: s.chat.parentsGroupId }, '刚到的');
     await vi.waitFor(() => expect(chat.messages).toHaveLength(12));
-    await chat.loadOlderPage();
-    await chat.loadOlderPage();
+    for (let i = 0; i < 5 && chat.hasMoreHistory; i++) await chat.loadOlderPage();
+    // The whole thread, each message once, in order.
     const all = (await thread(client, group(s))).filter(notSystem);
-    expect(ids(chat.messages)).toEqual(ids(all.slice(-ids(chat.messages).length)));
-    expect(new Set(ids(chat.messages)).size).toBe(chat.messages!.length);
-    // The seed's 30 with its 2 from the system sender, and the 2 new ones.
-    expect(chat.messages).toHaveLength(30);
+    expect(ids(chat.messages)).toEqual(ids(all));
+    expect(chat.hasMoreHistory).toBe(false);
   });
 
   it('takes one pull at a time', async () => {

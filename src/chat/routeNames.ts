@@ -11,4 +11,5 @@ export const ChatRouteNames = {
   chatImageGallery: '/chatImageGalleryPage',
   addGroupMembers: '/addGroupMembersPage',
   removeGroupMembers: '/removeGroupMembersPage',
+  locationPicker: '/locationPickerPage',
 } as const;

@@ -15,7 +15,9 @@ export const ChatRoutes = (): RouteEntry[] => [
   lazyRoute(ChatRouteNames.groupManagement, () => import('./pages/GroupManagementPage').then((m) => m.GroupManagementPage)),
   lazyRoute(ChatRouteNames.singleConversation, () => conversationPages().then((m) => m.SingleConversationPage)),
   lazyRoute(ChatRouteNames.videoPlay, buildVideoRoutePage),
+  lazyRoute(ChatRouteNames.positionInformation, () => import('./location/LocationDetailPage').then((m) => m.LocationDetailPage)),
   lazyRoute(ChatRouteNames.chatImageGallery, () => import('./pages/ChatImageGalleryPage').then((m) => m.ChatImageGalleryPage)),
   lazyRoute(ChatRouteNames.addGroupMembers, () => pickerPages().then((m) => m.AddGroupMembersPage)),
   lazyRoute(ChatRouteNames.removeGroupMembers, () => pickerPages().then((m) => m.RemoveGroupMembersPage)),
+  lazyRoute(ChatRouteNames.locationPicker, () => import('./location/LocationPickerPage').then((m) => m.LocationPickerPage)),
 ];

@@ -5,7 +5,7 @@
  */
 const env = import.meta.env as Record<string, string | undefined>;
 
-type Overridable = 'apiBaseUrl' | 'bucketUrl' | 'contractUrl' | 'imUrl';
+type Overridable = 'apiBaseUrl' | 'bucketUrl' | 'contractUrl' | 'imUrl' | 'mapSearchUrl' | 'mapTileUrl';
 const overrides: Partial<Record<Overridable, string>> = {};
 
 /** Tests point the app at their own server with this. */
@@ -54,6 +54,14 @@ export const settings = {
   /** Origin of the IM service: its socket is "/im/socket", its media "/im/media". */
   get imUrl(): string {
     return (overrides.imUrl || env.VITE_IM_URL || origin()).replace(/\/+$/, '');
+  },
+  /** The map's tiles, with {z}, {x} and {y}. */
+  get mapTileUrl(): string {
+    return overrides.mapTileUrl || env.VITE_MAP_TILE_URL || origin() + '/maptiles/{z}/{x}/{y}.png';
+  },
+  /** Origin of the map's place search ("/mapsearch/..."). */
+  get mapSearchUrl(): string {
+    return (overrides.mapSearchUrl || env.VITE_MAP_SEARCH_URL || origin()).replace(/\/+$/, '');
   },
   /** The one chat password every account of the app uses. */
   get chatPassword(): string {

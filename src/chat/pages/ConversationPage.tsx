@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
@@ -21,6 +21,8 @@ import { ChatPageContext, type ChatPageMedia } from './ChatPageContext';
 import { ReceivedMessageRow, SentMessageRow } from './MessageRows';
 import { PullDownHeader, usePullDown } from './PullDown';
 import { VoiceAnimation } from './voiceAnimation';
+import { InputBar } from '../input/InputBar';
+import { InputBarState } from '../input/InputBarState';
 import './conversation.css';
 
 export type ConversationKind = 'group' | 'single';
@@ -63,6 +65,18 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
   const scroller = useRef<HTMLElement | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
+  const scrollRef = useRef<(extra?: number) => void>(() => {});
+  const [bar] = useState(
+    () =>
+      new InputBarState(
+        {
+          hasFocus: () => !!input.current && document.activeElement === input.current,
+          focus: () => input.current?.focus(),
+          blur: () => input.current?.blur(),
+        },
+        () => scrollRef.current(),
+      ),
+  );
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -92,6 +106,9 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
     },
     [later],
   );
+
+  scrollRef.current = scrollToBottom;
+  useEffect(() => () => bar.dispose(), [bar]);
 
   const backToClassTab = useCallback(() => {
     tabs.setIndex(2);
@@ -178,13 +195,10 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
     if (!ok) setText((now) => (now === '' ? s : now));
     scrollToBottom(110);
   };
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-    e.preventDefault();
-    void send();
-  };
-  const onAreaTap = () => {
-    if (document.activeElement === input.current) input.current?.blur();
+  const onAreaTap = (e: MouseEvent) => {
+    // Rows keep their own taps.
+    if ((e.target as HTMLElement).closest('button, a')) return;
+    bar.areaTap();
   };
 
   const title = kind === 'group' ? (conversation?.title ?? '') : ChatUserHelper.displayName(conversation?.target);
@@ -225,21 +239,7 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
           />
         </div>
       </ChatPageContext.Provider>
-      <div className="conversation-input-bar">
-        <div className="conversation-input-row">
-          <input
-            ref={input}
-            className="conversation-input"
-            type="text"
-            enterKeyHint="send"
-            aria-label="输入消息"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={onKeyDown}
-            onFocus={() => later(100, () => scrollToBottom())}
-          />
-        </div>
-      </div>
+      <InputBar chat={chat} bar={bar} input={input} text={text} setText={setText} onSendText={() => void send()} scrollToBottom={scrollToBottom} kind={kind} />
     </IonPage>
   );
 });

@@ -7,6 +7,7 @@ import type { ImMessage, ImUserInfo } from '../../platform/im';
 import { ImageMessageBubble, LocationImageBubble, TextMessageBubble, VoiceMessageBubble } from '../bubbles/Bubbles';
 import { ChatService, SYSTEM_SENDER } from '../ChatService';
 import { bubbleKind, type Side } from '../display';
+import { MapLocationBubble } from '../location/MapLocationBubble';
 
 /** The bubble of a message by its kind; kinds without one draw nothing. */
 export function MessageBubble({ message, side }: { message: ImMessage; side: Side }): ReactNode {
@@ -22,8 +23,11 @@ export function MessageBubble({ message, side }: { message: ImMessage; side: Sid
       return message.type === 'voice' ? <VoiceMessageBubble message={message} side={side} /> : null;
     case 'text':
       return message.type === 'text' ? <TextMessageBubble text={message.text} side={side} /> : null;
+    case 'map':
+      return message.type === 'location' ? (
+        <MapLocationBubble message={message} side={side} />
+      ) : null;
     default:
-      // The map bubble comes with the location pages; until then such messages show nothing.
       return null;
   }
 }

@@ -1,4 +1,5 @@
 import { recordCall } from '../callLog';
+import { files } from '../files';
 import {
   ImError,
   type ImClient,
@@ -147,7 +148,9 @@ export class RemoteImClient implements ImClient {
     if (!this.session) throw new ImError('871300', 'not signed in');
     let blob: Blob;
     try {
-      blob = await (await fetch(path)).blob();
+      // Addresses load over the network; device paths through the app's files.
+      blob = /^(https?:|blob:|data:)/.test(path) ? await (await fetch(path)).blob() : await files().read(path);
+      if (blob.size === 0) throw new Error('empty file');
     } catch {
       throw new ImError('871102', 'file not readable', path);
     }

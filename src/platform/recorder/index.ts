@@ -24,6 +24,8 @@ export interface AudioRecorder {
   /** Ends the recording and writes its file; answers the final recording. */
   stop(): Promise<Recording>;
   current(): Promise<Recording>;
+  /** The input level now, 0..1. */
+  level(): Promise<number>;
 }
 
 export interface RecorderService {
@@ -43,6 +45,7 @@ class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | null = null;
   private context: AudioContext | null = null;
   private stopping: Promise<Recording> | null = null;
+  private analyser: AnalyserNode | null = null;
 
   constructor(
     private readonly path: string,
@@ -68,6 +71,9 @@ class WebAudioRecorder implements AudioRecorder {
     };
     source.connect(tap);
     tap.connect(this.context.destination);
+    this.analyser = this.context.createAnalyser();
+    this.analyser.fftSize = 1024;
+    source.connect(this.analyser);
     this.status = 'Recording';
   }
 
@@ -95,6 +101,16 @@ class WebAudioRecorder implements AudioRecorder {
 
   async current(): Promise<Recording> {
     return this.snapshot();
+  }
+
+  /** The RMS of the microphone's last moment, 0..1. */
+  async level(): Promise<number> {
+    if (!this.analyser || this.status !== 'Recording') return 0;
+    const buf = new Float32Array(this.analyser.fftSize);
+    this.analyser.getFloatTimeDomainData(buf);
+    let sum = 0;
+    for (const v of buf) sum += v * v;
+    return Math.min(1, Math.sqrt(sum / buf.length));
   }
 
   private snapshot(): Recording {
@@ -164,6 +180,10 @@ class LocalRecorder implements AudioRecorder {
   async current(): Promise<Recording> {
     return { path: this.path, duration: this.elapsed(), status: this.status };
   }
+
+  async level(): Promise<number> {
+    return this.status === 'Recording' ? this.service.level : 0;
+  }
 }
 
 type LocalFailure = 'create' | 'start' | 'stop';
@@ -174,6 +194,8 @@ type LocalFailure = 'create' | 'start' | 'stop';
  */
 export class LocalRecorderService implements RecorderService {
   permission = true;
+  /** What recorders report as their input level while they record. */
+  level = 0;
   readonly recorders: LocalRecorder[] = [];
   readonly options: RecorderOptions[] = [];
   stops = 0;

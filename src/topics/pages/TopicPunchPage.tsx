@@ -10,6 +10,7 @@ import { isBlank } from '../../common/strings';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry, useQuery } from '../../core/page';
+import { AttachmentEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicPunchRecord } from '../models';
@@ -84,6 +85,9 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
           话题内容
         </label>
         <textarea id={inputId} className="tp-punch-input" placeholder="请输入话题内容" maxLength={500} value={content} onChange={(e) => setContent(e.target.value)} />
+        <div className="tp-punch-media">
+          <AttachmentEditor />
+        </div>
       </IonContent>
       <div className="tp-pinned">
         <StyledButton text="提交" className="tp-submit" disabled={sending} onClick={submit} />

@@ -1,0 +1,187 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { appUrl, chromiumPath, screenshot, seedPreferences } from './harness';
+
+interface ChatSession {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+  chat: { username: string; parentsGroupId: string };
+}
+
+const MOTHER = '2001-10001';
+/** Uploads and sends take their time under a loaded machine. */
+const POLL = { timeout: 15000 };
+let browser: Browser;
+
+beforeAll(async () => {
+  // A fake camera and microphone that answer without asking.
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+async function motherSees(username: string): Promise<Array<{ type: string; text?: string; extras: Record<string, string> }>> {
+  // The parent's side of the chat, read through a client of the parent's own.
+  const res = await fetch(`${appUrl()}/__test/im/user?username=${MOTHER}`);
+  const { conversations } = (await res.json()) as { conversations: Array<{ target: { username?: string }; latestMessage?: { type: string; text?: string; extras: Record<string, string> } }> };
+  const mine = conversations.find((c) => c.target.username === username);
+  return mine?.latestMessage ? [mine.latestMessage] : [];
+}
+
+/** A fresh teacher in the single chat with 王女士, at the school. */
+async function chatWithMother(): Promise<{ s: ChatSession; page: Page }> {
+  const s = (await post('/__test/session', { chat: 'seeded' })) as ChatSession;
+  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    geolocation: { latitude: 39.0, longitude: 110.0 },
+    permissions: ['geolocation', 'microphone', 'camera'],
+  });
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+    userName: '王丽华',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await page.waitForURL((u) => u.pathname === '/index');
+  await page.getByRole('tab', { name: '班级' }).click();
+  await page.getByTestId('tab-page-2').getByTestId('conversation-row').filter({ hasText: '王女士' }).click();
+  await page.getByTestId('single-conversation-page').getByTestId('message-row').first().waitFor();
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  return { s, page };
+}
+
+const conv = (page: Page) => page.getByTestId('single-conversation-page');
+const sentRows = (page: Page) => conv(page).locator('[data-side="send"]');
+
+describe('composing in a chat', () => {
+  it('sends an emoji with text, and two photos from the library', async () => {
+    const { s, page } = await chatWithMother();
+    await conv(page).getByRole('button', { name: '表情' }).click();
+    const picker = page.locator('em-emoji-picker');
+    await picker.waitFor();
+    // The first row is our own: the emojis found for racing and horse.
+    const first = page.getByRole('group', { name: '推荐' }).getByRole('button').first();
+    await first.waitFor();
+    await screenshot(page, 'chat-emoji-panel');
+    await first.click();
+    const input = conv(page).getByRole('textbox', { name: '输入消息' });
+    await input.click();
+    await input.press('End');
+    await input.type('加油');
+    const typed = await input.inputValue();
+    expect(typed.endsWith('加油')).toBe(true);
+    await input.press('Enter');
+    await sentRows(page).filter({ hasText: typed }).waitFor();
+    await expect.poll(async () => (await motherSees(s.chat.username))[0]?.text, POLL).toBe(typed);
+
+    const before = await sentRows(page).count();
+    await conv(page).getByRole('button', { name: '更多' }).click();
+    await conv(page).getByRole('button', { name: '照片' }).waitFor();
+    await screenshot(page, 'chat-more-panel');
+    const chooser = page.waitForEvent('filechooser');
+    await conv(page).getByRole('button', { name: '照片' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'craft.png', mimeType: 'image/png', buffer: readFileSync('server/static/im/craft.png') },
+      { name: 'writing.png', mimeType: 'image/png', buffer: readFileSync('server/static/im/writing.png') },
+    ]);
+    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 2);
+    await expect.poll(() => conv(page).locator('[data-side="send"] .image-bubble').count(), POLL).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await motherSees(s.chat.username))[0]?.type, POLL).toBe('image');
+    await page.context().close();
+  });
+
+  it('records a voice while held and drops one slid up', async () => {
+    const { s, page } = await chatWithMother();
+    await conv(page).getByRole('button', { name: '语音输入' }).click();
+    const talk = conv(page).getByRole('button', { name: '按住说话' });
+    const box = (await talk.boundingBox())!;
+    const before = await sentRows(page).count();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('talk-overlay').waitFor();
+    await screenshot(page, 'chat-talk-overlay');
+    await page.waitForFunction(() => document.querySelector('.hold-to-talk')?.textContent === '松开结束');
+    // Held about two seconds by the recorder's own clock: wait for its samples, not a fixed time.
+    await page.waitForTimeout(2000);
+    await page.mouse.up();
+    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 1);
+    const voice = sentRows(page).last().getByRole('button', { name: /语音/ });
+    expect(await voice.textContent()).toMatch(/^[23]''$/);
+    await expect.poll(async () => (await motherSees(s.chat.username))[0]?.type, POLL).toBe('voice');
+    await voice.click();
+    await expect.poll(() => voice.getAttribute('data-playing'), POLL).toBe('true');
+
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('talk-overlay').waitFor();
+    await page.mouse.move(box.x + box.width / 2, box.y - 150, { steps: 5 });
+    await expect.poll(() => page.getByTestId('talk-overlay').textContent(), POLL).toContain('松开手指,取消发送');
+    await page.mouse.up();
+    await page.getByTestId('talk-overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 1);
+    await page.context().close();
+  });
+
+  it('sends a place from the picker, whose bubble opens the detail page', async () => {
+    const { s, page } = await chatWithMother();
+    await conv(page).getByRole('button', { name: '更多' }).click();
+    await conv(page).getByRole('button', { name: '位置' }).click();
+    const picker = page.getByTestId('location-picker');
+    const first = picker.locator('.location-row.first');
+    await first.waitFor();
+    await expect.poll(() => first.textContent(), POLL).toContain('当前位置');
+    await expect.poll(() => picker.locator('.location-row').count(), POLL).toBeGreaterThan(2);
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-tile-loaded').length > 0);
+    await screenshot(page, 'location-picker');
+    const place = picker.locator('.location-row').nth(1);
+    const address = (await place.locator('.location-row-address').textContent())!;
+    await place.click();
+    await picker.waitFor({ state: 'hidden' });
+    const bubble = sentRows(page).last().locator('.location-bubble');
+    await bubble.waitFor();
+    expect(await bubble.locator('.location-strip').textContent()).toBe(address);
+    await expect.poll(async () => (await motherSees(s.chat.username))[0]?.extras.address, POLL).toBe(address);
+    await bubble.click();
+    const detail = page.getByTestId('location-detail');
+    await detail.locator('.leaflet-marker-icon').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.leaflet-tile-loaded').length > 0);
+    await screenshot(page, 'location-detail');
+    await page.context().close();
+  });
+
+  it('draws a parent location message as a map bubble', async () => {
+    const { s, page } = await chatWithMother();
+    await post('/__test/im/deliver', { from: { username: MOTHER }, to: { username: s.chat.username }, kind: 'location', address: '澄江省溪城市学苑路3号' });
+    const bubble = conv(page).getByTestId('map-location-bubble');
+    await bubble.waitFor();
+    expect(await bubble.locator('.location-strip').textContent()).toBe('澄江省溪城市学苑路3号');
+    await page.context().close();
+  });
+});

@@ -23,6 +23,7 @@ import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
 import { VoteController } from '../classhub/vote/VoteController';
+import { ExamListController } from '../classhub/exam/ExamListController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { TopicHomeController } from '../topics/controllers/TopicHomeController';
 import { TopicListController } from '../topics/controllers/TopicListController';
@@ -93,6 +94,7 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
   const votes = registry.put(new VoteController());
+  registry.put(new ExamListController());
   const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
   registry.put(new ClassNoticeListController());
   registry.put(new ClassNoticeEditController());

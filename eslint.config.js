@@ -3,6 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const heavyIonicWrappers = {
+  name: '@ionic/react',
+  importNames: ['IonIcon', 'IonToggle', 'IonDatetime', 'IonRefresher', 'IonRefresherContent', 'IonToast'],
+  message: 'Use the element from src/common/ionic/lazyElements.tsx or common/lists PullRefresher, so its code loads with the page.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'coverage'] },
   {
@@ -17,11 +23,17 @@ export default tseslint.config(
     },
   },
   {
+    // Through @ionic/react these wrappers put their component's code in the start route.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [heavyIonicWrappers] }] },
+  },
+  {
     // Features sit below the app: only the app's own files and tests may reach into src/app.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)app/', message: 'Features do not import from src/app.' }] }],
+      'no-restricted-imports': ['error', { paths: [heavyIonicWrappers], patterns: [{ regex: '(^|/)app/', message: 'Features do not import from src/app.' }] }],
     },
   },
   {

@@ -67,8 +67,26 @@ async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, f
   }, count);
 }
 
+/** Records a voice of three seconds from the fake microphone and adds a fixture video; both uploaded. */
+async function addVoiceAndVideo(page: Page, scope: ReturnType<Page['getByTestId']>): Promise<void> {
+  await scope.getByRole('button', { name: '音频', exact: true }).click();
+  const recorder = page.getByTestId('audio-recorder');
+  await recorder.getByRole('button', { name: '点击开始录音' }).click();
+  await page.waitForFunction(() => Number(document.querySelector('.audio-recorder-seconds')?.textContent) >= 3);
+  await recorder.getByRole('button', { name: '结束' }).click();
+  await recorder.getByRole('button', { name: '上传' }).click();
+  await scope.getByRole('button', { name: '视频', exact: true }).click();
+  await chooseFiles(page, () => page.getByRole('button', { name: '文件' }).click(), [fixture('clip.webm')]);
+  await page.waitForFunction(() =>
+    ['recorded-audios', 'picked-videos'].every((id) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
+      return !!list && list.children.length === 1 && !list.querySelector('.media-upload-cover');
+    }),
+  );
+}
+
 /** Fills and saves a normal draft ("暂不发布") for both classes, with the pictures given; answers the posted params. */
-async function saveDraft(page: Page, token: string, title: string, pictures: ('photo1.jpg' | 'photo2.jpg')[] = []): Promise<Record<string, unknown>> {
+async function saveDraft(page: Page, token: string, title: string, pictures: ('photo1.jpg' | 'photo2.jpg')[] = [], voiceAndVideo = false): Promise<Record<string, unknown>> {
   await page.getByRole('button', { name: '新增作业' }).click();
   await at(page, '/homework/common/create');
   const form = page.getByTestId('normal-homework-create');
@@ -77,6 +95,11 @@ async function saveDraft(page: Page, token: string, title: string, pictures: ('p
   await pickSubject(page, '数学');
   await form.getByLabel('正文：').fill('完成课本第35页练习题。');
   for (const [i, picture] of pictures.entries()) await pickPicture(page, form, picture, i + 1);
+  if (voiceAndVideo) {
+    await addVoiceAndVideo(page, form);
+    await settled(page);
+    await screenshot(page, 'homework-create-media');
+  }
   await form.getByPlaceholder('请选择作业截止时间').click();
   await pickMoment(page, tomorrowAt(20));
   await form.getByRole('checkbox', { name: '三年级(1)班' }).click();
@@ -107,7 +130,7 @@ describe('homework home, create and edit', () => {
     expect((await callsOf(token)).length).toBe(before);
     await screenshot(page, 'homework-home');
 
-    const params = await saveDraft(page, token, '数学口算练习', ['photo1.jpg', 'photo2.jpg']);
+    const params = await saveDraft(page, token, '数学口算练习', ['photo1.jpg', 'photo2.jpg'], true);
     expect(Object.keys(params)).toHaveLength(32);
     expect(params).toMatchObject({
       recordTitel: '数学口算练习',
@@ -116,9 +139,11 @@ describe('homework home, create and edit', () => {
       endTime: submitText(tomorrowAt(20)),
       classIdList: ['11', '12'],
       recordType: '0',
-      audioList: [],
-      videoList: [],
     });
+    const [voice] = params.audioList as { annexUrl: string; length: number }[];
+    expect(voice.annexUrl).toMatch(/^kesta\//);
+    expect(voice.length).toBeGreaterThanOrEqual(3);
+    expect((params.videoList as { annexUrl: string }[]).map((v) => v.annexUrl)).toEqual([expect.stringMatching(/^kesta\/.*\.webm$/)]);
     const keys = (params.imageList as { annexUrl: string }[]).map((a) => a.annexUrl);
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(2);

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -89,7 +90,7 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
           actions={
             <div className="album-menu-anchor">
               <button type="button" className="album-title-icon" aria-label="更多" aria-expanded={menuOpen} onClick={() => setMenuOpen(!menuOpen)}>
-                <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+                <Icon icon={ellipsisHorizontal} aria-hidden="true" />
               </button>
               {menuOpen && (
                 <div className="album-menu" role="menu">

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { closeCircle, location as pin, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
@@ -121,16 +121,16 @@ export function LocationPickerPage() {
         }}
       >
         <label className="location-field">
-          <IonIcon icon={searchIcon} aria-hidden="true" />
+          <Icon icon={searchIcon} aria-hidden="true" />
           <input type="text" enterKeyHint="done" placeholder="输入关键字" aria-label="输入关键字" value={keyword} onChange={(ev) => setKeyword(ev.target.value)} />
           <button type="button" aria-label="清除" onClick={() => setKeyword('')}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
+            <Icon icon={closeCircle} aria-hidden="true" />
           </button>
         </label>
       </form>
       <div className="location-map">
         <MapView center={START_CENTRE} zoom={16} createDelayMs={500} onCreated={(c) => void onCreated(c)} onMoveEnd={(t) => void centreSearch(t)} />
-        <IonIcon icon={pin} className="location-centre-pin" aria-hidden="true" />
+        <Icon icon={pin} className="location-centre-pin" aria-hidden="true" />
       </div>
       <div className="location-results" data-testid="location-results">
         {loading ? (
@@ -141,7 +141,7 @@ export function LocationPickerPage() {
           list.map((e, i) => (
             <button key={`${i}:${e.title}:${e.latitude}`} type="button" className={i === 0 ? 'location-row first' : 'location-row'} onClick={() => void pick(e)}>
               <span className="location-row-title">
-                <IonIcon icon={pin} aria-hidden="true" />
+                <Icon icon={pin} aria-hidden="true" />
                 {e.title}
               </span>
               <span className="location-row-address">{e.address}</span>

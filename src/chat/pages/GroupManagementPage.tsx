@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
@@ -23,7 +24,7 @@ export function GroupMemberTile({ member, isAdd, isRemove, onAdd, onRemove }: { 
   if (isAdd || isRemove) {
     return (
       <button type="button" className="member-tile-action" aria-label={isAdd ? '添加成员' : '移除成员'} onClick={isAdd ? onAdd : onRemove}>
-        <IonIcon icon={isAdd ? add : remove} aria-hidden="true" />
+        <Icon icon={isAdd ? add : remove} aria-hidden="true" />
       </button>
     );
   }
@@ -42,7 +43,7 @@ export function GroupNameRow({ value, onTap }: { value: string; onTap?: () => vo
     <button type="button" className="group-name-row" onClick={onTap}>
       <span className="group-name-label">群聊名称</span>
       <span className="group-name-value">{value}</span>
-      {onTap ? <IonIcon icon={chevronForward} className="group-name-arrow" aria-hidden="true" /> : null}
+      {onTap ? <Icon icon={chevronForward} className="group-name-arrow" aria-hidden="true" /> : null}
     </button>
   );
 }

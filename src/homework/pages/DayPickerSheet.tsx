@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { Datetime } from '../../common/ionic/lazyElements';
 import { useState } from 'react';
 import { formatDatePlain, parseDateText } from '../../common/dates';
 import { openBottomSheet } from '../../common/overlays';
@@ -25,15 +25,14 @@ function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (
           确定
         </button>
       </div>
-      <IonDatetime
+      <Datetime
         presentation="date"
         locale="zh-CN"
         firstDayOfWeek={1}
         value={value}
         min={`${initial.getFullYear()}-01-01`}
         max={formatDatePlain(now)}
-        onIonChange={(e) => {
-          const v = e.detail.value;
+        onChange={(v) => {
           if (typeof v === 'string') setValue(v);
         }}
       />

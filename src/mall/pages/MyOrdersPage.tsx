@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { copyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -46,7 +47,7 @@ function OrderCard({ order }: { order: JsonObject }) {
       )}
       <button type="button" className="order-express" onClick={() => void copyExpressNo(order)}>
         {expressLine(order)}
-        <IonIcon icon={copyOutline} aria-label="复制" />
+        <Icon icon={copyOutline} aria-label="复制" />
       </button>
     </article>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { pause as pauseIcon, play as playIcon, stop as stopIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
@@ -111,7 +111,7 @@ export function AudioPlayerView({ url, label }: AudioPlayerViewProps) {
         disabled={playState === PlayerState.playing}
         onClick={() => void play()}
       >
-        <IonIcon icon={playIcon} aria-hidden="true" />
+        <Icon icon={playIcon} aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -121,7 +121,7 @@ export function AudioPlayerView({ url, label }: AudioPlayerViewProps) {
         disabled={playState !== PlayerState.playing}
         onClick={() => void pause()}
       >
-        <IonIcon icon={pauseIcon} aria-hidden="true" />
+        <Icon icon={pauseIcon} aria-hidden="true" />
       </button>
       <button
         type="button"
@@ -131,7 +131,7 @@ export function AudioPlayerView({ url, label }: AudioPlayerViewProps) {
         disabled={playState === PlayerState.stopped}
         onClick={() => void stop()}
       >
-        <IonIcon icon={stopIcon} aria-hidden="true" />
+        <Icon icon={stopIcon} aria-hidden="true" />
       </button>
       <input
         type="range"

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { closeCircle } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -37,7 +37,7 @@ export function DeleteBadge({ existing, label, onConfirmed }: { existing: boolea
         void confirmDelete().then((yes) => yes && onConfirmed());
       }}
     >
-      <IonIcon icon={closeCircle} aria-hidden="true" />
+      <Icon icon={closeCircle} aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { trash } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { nav } from '../../core/nav';
@@ -68,7 +69,7 @@ export function AlbumPhotoViewerPage() {
       >
         {argument && shown.photos.length > 0 && (
           <button type="button" className="gallery-delete" aria-label="删除" disabled={deleting} onClick={() => void remove()}>
-            <IonIcon icon={trash} aria-hidden="true" />
+            <Icon icon={trash} aria-hidden="true" />
           </button>
         )}
       </GalleryView>

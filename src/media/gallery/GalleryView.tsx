@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -92,7 +92,7 @@ export function GalleryView({ sources, index, onIndexChange, zoomShare, onTap, o
         </div>
       )}
       <button type="button" className="gallery-close" aria-label="关闭" onClick={onClose}>
-        <IonIcon icon={closeIcon} aria-hidden="true" />
+        <Icon icon={closeIcon} aria-hidden="true" />
       </button>
       {children}
     </div>

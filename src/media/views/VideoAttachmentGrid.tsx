@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../common/ionic/lazyElements';
 import { play } from 'ionicons/icons';
 import { openVideo, VIDEO_SNAPSHOT_SUFFIX } from '../mediaPages';
 import './attachments.css';
@@ -7,7 +7,7 @@ import './attachments.css';
 export function VideoPlayButton({ address, label }: { address: string; label: string }) {
   return (
     <button type="button" className="video-play-button" aria-label={label} onClick={() => void openVideo(address)}>
-      <IonIcon icon={play} aria-hidden="true" />
+      <Icon icon={play} aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '../../../common/ionic/lazyElements';
 import { arrowBack } from 'ionicons/icons';
 import { nav } from '../../../core/nav';
 import { usePageEntry } from '../../../core/page';
@@ -11,7 +12,7 @@ export function ProfilePlaceholderPage() {
     <IonPage className="mine-white-page">
       <header className="mine-bar">
         <button type="button" className="mine-bar-back" title="Navigreation" aria-label="返回" onClick={() => nav.popPage(entry.key)}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <Icon icon={arrowBack} aria-hidden="true" />
         </button>
         <h1 className="mine-bar-title mine-bar-title-faint">我的资料</h1>
       </header>

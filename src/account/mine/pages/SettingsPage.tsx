@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Toggle } from '../../../common/ionic/lazyElements';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppThemes } from '../../../common/AppThemes';
@@ -35,12 +36,7 @@ export const SettingsPage = observer(function SettingsPage() {
           </div>
           <div className="settings-row">
             <span id="settings-dark-label">暗黑模式</span>
-            <IonToggle
-              className="settings-switch"
-              aria-labelledby="settings-dark-label"
-              checked={dark}
-              onIonChange={(e) => setDarkMode(e.detail.checked)}
-            />
+            <Toggle className="settings-switch" aria-labelledby="settings-dark-label" checked={dark} onChange={setDarkMode} />
           </div>
           <button type="button" className="settings-row" onClick={() => void profile.checkVersion(false)}>
             <span>检查更新</span>

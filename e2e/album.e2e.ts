@@ -12,8 +12,20 @@ async function albumList(page: Page) {
 }
 
 /** A finger dragging up from the bottom of the screen: the list's pull-up. */
-async function pullUp(page: Page) {
+/** Reaches the end of the photo grid the way a finger does: a grid taller than the screen is
+ * scrolled to its end, where it asks for the next page; one that fits is dragged up past it.
+ * A drag on a grid that can still scroll would only scroll. */
+async function toGridEnd(page: Page) {
   await settled(page);
+  const scrolled = await photosPage(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      if (scroller.scrollHeight <= scroller.clientHeight + 2) return false;
+      scroller.scrollTop = scroller.scrollHeight;
+      return true;
+    });
+  if (scrolled) return;
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 195, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
@@ -93,7 +105,7 @@ describe('the class album', () => {
     await expect.poll(() => tiles(page).count()).toBe(12);
 
     for (const count of [24, 30]) {
-      await pullUp(page);
+      await toGridEnd(page);
       await expect.poll(() => tiles(page).count()).toBe(count);
     }
     await photosPage(page).getByText('~没有更多数据了~').waitFor();

@@ -83,6 +83,35 @@ async function addVoiceAndVideo(page: Page, scope: ReturnType<Page['getByTestId'
       return !!list && list.children.length === 1 && !list.querySelector('.media-upload-cover');
     }),
   );
+  // The tile shows the video's drawn first frame (not a uniform dark fill) under the play mark.
+  const tile = scope.getByTestId('picked-videos');
+  await tile.getByRole('button', { name: '播放视频 1/1' }).waitFor();
+  const frame = await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="picked-videos"] img') as HTMLImageElement | null;
+    if (!img?.complete || !img.naturalWidth) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const shades = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4 * 97) shades.add((pixels[i] >> 4) * 256 + (pixels[i + 1] >> 4) * 16 + (pixels[i + 2] >> 4));
+    return { width: img.naturalWidth, height: img.naturalHeight, shades: shades.size };
+  });
+  const drawn = (await frame.jsonValue())!;
+  expect(drawn.width).toBeGreaterThan(drawn.height);
+  expect(drawn.shades).toBeGreaterThan(1);
+  // A tap plays the local file.
+  await tile.getByRole('button', { name: '播放视频 1/1' }).click();
+  await at(page, '/videoPlayPage');
+  await page.waitForFunction(() => ((document.querySelector('video.video-player') as HTMLVideoElement | null)?.readyState ?? 0) >= 1);
+  expect(await page.locator('video.video-player').getAttribute('src')).toMatch(/^blob:/);
+  await settled(page);
+  await screenshot(page, 'homework-create-local-video');
+  await page.goBack();
+  await at(page, '/homework/common/create');
+  await page.locator('video.video-player').waitFor({ state: 'detached' });
 }
 
 /** Fills and saves a normal draft ("暂不发布") for both classes, with the pictures given; answers the posted params. */

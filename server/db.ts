@@ -34,8 +34,13 @@ export interface Student {
   classId: number;
   name: string;
   gender: number;
+  /** A bucket key or "" (the roster answers it as a full address). */
   headUrl: string;
   cardNo: string;
+  birthday?: string;
+  address?: string;
+  /** "已授权" once the school approved the photo. */
+  headStatus?: string;
 }
 
 export interface Parent {
@@ -72,6 +77,14 @@ export const DEMO_PASSWORD = 'abc123456';
 /** A fixed token of the demo teacher, accepted only when the server runs for tests. */
 export const TEST_TOKEN = 'test-token-demo-teacher';
 
+const SCHOOL_TEACHERS: [string, string][] = [
+  ['张明远', '数学'], ['刘芳', '语文'], ['赵雪梅', '英语'], ['周建华', '体育'], ['吴静', '音乐'],
+  ['徐海涛', '美术'], ['孙丽娟', '科学'], ['胡晓东', '数学'], ['朱文静', '语文'], ['高志强', '信息技术'],
+  ['林小雨', '英语'], ['何建平', '道德与法治'], ['郭美玲', '数学'], ['马俊杰', '体育'], ['罗晓燕', '语文'],
+  ['张慧敏', '科学'], ['黄志伟', '音乐'], ['杨秀英', '美术'], ['王海燕', '英语'], ['陈志明', '数学'],
+];
+const STREETS = ['滨江路', '文昌街', '梧桐大道', '清溪路', '临湖街', '书院巷'];
+
 const surnames = '张王李赵刘陈杨黄周吴徐孙胡朱高林何郭马罗';
 const given = ['子涵', '欣怡', '梓轩', '浩然', '雨桐', '宇航', '思远', '一诺', '若汐', '明哲', '语嫣', '俊熙', '可馨', '嘉懿', '晨曦', '沐阳'];
 
@@ -81,6 +94,18 @@ export function createDb(): Db {
     { id: 101, accountId: 5001, schoolId: 1, name: '王丽华', phone: DEMO_PHONE, password: DEMO_PASSWORD, headUrl: '', gender: 2, subject: '语文' },
     { id: 102, accountId: 5002, schoolId: 1, name: '李建国', phone: '13900139001', password: 'teacher2pwd', headUrl: '', gender: 1, subject: '数学' },
     { id: 103, accountId: 5003, schoolId: 1, name: '陈晓敏', phone: '13700137002', password: 'teacher3pwd', headUrl: '', gender: 2, subject: '英语' },
+    // The rest of the school: in the directory and the chat, in no class of the demo.
+    ...SCHOOL_TEACHERS.map(([name, subject], i) => ({
+      id: 104 + i,
+      accountId: 5004 + i,
+      schoolId: 1,
+      name,
+      phone: `137000${String(104 + i).padStart(5, '0')}`,
+      password: `teacher${104 + i}pwd`,
+      headUrl: '',
+      gender: (i % 2) + 1,
+      subject,
+    })),
   ];
   const classes: SchoolClass[] = [
     { id: 11, schoolId: 1, name: '三年级(1)班', grade: 3, headTeacherId: 101, teacherIds: [101, 102, 103] },
@@ -93,7 +118,17 @@ export function createDb(): Db {
   for (const c of classes) {
     for (let i = 0; i < 8; i++) {
       const name = surnames[(sid + i) % surnames.length] + given[(sid * 3 + i) % given.length];
-      const student: Student = { id: sid, classId: c.id, name, gender: (i % 2) + 1, headUrl: '', cardNo: `CX${sid}` };
+      const student: Student = {
+        id: sid,
+        classId: c.id,
+        name,
+        gender: (i % 2) + 1,
+        headUrl: '',
+        cardNo: `CX${sid}`,
+        birthday: `${2015 + (sid % 3)}-${String((sid % 12) + 1).padStart(2, '0')}-${String((sid % 27) + 1).padStart(2, '0')}`,
+        address: `澄溪市${STREETS[sid % STREETS.length]}${(sid % 90) + 10}号`,
+        headStatus: sid % 3 === 0 ? '未授权' : '已授权',
+      };
       students.push(student);
       parents.push({ id: pid, accountId: 8000 + pid, studentId: sid, name: name[0] + (i % 2 ? '先生' : '女士'), relation: i % 2 ? '爸爸' : '妈妈', phone: `1360000${String(pid).padStart(4, '0')}` });
       sid++;

@@ -1,19 +1,34 @@
-import type { Feature } from './api';
+import type { FastifyRequest } from 'fastify';
+import { API_PREFIX, isObject, type Feature } from './api';
+import { BUCKET_PREFIX, bucketHas } from './bucket';
+import { academicOffice } from './chatContacts';
 import { currentClass, NO_CLASS } from './classInfo';
 import { fail, ok, page, text } from './envelope';
+import { originOf } from './home';
 
-/** The pupils of the current class, for the roster and the student pickers. */
+const BAD_PARAMS = '参数错误';
+const NO_STUDENT = '学生不存在';
+
+/** An optional name filter: absent, null or a text. */
+function nameFilter(value: unknown): string | undefined {
+  if (value !== undefined && value !== null && typeof value !== 'string') return undefined;
+  return text(value).trim();
+}
+
+/** The paths whose answers carry photo keys that the app is given as bucket addresses. */
+const PHOTO_PATHS = new Set(['queryStudentList', 'queryStudentInfo'].map((p) => API_PREFIX + p));
+
+/** The pupils, parents and teachers of the current class, and the school's teachers. */
 export const rosterFeature: Feature = {
   name: 'roster',
-  routes(api, ctx) {
+  routes(api, ctx, app) {
     const db = ctx.db;
 
     api.post('/queryStudentList', ({ session, body, params }) => {
       const c = currentClass(db, session!, body);
       if (!c) return fail(NO_CLASS);
-      const name = params.stuName;
-      if (name !== undefined && name !== null && typeof name !== 'string') return fail('参数错误', 400);
-      const filter = text(name).trim();
+      const filter = nameFilter(params.stuName);
+      if (filter === undefined) return fail(BAD_PARAMS, 400);
       const students = db.students.filter((s) => s.classId === c.id && (filter === '' || s.name.includes(filter)));
       const records = students.map((s) => ({
         schoolUserId: s.id,
@@ -25,6 +40,82 @@ export const rosterFeature: Feature = {
         className: c.name,
       }));
       return ok(page(records, params.current, 10));
+    });
+
+    api.post('/queryStudentInfo', ({ session, body, params }) => {
+      const c = currentClass(db, session!, body);
+      if (!c) return fail(NO_CLASS);
+      const s = db.students.find((x) => String(x.id) === text(params.studentId) && x.classId === c.id);
+      if (!s) return fail(NO_STUDENT);
+      return ok({
+        studentId: String(s.id),
+        name: s.name,
+        sex: s.gender === 1 ? '男' : '女',
+        sno: s.cardNo,
+        birthday: s.birthday ?? '',
+        address: s.address ?? '',
+        headurl: s.headUrl,
+        headStatus: s.headStatus ?? '未授权',
+        className: c.name,
+        parents: db.parents.filter((p) => p.studentId === s.id).map((p) => ({ relation: p.relation, phone: p.phone, name: p.name })),
+      });
+    });
+
+    api.post('/student/updateHeadImage', ({ session, body, params }) => {
+      const c = currentClass(db, session!, body);
+      if (!c) return fail(NO_CLASS);
+      const s = db.students.find((x) => String(x.id) === text(params.studentId) && x.classId === c.id);
+      if (!s) return fail(NO_STUDENT);
+      const key = text(params.userHeadUrl);
+      // Only a picture the app itself put in the bucket.
+      if (!key.startsWith('kesta/') || !bucketHas(ctx, key)) return fail('照片不存在，请重新上传');
+      s.headUrl = key;
+      s.headStatus = '未授权';
+      return ok(null, '修改成功');
+    });
+
+    api.post('/queryParentList', ({ session, body, params }) => {
+      const c = currentClass(db, session!, body);
+      if (!c) return fail(NO_CLASS);
+      const filter = nameFilter(params.stuName);
+      if (filter === undefined) return fail(BAD_PARAMS, 400);
+      const pupils = new Map(db.students.filter((s) => s.classId === c.id).map((s) => [s.id, s]));
+      const records = db.parents
+        .filter((p) => pupils.has(p.studentId) && (filter === '' || p.name.includes(filter) || pupils.get(p.studentId)!.name.includes(filter)))
+        .map((p) => ({ headurl: '', name: p.name, relationship: p.relation, phone: p.phone, id: p.id, accountId: p.accountId, studentName: pupils.get(p.studentId)!.name }));
+      return ok(page(records, params.current, 10));
+    });
+
+    api.post('/queryTeacherList', ({ session, body }) => {
+      const c = currentClass(db, session!, body);
+      if (!c) return fail(NO_CLASS);
+      return ok(
+        db.teachers
+          .filter((t) => c.teacherIds.includes(t.id))
+          .map((t) => ({ headurl: t.headUrl, userName: t.name, subject: t.subject, headmaster: t.id === c.headTeacherId, phone: t.phone, id: t.id, accountId: t.accountId })),
+      );
+    });
+
+    api.post('/queryAllSchoolTeachers', ({ session, params }) => {
+      const filter = nameFilter(params.teacherName);
+      if (filter === undefined) return fail(BAD_PARAMS, 400);
+      const row = (p: { headUrl: string; name: string; id: number; accountId: number }, phone: string) => ({ headUrl: p.headUrl, name: p.name, phone, id: p.id, accountId: p.accountId });
+      const teachers = db.teachers.filter((t) => t.schoolId === session!.schoolId && (filter === '' || t.name.includes(filter))).map((t) => row(t, t.phone));
+      return ok({
+        masterList: academicOffice(db).map((m) => row(m, m.mobile)),
+        teaList: page(teachers, params.current, 10).records,
+      });
+    });
+
+    // Photos are kept as keys; the app is given their address on the origin it reached us at.
+    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
+      if (!PHOTO_PATHS.has(req.url.split('?')[0]) || !isObject(payload) || !isObject(payload.data)) return payload;
+      const address = (key: unknown) => (typeof key === 'string' && key !== '' && !/^https?:\/\//i.test(key) ? originOf(req) + BUCKET_PREFIX + key : key);
+      const data = payload.data;
+      if (Array.isArray(data.records)) {
+        return { ...payload, data: { ...data, records: data.records.map((r) => (isObject(r) ? { ...r, userHeadUrl: address(r.userHeadUrl) } : r)) } };
+      }
+      return { ...payload, data: { ...data, headurl: address(data.headurl) } };
     });
   },
 };

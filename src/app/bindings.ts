@@ -19,6 +19,9 @@ import { AddressEditController } from '../mall/controllers/AddressEditController
 import { AttendanceDayController } from '../attendance/AttendanceDayController';
 import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
 import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
+import { ParentRosterController } from '../classhub/controllers/ParentRosterController';
+import { TeacherRosterController } from '../classhub/controllers/TeacherRosterController';
+import { SchoolTeacherDirectoryController } from '../classhub/controllers/SchoolTeacherDirectoryController';
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
@@ -89,7 +92,10 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(MyTopicsController, () => new MyTopicsController());
   registry.lazyPut(TopicDailyController, () => new TopicDailyController());
   registry.lazyPut(TopicEditController, () => new TopicEditController());
-  registry.put(new StudentRosterController());
+  const schoolTeachers = registry.put(new SchoolTeacherDirectoryController());
+  const students = registry.put(new StudentRosterController());
+  const parents = registry.put(new ParentRosterController());
+  const classTeachers = registry.put(new TeacherRosterController());
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
@@ -104,7 +110,7 @@ export async function dependencies(): Promise<void> {
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, votes]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, schoolTeachers, students, parents, classTeachers, votes]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

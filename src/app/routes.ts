@@ -3,7 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
-import { ClassCodeRoutes, ExamRoutes, StudentRosterRoutes, VoteRoutes } from '../classhub/routes';
+import { ClassCodeRoutes, ExamRoutes, ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes, VoteRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { TopicRoutes } from '../topics/routes';
@@ -31,10 +31,13 @@ const tables: RouteTable[] = [
   ClassPostRoutes,
   ClassNoticeRoutes,
   LeaveRoutes,
+  ParentRosterRoutes,
   StudentRosterRoutes,
+  TeacherRosterRoutes,
   VoteRoutes,
   AttendanceRoutes,
   ClassCodeRoutes,
+  SchoolTeacherRoutes,
   TopicRoutes,
   ChatRoutes,
   ApprovalRoutes,

@@ -24,4 +24,34 @@ export const StudentRosterApi = {
   queryStudentList(stuName?: string | null, current?: number): Promise<ResponseEnvelope> {
     return ApiClient.instance().post('/queryStudentList', { current: current ?? null, stuName: stuName ?? null });
   },
+
+  /** "data": one pupil's details with the parents' phones. */
+  queryStudentInfo(studentId: string): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/queryStudentInfo', { studentId });
+  },
+
+  updateStudentPhoto(studentId: string, userHeadUrl: string): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/student/updateHeadImage', { studentId, userHeadUrl });
+  },
+};
+
+/** The parents of the current class's pupils; the filter matches a parent's or a child's name. */
+export const ParentRosterApi = {
+  queryParentList(stuName?: string | null, current?: number): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/queryParentList', { current: current ?? null, stuName: stuName ?? null });
+  },
+};
+
+/** The subject teachers of the current class. */
+export const TeacherRosterApi = {
+  queryTeacherList(): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/queryTeacherList');
+  },
+};
+
+/** Every teacher of the school: "data" holds "masterList" (principals) and "teaList" (a page of teachers). */
+export const SchoolTeacherApi = {
+  queryAllSchoolTeachers(current: number, teacherName: string | null): Promise<ResponseEnvelope> {
+    return ApiClient.instance().post('/queryAllSchoolTeachers', { current, teacherName });
+  },
 };

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 
 // Every PNG under assets/images, by its short name ("home/home_sel" -> built URL). The
-// attendance pictures are left out: they load with the attendance pages (registerAssetFiles).
+// attendance and roster pictures are left out: they load with their pages (registerAssetFiles).
 const files = import.meta.glob(
-  ['../assets/images/**/*.png', '!../assets/images/trajectory/**'],
+  ['../assets/images/**/*.png', '!../assets/images/trajectory/**', '!../assets/images/class/{icon_phone,icon_wechat,data_ban}.png'],
   { eager: true, query: '?url', import: 'default' },
 ) as Record<string, string>;
 const assetUrls = new Map<string, string>();
@@ -11,7 +11,7 @@ const assetUrls = new Map<string, string>();
 /** Enters pictures globbed by a feature's own chunk ("../assets/images/<name>.png" → URL), so they stay out of the start route. */
 export function registerAssetFiles(more: Record<string, string>): void {
   for (const [file, url] of Object.entries(more)) {
-    const name = file.replace(/^\.\.\/assets\/images\//, '').replace(/\.png$/, '');
+    const name = file.replace(/^(\.\.\/)+assets\/images\//, '').replace(/\.png$/, '');
     assetUrls.set(name, url);
   }
 }

@@ -36,6 +36,13 @@ export class PagedList<T> {
     makeObservable(this, { page: observableRef });
   }
 
+  /** Forgets the list (log-out); answers still on their way are dropped. */
+  clear(): void {
+    this.seq++;
+    this.reloadTicket = this.moreTicket = 0;
+    runInAction(() => (this.page = null));
+  }
+
   /** Whether a reload is on its way. */
   get reloading(): boolean {
     return this.reloadTicket !== 0;

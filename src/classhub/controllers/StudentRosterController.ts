@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showToast } from '../../common/toast';
 import { PagedList } from '../../core/PagedList';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { StudentRosterApi } from '../api';
@@ -11,8 +12,48 @@ export class StudentRosterController {
   private filter: string | null = null;
   readonly list = new PagedList<JsonObject>((current) => StudentRosterApi.queryStudentList(this.filter, current), studentRecord, 'student list');
 
+  /** The detail map of the pupil `detailFor`; a page shows it only for its own pupil. */
+  detail: JsonObject = {};
+  detailFor: string | null = null;
+  private detailSeq = 0;
+
   constructor() {
-    makeAutoObservable<StudentRosterController, 'filter'>(this, { list: false, filter: false });
+    makeAutoObservable<StudentRosterController, 'filter' | 'detailSeq'>(this, { list: false, filter: false, detailSeq: false, detail: observableRef });
+  }
+
+  /** An answer without data is an empty detail; data that is not a map keeps what is shown. */
+  async loadStudentInfo(studentId: string): Promise<void> {
+    const ticket = ++this.detailSeq;
+    try {
+      const res = await StudentRosterApi.queryStudentInfo(studentId);
+      if (ticket !== this.detailSeq) return;
+      const data = res.data;
+      if (data !== undefined && data !== null && !isJsonObject(data)) throw new Error('the detail is not a map');
+      runInAction(() => {
+        this.detail = isJsonObject(data) ? { ...data } : {};
+        this.detailFor = studentId;
+      });
+    } catch (e) {
+      console.log('student detail kept => ' + String(e));
+    }
+  }
+
+  /** Accepted, the detail loads again once; refused, its message shows. */
+  async updateStudentPhoto(studentId: string, key: string): Promise<boolean> {
+    const res = await StudentRosterApi.updateStudentPhoto(studentId, key);
+    if (res.code === 0) {
+      void this.loadStudentInfo(studentId);
+      return true;
+    }
+    showToast(res.msg);
+    return false;
+  }
+
+  reset(): void {
+    this.list.clear();
+    this.detailSeq++;
+    this.detail = {};
+    this.detailFor = null;
   }
 
   get students() {

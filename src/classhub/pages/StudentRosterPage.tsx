@@ -75,12 +75,3 @@ export const StudentRosterPage = observer(function StudentRosterPage() {
     </IonPage>
   );
 });
-
-/** "/studentInfo": the pupil's details are not built yet. */
-export function StudentRosterDetailPage() {
-  return (
-    <IonPage className="student-roster-page">
-      <AppTitleBar title="学生详情" />
-    </IonPage>
-  );
-}

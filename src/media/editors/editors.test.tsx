@@ -7,6 +7,7 @@ import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
 import { Attachment } from '../../net/Attachment';
+import { installFiles, LocalFiles } from '../../platform/files';
 import type { MediaAsset } from '../../platform/mediaLibrary';
 import { ThumbnailBox } from '../../platform/thumbnails';
 import { MediaAttachmentController, type MediaServices, type SourceResult } from '../MediaAttachmentController';
@@ -155,6 +156,31 @@ describe('upload states', () => {
     await act(async () => device.held.shift()!('kesta/p0.jpg'));
     await waitFor(() => expect(screen.queryByRole('button', { name: '上传失败，点按重试' })).toBeNull());
     expect(media.imageKeys).toEqual(['kesta/p0.jpg']);
+  });
+});
+
+describe('a picked video tile', () => {
+  beforeEach(() => installFiles(new LocalFiles()));
+  afterEach(() => installFiles(null));
+
+  it('gains its first frame and play mark once the file and the frame are ready', async () => {
+    let fileReady!: (path: string) => void;
+    let frameReady!: (path: string) => void;
+    device.services.videoFile = () => new Promise((resolve) => (fileReady = resolve));
+    device.services.firstFrame = () => new Promise((resolve) => (frameReady = resolve));
+    const { container } = show(<ImageVideoEditor maxVideos={3} />);
+    device.answers.push([video('v0')]);
+    const picking = media.pickVideos({ max: 3 });
+    await waitFor(() => expect(fileReady).toBeDefined());
+    expect(screen.queryByRole('button', { name: '播放视频 1/1' })).toBeNull();
+    await act(async () => fileReady('/CACHE/picked/v0.mp4'));
+    expect(await screen.findByRole('button', { name: '播放视频 1/1' })).toBeInTheDocument();
+    expect(container.querySelector('[data-testid="picked-videos"] img')).toBeNull();
+    await act(async () => {
+      frameReady('/CACHE/frame_v0.jpg');
+      await picking;
+    });
+    await waitFor(() => expect(container.querySelector('[data-testid="picked-videos"] img')).toHaveAttribute('src', 'memory:/CACHE/frame_v0.jpg'));
   });
 });
 

@@ -76,19 +76,26 @@ export const RecordedAudioList = observer(function RecordedAudioList() {
   );
 });
 
+// An observer of its own: the first frame and the local file arrive after the record is listed.
+const PickedVideoCell = observer(function PickedVideoCell({ media, item, square, label }: { media: MediaAttachmentController; item: MediaItem; square: boolean; label: string }) {
+  return (
+    <div className="media-cell media-video-cell">
+      <div className={square ? 'media-video-frame media-video-frame-square' : 'media-video-frame'}>
+        <LocalFileImage path={item.thumbnail} />
+        {item.localPath && <VideoPlayButton address={item.localPath} label={`播放视频 ${label}`} />}
+        <UploadStateCover item={item} onRetry={() => void media.retry(item)} />
+      </div>
+      <DeleteBadge existing={false} label={`删除视频 ${label}`} onConfirmed={() => media.removeVideoAt(media.videos.indexOf(item))} />
+    </div>
+  );
+});
+
 function PickedVideoCells({ media, square, className }: { media: MediaAttachmentController; square: boolean; className: string }) {
   const items = media.videos;
   return (
     <div className={`media-edit-grid ${className}`} data-testid="picked-videos">
       {items.map((item, i) => (
-        <div key={item.id} className="media-cell media-video-cell">
-          <div className={square ? 'media-video-frame media-video-frame-square' : 'media-video-frame'}>
-            <LocalFileImage path={item.thumbnail} />
-            {item.localPath && <VideoPlayButton address={item.localPath} label={`播放视频 ${of(i, items.length)}`} />}
-            <UploadStateCover item={item} onRetry={() => void media.retry(item)} />
-          </div>
-          <DeleteBadge existing={false} label={`删除视频 ${of(i, items.length)}`} onConfirmed={() => media.removeVideoAt(items.indexOf(item))} />
-        </div>
+        <PickedVideoCell key={item.id} media={media} item={item} square={square} label={of(i, items.length)} />
       ))}
     </div>
   );

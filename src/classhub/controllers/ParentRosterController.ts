@@ -1,0 +1,29 @@
+import { makeAutoObservable } from 'mobx';
+import { PagedList } from '../../core/PagedList';
+import { isJsonObject, type JsonObject } from '../../net/json';
+import { ParentRosterApi } from '../api';
+
+const parentRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
+
+/** The parents of the current class, filtered by a parent's or child's name; the latest request wins. */
+export class ParentRosterController {
+  private filter: string | null = null;
+  readonly list = new PagedList<JsonObject>((current) => ParentRosterApi.queryParentList(this.filter, current), parentRecord, 'parent list');
+
+  constructor() {
+    makeAutoObservable<ParentRosterController, 'filter'>(this, { list: false, filter: false });
+  }
+
+  get parents() {
+    return this.list.page;
+  }
+
+  load(refresh: boolean, name: string | null = null): Promise<void> {
+    this.filter = name;
+    return refresh ? this.list.reload() : this.list.loadMore();
+  }
+
+  reset(): void {
+    this.list.clear();
+  }
+}

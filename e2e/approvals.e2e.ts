@@ -57,7 +57,7 @@ const toastShown = (page: Page, text: string) =>
 /** The back arrow of the page on top, once its opening transition is over (both bars show during it). */
 const back = async (page: Page) => {
   await settled(page);
-  await page.getByRole('button', { name: 'Navigreation' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
 };
 
 /** Waits until no ion-toast is left, so the next toast asserted is a new one. */

@@ -111,7 +111,7 @@ describe('the class hub', () => {
     expect(await doughnut.locator('svg path').count()).toBeGreaterThanOrEqual(4);
     await shoot(page, 'exam-statistics');
 
-    await page.getByRole('button', { name: 'Navigreation' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await at(page, '/examination/detail');
     await detail.getByRole('button', { name: '查看成绩走势 >' }).click();
     await page.waitForURL((u) => u.pathname === '/examination/trend' && u.search === '?recordId=null');

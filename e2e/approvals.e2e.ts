@@ -55,7 +55,7 @@ const toastShown = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
 /** The back arrow of the page on top. */
-const back = (page: Page) => page.getByRole('button', { name: 'Navigreation' }).filter({ visible: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
 
 /** Waits until no ion-toast is left, so the next toast asserted is a new one. */
 const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);

@@ -128,7 +128,7 @@ describe('the class tab', () => {
     await expect.poll(() => gallery.locator('.chat-gallery-counter').textContent()).toBe('1/1');
     await page.waitForFunction(() => !document.querySelector('.chat-gallery-loader'));
     await screenshot(page, 'chat-gallery');
-    await gallery.getByRole('button', { name: 'Navigreation' }).click();
+    await gallery.getByRole('button', { name: '返回', exact: true }).click();
     await gallery.waitFor({ state: 'hidden' });
     void s;
     await context.close();

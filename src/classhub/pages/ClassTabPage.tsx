@@ -74,7 +74,7 @@ function GroupNameSheet({ initial, onChange, close }: { initial: string; onChang
     close(name);
   };
   return (
-    <div className="group-name-sheet" role="dialog" aria-labelledby="group-name-title">
+    <div className="group-name-sheet">
       <div className="group-name-header">
         <h2 id="group-name-title">输入群名</h2>
         <button type="button" className="group-name-close" aria-label="关闭" onClick={() => close()}>

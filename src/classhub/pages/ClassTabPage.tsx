@@ -38,6 +38,9 @@ export const EntryRows = [
   { title: '动态', icon: 'class/icon_class_dongtai', route: '/trendsPage' },
   { title: '班级相册', icon: 'class/icon_class_xiangce', route: '/photoAlbumListPage' },
   { title: '班级码', icon: 'class/class_banjima', route: '/classMaPage' },
+  // Nothing else leads to these two pages.
+  { title: '投票', icon: 'class/icon_class_vote', route: '/voteList' },
+  { title: '考试成绩', icon: 'class/icon_class_exam', route: '/examination' },
 ] as const;
 
 /** " 12人", or " 人" while the count is not there. */

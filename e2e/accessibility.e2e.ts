@@ -35,7 +35,9 @@ async function findingsOn(page: Page, where: string) {
 const SIGNED_IN_PAGES: [route: string, heading: string][] = [
   ['/homework', '作业'],
   ['/homework/common/list', '常规作业'],
+  ['/homework/common/create', '新增作业'],
   ['/approveListPage', '我的待办'],
+  ['/approvingListPage', '待完成'],
   ['/askforleaveList', '请假'],
   ['/askforleave', '学生请假'],
   ['/studentList', '学生信息'],
@@ -50,6 +52,13 @@ const SIGNED_IN_PAGES: [route: string, heading: string][] = [
   ['/integralPage', '积分商城'],
   ['/myAddressPage', '我的地址'],
   ['/myOrder', '我的订单'],
+  ['/messagesList', '消息'],
+  ['/messagePubliclPage', '发布通知'],
+  ['/systemMessage', '通知列表'],
+  ['/topic', '话题'],
+  ['/topic/daily', '每日打卡'],
+  ['/topic/create', '创建话题'],
+  ['/createChatPage', '选择联系人'],
 ];
 
 describe('accessibility', () => {

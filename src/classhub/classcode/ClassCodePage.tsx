@@ -36,7 +36,7 @@ export const ClassCodePage = observer(function ClassCodePage() {
   const info = profile.teacherInfo;
   const openPoster = () => {
     const content = posterContent(profile.teacherInfo, profile.downloadQrCodes);
-    void openBottomSheet<void>((close) => <ClassPosterSheet content={content} close={() => close()} />);
+    void openBottomSheet<void>((close) => <ClassPosterSheet content={content} close={() => close()} />, { label: '班级码海报' });
   };
   return (
     <IonPage className="class-code-page" data-testid="class-code-page">

@@ -39,7 +39,7 @@ export function ClassPosterSheet({ content, close }: { content: ClassPosterConte
     setSaving(false);
   };
   return (
-    <div className="class-poster-sheet" role="dialog" aria-label="班级码海报" data-testid="class-poster-sheet">
+    <div className="class-poster-sheet" data-testid="class-poster-sheet">
       <div className="class-poster-frame">
         <div className="class-poster" ref={poster} data-testid="class-poster">
           <div className="class-poster-code-line">

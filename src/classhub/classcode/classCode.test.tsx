@@ -139,7 +139,7 @@ describe('the class code page', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '复制班级码' }));
     await user.click(screen.getByRole('button', { name: '二维码' }));
-    const sheet = await screen.findByTestId('class-poster-sheet');
+    const sheet = await screen.findByRole('dialog', { name: '班级码海报' });
     await user.click(within(sheet).getByRole('button', { name: '复制' }));
     await vi.waitFor(() => expect(toasts).toEqual(shown));
     expect(board.written).toEqual(written);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
 
 
 const newPhone = phoneBrowser();
@@ -54,8 +54,11 @@ async function signedIn(): Promise<{ context: BrowserContext; page: Page; token:
 const toastShown = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
-/** The back arrow of the page on top. */
-const back = (page: Page) => page.getByRole('button', { name: 'Navigreation' }).filter({ visible: true }).click();
+/** The back arrow of the page on top, once its opening transition is over (both bars show during it). */
+const back = async (page: Page) => {
+  await settled(page);
+  await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
+};
 
 /** Waits until no ion-toast is left, so the next toast asserted is a new one. */
 const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);

@@ -57,6 +57,8 @@ describe('the class tab', () => {
     const { page, context } = await classTab();
     const tab = page.getByTestId('tab-page-2');
     await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 23人', ' 3人', ' 8人', ' 8人'].map((t) => t));
+    // Six entry rows above: the list is drawn whole once the tab is scrolled to its end.
+    await tab.locator('.class-tab-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows(page).count()).toBe(5);
     const first = rows(page).first();
     await expect.poll(() => first.textContent()).toContain('王女士');
@@ -128,7 +130,7 @@ describe('the class tab', () => {
     await expect.poll(() => gallery.locator('.chat-gallery-counter').textContent()).toBe('1/1');
     await page.waitForFunction(() => !document.querySelector('.chat-gallery-loader'));
     await screenshot(page, 'chat-gallery');
-    await gallery.getByRole('button', { name: 'Navigreation' }).click();
+    await gallery.getByRole('button', { name: '返回', exact: true }).click();
     await gallery.waitFor({ state: 'hidden' });
     void s;
     await context.close();

@@ -204,7 +204,7 @@ describe('the address book', () => {
     await page.getByRole('heading', { name: '编辑地址' }).waitFor();
     await expect.poll(() => page.getByLabel('详细地址').inputValue()).toBe('文三路 90 号东部软件园 3 号楼 502');
     expect(await paramsOf(token, 'address/query')).toEqual([{ id: home }]);
-    await page.locator('.address-edit-page').getByRole('button', { name: 'Navigreation' }).click();
+    await page.locator('.address-edit-page').getByRole('button', { name: '返回', exact: true }).click();
     await at(page, '/myAddressPage');
     // The closed editor leaves once its transition is over; until then the outlet takes the pointer.
     await page.locator('.address-edit-page').waitFor({ state: 'detached' });

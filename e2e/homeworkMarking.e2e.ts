@@ -81,7 +81,7 @@ describe('submissions and marking', () => {
     await expect.poll(() => page.getByTestId('grade').textContent()).toBe('B良好');
     await settled(page, 'submission-detail');
     await screenshot(page, 'homework-submission-detail');
-    await page.getByTestId('submission-detail').getByRole('button', { name: 'Navigreation' }).click();
+    await page.getByTestId('submission-detail').getByRole('button', { name: '返回', exact: true }).click();
     await at(page, '/homework/common/detail');
 
     // Marked meanwhile elsewhere: the refusal keeps the grade and the comment, and leaving reloads the list.

@@ -51,7 +51,7 @@ async function shoot(page: Page, name: string) {
 const toastShown = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
-const back = (page: Page) => page.getByRole('button', { name: 'Navigreation' }).filter({ visible: true }).click();
+const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
 
 /** Turns wheels of the open picker (by label; "" the first wheel) to values, as a scroll reports it, and confirms. */
 async function pick(page: Page, turns: [label: string, value: number][] = []) {

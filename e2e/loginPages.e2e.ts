@@ -122,7 +122,7 @@ describe('login pages', () => {
     await at(page, '/loginAgreement');
     await page.getByRole('heading', { name: '《用户协议和法律协议》' }).waitFor();
     await shot(page, 'login-agreement');
-    await page.getByTestId('user-agreement-page').getByRole('button', { name: 'Navigreation' }).click();
+    await page.getByTestId('user-agreement-page').getByRole('button', { name: '返回', exact: true }).click();
     await at(page, '/login');
 
     await page.getByRole('button', { name: '《隐私政策》' }).click();

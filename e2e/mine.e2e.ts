@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, pushAddress, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -157,7 +157,9 @@ describe('the my area', () => {
 
   it('changes the password: a wrong old one keeps the fields, the new one signs in next time', async () => {
     const { context, page, phone, password } = await signedInAsNewAccount();
-    await page.goto(appUrl() + '/updatepasswordPage');
+    // Over the main page, as the app opens it: the page closes on success, and the toast of a
+    // page that was the whole stack goes with it.
+    await pushAddress(page, '/updatepasswordPage');
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await page.getByPlaceholder('请输入原密码').fill('not-my-password');
     await page.getByPlaceholder('请输入新密码').fill('changed-pass-1');

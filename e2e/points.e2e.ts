@@ -125,7 +125,7 @@ describe('points hall', () => {
     await taskRow(page, '分享校园风采').getByRole('button').click();
     await toastShows(page, '请到对应页面去完成!');
     expect(new URL(page.url()).pathname).toBe('/integralActivePage');
-    await page.getByRole('button', { name: 'Navigreation' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await at(page, '/index');
     await settled(page);
     expect(await page.locator('.main-page').count()).toBe(1);
@@ -183,7 +183,7 @@ describe('points detail and the mall', () => {
     await shot(page, 'goods-detail-picture');
 
     const listed = await count(token, 'commodity/all');
-    await page.getByRole('button', { name: 'Navigreation' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await at(page, '/integralPage');
     await expect.poll(() => count(token, 'commodity/all')).toBe(listed + 1);
     await page.getByRole('button', { name: '晨光文具礼盒，300积分' }).click();

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Draws the pictures of the visitor invitation pages (src/assets/images/invite/), the
-// gate-pass place mark and the posters' two download QR codes ("ios", "apk"), which
-// hold a placeholder download address.
+// Draws the pictures of the visitor invitation pages (src/assets/images/invite/), the vote
+// list's two, the gate-pass place mark and the posters' two download QR codes ("ios",
+// "apk"), which hold a placeholder download address.
 //   node scripts/draw-invite-assets.mjs            everything
 //   node scripts/draw-invite-assets.mjs invite/    only the names that start with "invite/"
 import QRCode from 'qrcode';
@@ -56,6 +56,8 @@ const assets = {
   'invite/download': svg(88, 88, `<circle cx="44" cy="44" r="44" fill="#E8FAF4"/><path d="M44 24v30M32 44l12 12 12-12M28 62h32" ${stroke(BRAND, 5)}/>`),
   'invite/wechat': svg(88, 88, `<circle cx="44" cy="44" r="44" fill="#E9F8EA"/><ellipse cx="38" cy="40" rx="18" ry="14" fill="#2DC100"/><ellipse cx="54" cy="52" rx="15" ry="12" fill="#fff" stroke="#2DC100" stroke-width="3"/><circle cx="32" cy="37" r="2.5" fill="#fff"/><circle cx="44" cy="37" r="2.5" fill="#fff"/>`),
   'class/my_address': svg(28, 28, `<path d="M14 25s8-7.5 8-13a8 8 0 0 0-16 0c0 5.5 8 13 8 13z" fill="${BRAND}"/><circle cx="14" cy="12" r="3" fill="#fff"/>`),
+  'class/vote_none': emptyBox('#4F8DF5'),
+  'class/icon_time': svg(28, 28, `<circle cx="14" cy="14" r="10.5" fill="none" stroke="#999999" stroke-width="2.5"/><path d="M14 8.5V14l4 2.5" ${stroke('#999999', 2.5)}/>`),
   ios: await qr('https://download.example.com/chengxi-parent/ios'),
   apk: await qr('https://download.example.com/chengxi-parent/android'),
 };

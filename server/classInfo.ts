@@ -16,6 +16,9 @@ export function currentClass(db: Db, session: Session, body: Record<string, unkn
 
 export const NO_CLASS = '请先选择班级';
 
+/** The codes parents join a class with. */
+const CLASS_CODES: Record<number, string> = { 11: 'CX3A01', 12: 'CX3A02' };
+
 /** Member counts of the current class and the teacher's own information. */
 export const classInfoFeature: Feature = {
   name: 'classInfo',
@@ -57,6 +60,7 @@ export const classInfoFeature: Feature = {
         schoolName: db.school.name,
         classId: c ? String(c.id) : '',
         className: c?.name ?? '',
+        classCode: c ? (CLASS_CODES[c.id] ?? '') : '',
         roleName: c ? (head ? '班主任' : '任课教师') : '',
       });
     });

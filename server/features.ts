@@ -14,6 +14,7 @@ import { mallFeature } from './mall';
 import { addressFeature } from './address';
 import { topicsFeature } from './topics';
 import { rosterFeature } from './roster';
+import { votesFeature } from './votes';
 import { chatContactsFeature } from './chatContacts';
 import { imFeature } from './im/index';
 import { mapSearchFeature } from './mapSearch';
@@ -35,6 +36,7 @@ export const features: Feature[] = [
   classInfoFeature,
   signFeature,
   rosterFeature,
+  votesFeature,
   chatContactsFeature,
   imFeature,
   mapSearchFeature,

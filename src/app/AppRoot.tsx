@@ -10,6 +10,7 @@ import { AppRouteRegistry } from './routes';
 import type { RouteEntry } from '../core/RouteEntry';
 import { NavBridge } from './NavBridge';
 import { installBackButton } from './backButton';
+import { installPageFocus } from '../common/pageFocus';
 import { UnknownRoute } from './appRoutes';
 import { hideBootArt } from './launch/bootArt';
 
@@ -52,6 +53,7 @@ export function AppRoot() {
     return list;
   }, []);
   useEffect(() => installBackButton(), []);
+  useEffect(() => installPageFocus(), []);
 
   return (
     <IonApp>

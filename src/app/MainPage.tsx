@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { AssetImageView, assetUrl } from '../common/images';
 import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
+import { announceTitle, currentPageElement, pageHeading } from '../common/pageFocus';
 import { HomeDashboardView } from './home/HomePage';
 import { MainTabController } from '../common/MainTabController';
 import { AttendanceTab } from '../attendance/AttendanceTab';
@@ -84,32 +85,63 @@ export const MainPage = observer(function MainPage() {
     for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
   }, []);
 
+  // The window's title follows the tab; the focus stays on the tab bar.
+  const panels = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const panel = panels.current?.children[tabs.index];
+    if (panel instanceof HTMLElement && currentPageElement()?.contains(panel)) announceTitle(pageHeading(panel));
+  }, [tabs.index]);
+
+  const onTabKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    const last = MainTabs.length - 1;
+    const moves: Record<string, number> = { ArrowRight: tabs.index + 1, ArrowLeft: tabs.index - 1, Home: 0, End: last };
+    if (!(e.key in moves)) return;
+    e.preventDefault();
+    const next = (moves[e.key] + MainTabs.length) % MainTabs.length;
+    tabs.setIndex(next);
+    document.getElementById(`main-tab-${next}`)?.focus();
+  };
+
   return (
     <IonPage className="main-page">
-      <div className="main-tab-pages" key="pageView">
+      <div className="main-tab-pages" key="pageView" ref={panels}>
         {MainTabs.map((t, i) => (
-          <div key={t.label} className="ion-page main-tab-page" hidden={i !== tabs.index} data-testid={`tab-page-${i}`}>
+          <div
+            key={t.label}
+            id={`main-tab-panel-${i}`}
+            className="ion-page main-tab-page"
+            role="tabpanel"
+            aria-labelledby={`main-tab-${i}`}
+            hidden={i !== tabs.index}
+            data-testid={`tab-page-${i}`}
+          >
             {t.page()}
           </div>
         ))}
       </div>
-      <nav className="main-tab-bar" role="tablist" aria-label="主导航">
-        {MainTabs.map((t, i) => {
-          const selected = i === tabs.index;
-          return (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              className={selected ? 'main-tab selected' : 'main-tab'}
-              onClick={() => tabs.setIndex(i)}
-            >
-              <AssetImageView name={t.icon + (selected ? 'sel' : 'def')} width={24} height={24} />
-              <span>{t.label}</span>
-            </button>
-          );
-        })}
+      <nav className="main-tab-bar" aria-label="主导航">
+        <div className="main-tab-list" role="tablist">
+          {MainTabs.map((t, i) => {
+            const selected = i === tabs.index;
+            return (
+              <button
+                key={t.label}
+                id={`main-tab-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                aria-controls={`main-tab-panel-${i}`}
+                tabIndex={selected ? 0 : -1}
+                className={selected ? 'main-tab selected' : 'main-tab'}
+                onClick={() => tabs.setIndex(i)}
+                onKeyDown={onTabKey}
+              >
+                <AssetImageView name={t.icon + (selected ? 'sel' : 'def')} width={24} height={24} />
+                <span>{t.label}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </IonPage>
   );

@@ -25,6 +25,8 @@ import { SchoolTeacherDirectoryController } from '../classhub/controllers/School
 import { LeaveController } from '../approvals/controllers/LeaveController';
 import { ApprovalController } from '../approvals/controllers/ApprovalController';
 import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
+import { VoteController } from '../classhub/vote/VoteController';
+import { ExamListController } from '../classhub/exam/ExamListController';
 import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
 import { TopicHomeController } from '../topics/controllers/TopicHomeController';
 import { TopicListController } from '../topics/controllers/TopicListController';
@@ -97,6 +99,8 @@ export async function dependencies(): Promise<void> {
   registry.lazyPut(LeaveController, () => new LeaveController());
   registry.lazyPut(ApprovalController, () => new ApprovalController());
   registry.put(new VisitorInviteController());
+  const votes = registry.put(new VoteController());
+  registry.put(new ExamListController());
   const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
   registry.put(new ClassNoticeListController());
   registry.put(new ClassNoticeEditController());
@@ -106,7 +110,7 @@ export async function dependencies(): Promise<void> {
   const { MediaAttachmentController } = await mediaModule;
   registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
   // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, schoolTeachers, students, parents, classTeachers]) onSessionEnd(() => holder.reset());
+  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, schoolTeachers, students, parents, classTeachers, votes]) onSessionEnd(() => holder.reset());
 }
 
 export const AppBindings = { dependencies };

@@ -3,7 +3,7 @@ import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
 import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
-import { ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes } from '../classhub/routes';
+import { ClassCodeRoutes, ExamRoutes, ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes, VoteRoutes } from '../classhub/routes';
 import { AttendanceRoutes } from '../attendance/routes';
 import { HomeworkRoutes } from '../homework/routes';
 import { TopicRoutes } from '../topics/routes';
@@ -26,6 +26,7 @@ const tables: RouteTable[] = [
   LoginRoutes,
   MineRoutes,
   SystemMessageRoutes,
+  ExamRoutes,
   ClassAlbumRoutes,
   ClassPostRoutes,
   ClassNoticeRoutes,
@@ -33,7 +34,9 @@ const tables: RouteTable[] = [
   ParentRosterRoutes,
   StudentRosterRoutes,
   TeacherRosterRoutes,
+  VoteRoutes,
   AttendanceRoutes,
+  ClassCodeRoutes,
   SchoolTeacherRoutes,
   TopicRoutes,
   ChatRoutes,

@@ -16,7 +16,7 @@ export function HomeworkTodoItem({ record }: { record: HomeworkRecord }) {
     void nav.push(homeworkDetailRoute(record), { query: { recordId: record.recordId } });
   };
   return (
-    <TodoCard mark={{ name: 'class/daishenpi2', kind: 'badge' }} onOpen={open} label={textOf(record.recordTitel)}>
+    <TodoCard mark={{ name: 'class/daishenpi2', kind: 'badge', text: '待批改' }} onOpen={open}>
       <div className="todo-title-row">
         <FallbackImageView address={subjectIcon(record.subject)} fallback={OTHER_SUBJECT_ICON} width={22} height={22} className="todo-subject" />
         <span className="todo-title">{textOf(record.recordTitel)}</span>

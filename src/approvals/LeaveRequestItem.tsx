@@ -20,10 +20,12 @@ export function LeaveRequestItem({ record, waiting, onReturn }: Props) {
     onReturn?.();
   };
   const mark = waiting
-    ? ({ name: 'class/daishenpi', kind: 'badge' } as const)
-    : ({ name: leaveIsPassed(record) ? 'class/pass' : 'class/refuse', kind: 'stamp' } as const);
+    ? ({ name: 'class/daishenpi', kind: 'badge', text: '待审批' } as const)
+    : leaveIsPassed(record)
+      ? ({ name: 'class/pass', kind: 'stamp', text: '已通过' } as const)
+      : ({ name: 'class/refuse', kind: 'stamp', text: '已拒绝' } as const);
   return (
-    <TodoCard mark={mark} onOpen={() => void open()} label={'请假 ' + textOf(record.offUserName)}>
+    <TodoCard mark={mark} onOpen={() => void open()}>
       <div className="todo-title">请假</div>
       <div className="todo-line">请假学生：{textOf(record.offUserName)}</div>
       <div className="todo-line">请假类型：{LeaveTypeNames[record.offType ?? ''] ?? ''}</div>

@@ -3,21 +3,19 @@ import { AssetImageView } from '../common/images';
 import './todoRows.css';
 
 interface TodoCardProps {
-  /** The badge of a waiting item or the stamp of a handled one. */
-  mark: { name: string; kind: 'badge' | 'stamp' };
+  /** The badge of a waiting item or the stamp of a handled one, with the word it shows. */
+  mark: { name: string; kind: 'badge' | 'stamp'; text: string };
   onOpen: () => void;
-  label: string;
   children: ReactNode;
 }
 
-/** The card every to-do row is drawn in: a tap anywhere opens the row's page. */
-export function TodoCard({ mark, onOpen, label, children }: TodoCardProps) {
+/** The card every to-do row is drawn in: a tap anywhere opens the row's page; it is named by all it shows. */
+export function TodoCard({ mark, onOpen, children }: TodoCardProps) {
   return (
     <div
       className="todo-card"
       role="button"
       tabIndex={0}
-      aria-label={label}
       onClick={onOpen}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -28,7 +26,7 @@ export function TodoCard({ mark, onOpen, label, children }: TodoCardProps) {
     >
       <div className="todo-card-body">{children}</div>
       <span className="todo-card-view">查看</span>
-      <AssetImageView name={mark.name} className={mark.kind === 'badge' ? 'todo-card-badge' : 'todo-card-stamp'} alt="" />
+      <AssetImageView name={mark.name} className={mark.kind === 'badge' ? 'todo-card-badge' : 'todo-card-stamp'} alt={mark.text} />
     </div>
   );
 }

@@ -18,10 +18,12 @@ export function VisitRequestItem({ record, waiting, onReturn }: Props) {
     onReturn?.();
   };
   const mark = waiting
-    ? ({ name: 'class/daishenpi1', kind: 'badge' } as const)
-    : ({ name: visitIsPassed(record) ? 'class/pass' : 'class/refuse', kind: 'stamp' } as const);
+    ? ({ name: 'class/daishenpi1', kind: 'badge', text: '待审批' } as const)
+    : visitIsPassed(record)
+      ? ({ name: 'class/pass', kind: 'stamp', text: '已通过' } as const)
+      : ({ name: 'class/refuse', kind: 'stamp', text: '已拒绝' } as const);
   return (
-    <TodoCard mark={mark} onOpen={() => void open()} label={'访客申请 ' + textOf(record.visitName)}>
+    <TodoCard mark={mark} onOpen={() => void open()}>
       <div className="todo-title">访客申请</div>
       <div className="todo-line">申请人：{textOf(record.visitName)}</div>
       <div className="todo-line">学生信息：{textOf(record.studentName)}</div>

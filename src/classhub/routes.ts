@@ -16,3 +16,17 @@ export const TeacherRosterRoutes = (): RouteEntry[] => [lazyRoute('/teacherList'
 
 /** Every teacher of the school. */
 export const SchoolTeacherRoutes = (): RouteEntry[] => [lazyRoute('/allTeacherList', () => rosters().then((m) => m.SchoolTeacherDirectoryPage))];
+
+/** The school's votes. */
+export const VoteRoutes = (): RouteEntry[] => [lazyRoute('/voteList', () => import('./vote/VoteListPage').then((m) => m.VoteListPage))];
+
+/** The class's code and its poster. */
+export const ClassCodeRoutes = (): RouteEntry[] => [lazyRoute('/classMaPage', () => import('./classcode/ClassCodePage').then((m) => m.ClassCodePage))];
+
+/** The exam results: list, trend, report card and statistics, in this order. */
+export const ExamRoutes = (): RouteEntry[] => [
+  lazyRoute('/examination', () => import('./exam/ExamListPage').then((m) => m.ExamListPage)),
+  lazyRoute('/examination/trend', () => import('./exam/ExamTrendPage').then((m) => m.ExamTrendPage)),
+  lazyRoute('/examination/detail', () => import('./exam/ExamDetailPage').then((m) => m.ExamDetailPage)),
+  lazyRoute('/examination/statistics', () => import('./exam/ExamStatisticsPage').then((m) => m.ExamStatisticsPage)),
+];

@@ -29,7 +29,7 @@ describe('AppTitleBar', () => {
     expect(screen.getByRole('heading', { name: '班级通知' })).toBeInTheDocument();
     screen.getByLabelText('内容').focus();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
     expect(screen.getByLabelText('内容')).not.toHaveFocus();
@@ -43,19 +43,20 @@ describe('AppTitleBar', () => {
         <AppTitleBar title="班级通知" />
       </PageEntryProvider>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.stack.map((e) => e.route)).toEqual(['/index', '/messagesList', '/messagesDetailPage']);
   });
 
   it('runs the given back action instead, and draws no arrow when asked not to', async () => {
     const onBack = vi.fn();
     const { rerender } = render(<AppTitleBar title="布置作业" onBack={onBack} />);
-    expect(screen.getByRole('button', { name: 'Navigreation' })).toHaveAttribute('title', 'Navigreation');
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    // The tooltip stays as written; a screen reader says what the arrow does.
+    expect(screen.getByRole('button', { name: '返回' })).toHaveAttribute('title', 'Navigreation');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
 
     rerender(<AppTitleBar title="我的" showBack={false} actions={<button>保存</button>} />);
-    expect(screen.queryByRole('button', { name: 'Navigreation' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
   });
 });

@@ -20,7 +20,7 @@ export interface AppTitleBarProps {
   titleView?: ReactNode;
   /** The back arrow's asset; the default arrow when not given. */
   backIcon?: string;
-  /** The back arrow's tooltip; null gives none. */
+  /** The back arrow's tooltip; null gives none. A screen reader says "返回" whatever it is. */
   backTooltip?: string | null;
   className?: string;
 }
@@ -62,7 +62,7 @@ export function AppTitleBar({
     <header className={['app-title-bar', className].filter(Boolean).join(' ')} style={{ boxShadow: shadow }}>
       <div className="app-title-bar-row">
         {showBack && (
-          <button type="button" className="app-title-bar-back" title={backTooltip ?? undefined} aria-label={backTooltip ?? '返回'} onClick={back}>
+          <button type="button" className="app-title-bar-back" title={backTooltip ?? undefined} aria-label="返回" onClick={back}>
             <AssetImageView name={backIcon} width={24} height={24} tint={dimTextColor()} />
           </button>
         )}

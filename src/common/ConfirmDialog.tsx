@@ -54,8 +54,15 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
 
   return (
     <div className="typed-confirm-dialog">
-      {title ? <div className="typed-confirm-title">{title}</div> : null}
-      <div className={title ? 'typed-confirm-content' : 'typed-confirm-content no-title'}>{content ?? ''}</div>
+      {/* The title names the dialog to a screen reader; without one, the question does. */}
+      {title ? (
+        <div className="typed-confirm-title" data-dialog-title>
+          {title}
+        </div>
+      ) : null}
+      <div className={title ? 'typed-confirm-content' : 'typed-confirm-content no-title'} data-dialog-title={title ? undefined : true}>
+        {content ?? ''}
+      </div>
       <div className="typed-confirm-divider" />
       <div className="typed-confirm-buttons">
         <button type="button" className="typed-confirm-cancel" disabled={busy} onClick={() => close(false)}>
@@ -89,7 +96,9 @@ export function dialogCancelTap(): void {
 function AskSaveDialog({ close }: { close: (value?: boolean) => void }) {
   return (
     <div className="ask-save-dialog">
-      <div className="ask-save-title">提示</div>
+      <div className="ask-save-title" data-dialog-title>
+        提示
+      </div>
       <div className="ask-save-content">是否保存</div>
       <div className="ask-save-actions">
         <button type="button" className="ask-save-cancel" onClick={() => close(false)}>

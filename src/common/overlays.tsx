@@ -1,9 +1,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent, type ReactNode, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject, type MouseEvent } from 'react';
 import { lazyValue } from '../core/lazy';
 import { nav } from '../core/nav';
 import { toastState } from './toast';
+import { focusPage } from './pageFocus';
 import { overlayStore, type OverlayLayer } from './overlays/store';
 import './overlays/overlays.css';
 
@@ -15,6 +16,8 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** The back button closes it even when a tap outside does not; follows `dismissible` unless given. */
   closeOnBack?: boolean;
+  /** Its name for a screen reader when it has no title of its own (a heading or a `data-dialog-title` element). */
+  label?: string;
 }
 
 const IONIC_OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker-legacy';
@@ -43,12 +46,12 @@ export function openDialog<T>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   const dismissible = options.dismissible ?? true;
-  return overlayStore.open<T>('dialog', render, dismissible, nav.top?.key ?? null, nextLayerZ(), options.closeOnBack ?? dismissible);
+  return overlayStore.open<T>('dialog', render, dismissible, nav.top?.key ?? null, nextLayerZ(), options.closeOnBack ?? dismissible, options.label);
 }
 
 /** Opens a modal sheet from the bottom; the caller draws all of it, on a transparent background. */
-export function openBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> {
-  return overlayStore.open<T>('sheet', render, true, nav.top?.key ?? null, nextLayerZ());
+export function openBottomSheet<T>(render: (close: (value?: T) => void) => ReactNode, options: { label?: string } = {}): Promise<T | undefined> {
+  return overlayStore.open<T>('sheet', render, true, nav.top?.key ?? null, nextLayerZ(), true, options.label);
 }
 
 /** Closes the dialog or sheet on top with a value. */
@@ -177,7 +180,77 @@ const LoadingMask = observer(function LoadingMask() {
   );
 });
 
-function LayerView({ layer }: { layer: OverlayLayer }) {
+const TITLE = '[data-dialog-title], h1, h2, h3, h4, h5, h6, [role="heading"]';
+let titleIds = 0;
+
+/** Names the dialog by its title, drawn now or later; the layer's label where it has none. */
+function useDialogName(box: RefObject<HTMLDivElement | null>, label: string | undefined) {
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const name = () => {
+      const title = el.querySelector<HTMLElement>(TITLE);
+      if (title) {
+        if (!title.id) title.id = `app-dialog-title-${++titleIds}`;
+        if (el.getAttribute('aria-labelledby') !== title.id) el.setAttribute('aria-labelledby', title.id);
+        el.removeAttribute('aria-label');
+      } else {
+        el.removeAttribute('aria-labelledby');
+        if (label) el.setAttribute('aria-label', label);
+      }
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(el, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [box, label]);
+}
+
+// Ionic's overlays and the toast keep working above a dialog; the pages and the layers below do not.
+const KEPT_LIVE = '.app-dialog-backdrop, .app-sheet-backdrop, .app-loading-mask, ion-toast, ' + IONIC_OVERLAYS;
+
+/**
+ * While its layer is on top: the rest of the app is inert, so neither a screen reader nor Tab
+ * reaches the page behind. The focus moves in when it opens and goes back to what opened it.
+ */
+function useModalFocus(backdrop: RefObject<HTMLDivElement | null>, box: RefObject<HTMLDivElement | null>, top: boolean) {
+  const [opener] = useState(() => document.activeElement);
+  useLayoutEffect(() => {
+    const host = backdrop.current?.parentElement;
+    if (!top || !host) return;
+    const made: Element[] = [];
+    for (const el of host.children) {
+      if (el.matches(KEPT_LIVE) || el.hasAttribute('inert')) continue;
+      el.setAttribute('inert', '');
+      made.push(el);
+    }
+    return () => made.forEach((el) => el.removeAttribute('inert'));
+  }, [backdrop, top]);
+  useEffect(() => {
+    const el = box.current;
+    // What the dialog focused itself (a text field) keeps the focus.
+    if (top && el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [box, top]);
+  useEffect(
+    () => () => {
+      // After the whole change is drawn, when the layer below (or the page) is live again.
+      queueMicrotask(() => {
+        if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && !opener.closest('[inert]')) {
+          opener.focus({ preventScroll: true });
+        } else if (overlayStore.layers.length === 0) {
+          focusPage();
+        }
+      });
+    },
+    [opener],
+  );
+}
+
+function LayerView({ layer, top }: { layer: OverlayLayer; top: boolean }) {
+  const backdrop = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useDialogName(box, layer.label);
+  useModalFocus(backdrop, box, top);
   // A press that starts inside (dragging out of a text field, say) and ends outside is no outside tap.
   const pressedInside = useRef(false);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -193,13 +266,15 @@ function LayerView({ layer }: { layer: OverlayLayer }) {
   const sheet = layer.kind === 'sheet';
   return (
     <div
+      ref={backdrop}
       className={sheet ? 'app-sheet-backdrop' : 'app-dialog-backdrop'}
       style={{ zIndex: layer.zIndex }}
       data-testid={sheet ? 'sheet-backdrop' : 'dialog-backdrop'}
+      inert={!top}
       onPointerDown={onPointerDown}
       onClick={onClick}
     >
-      <div className={sheet ? 'app-sheet' : 'app-dialog-box'} role="dialog" aria-modal="true">
+      <div ref={box} className={sheet ? 'app-sheet' : 'app-dialog-box'} role="dialog" aria-modal="true" tabIndex={-1}>
         {layer.render(close)}
       </div>
     </div>
@@ -209,8 +284,8 @@ function LayerView({ layer }: { layer: OverlayLayer }) {
 const DialogLayers = observer(function DialogLayers() {
   return (
     <>
-      {overlayStore.layers.map((layer) => (
-        <LayerView key={layer.id} layer={layer} />
+      {overlayStore.layers.map((layer, i) => (
+        <LayerView key={layer.id} layer={layer} top={i === overlayStore.layers.length - 1} />
       ))}
     </>
   );

@@ -26,9 +26,7 @@ export const DailySignInDialog = observer(function DailySignInDialog({ close }: 
         <AssetImageView name="sign/tanchuang_topBg" className="sign-dialog-bg" />
         <div className="sign-dialog-heading">
           <h2>每日签到</h2>
-          <button type="button" className="sign-dialog-headline" tabIndex={-1}>
-            {signed ? `成功获取${pointsForDay(total)}积分` : `已累计签到${total}天`}
-          </button>
+          <p className="sign-dialog-headline">{signed ? `成功获取${pointsForDay(total)}积分` : `已累计签到${total}天`}</p>
         </div>
       </div>
       <div className="sign-dialog-panel">

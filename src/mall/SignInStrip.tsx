@@ -4,7 +4,7 @@ import type { SignStripEntry } from './models';
 /** The mark of a day: a gift on the 7th and 30th, "+2" on the 3rd, "+1" otherwise. */
 function DayMark({ day, signed }: { day: number; signed: boolean }) {
   const d = String(day);
-  if (d === '7' || d === '30') return <AssetImageView name="sign/gift" width={20} height={20} />;
+  if (d === '7' || d === '30') return <AssetImageView name="sign/gift" width={20} height={20} alt="礼物" />;
   return <span className={signed ? 'sign-day-points signed' : 'sign-day-points'}>{d === '3' ? '+2' : '+1'}</span>;
 }
 
@@ -23,6 +23,8 @@ export function SignInStrip({ strip }: { strip: SignStripEntry[] | null | undefi
               {String(e.day) === '3' && <AssetImageView name="sign/double" className="sign-day-badge" width={22} height={12} />}
             </div>
             <div className="sign-day-caption">第{e.day}天</div>
+            {/* The colour says it on screen. */}
+            <span className="visually-hidden">{signed ? '已签到' : '未签到'}</span>
           </div>
         );
       })}

@@ -21,6 +21,6 @@ export const MediaCapture = {
   /** The recorder card; only its cancel picture and "上传" close it. Its code loads when first opened. */
   async openAudioRecorder(): Promise<RecordedAudio | undefined> {
     const { AudioRecorderPage } = await import('./recorder/AudioRecorderPage');
-    return openDialog<RecordedAudio>((close) => <AudioRecorderPage close={close} />, { dismissible: false, closeOnBack: false });
+    return openDialog<RecordedAudio>((close) => <AudioRecorderPage close={close} />, { dismissible: false, closeOnBack: false, label: '录音' });
   },
 };

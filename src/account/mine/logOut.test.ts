@@ -12,6 +12,7 @@ import { clearCalls, platformCalls } from '../../platform/callLog';
 import { prefs } from '../../platform/preferences';
 import { freshPreferences } from '../../test/preferences';
 import { ProfileController } from '../profile/ProfileController';
+import { VoteController } from '../../classhub/vote/VoteController';
 import { logOut } from './logOut';
 
 const stored = { token: 'tok', teacherId: '101', classId: '11', headUrl: 'http://x/h.jpg', phone: '13800138001', keyGuide: 'true', studentRegistrationId: 'reg-7' };
@@ -26,6 +27,7 @@ function signedInState() {
   registry.find(ClassInfoController).classes = [{ classId: '11' }];
   registry.find(DailySignInController).signedToday = true;
   registry.find(MainTabController).setIndex(3);
+  registry.find(VoteController).votes = [{ voteTitle: '元旦联欢会节目投票' }];
 }
 
 function expectSignedOut() {
@@ -41,6 +43,7 @@ function expectSignedOut() {
   expect(registry.find(ClassInfoController).classes).toEqual([]);
   expect(registry.find(DailySignInController).signedToday).toBe(false);
   expect(registry.find(MainTabController).index).toBe(0);
+  expect(registry.find(VoteController).votes).toEqual([]);
   expect(nav.stack.map((e) => e.route)).toEqual(['/login']);
 }
 

@@ -124,7 +124,9 @@ export function UpdateDialog({ downloadUrl, description, close }: Props) {
   return (
     <div className="update-dialog" data-testid="update-dialog">
       <AssetImageView name="my/update_head" width={280} height={120} fit="cover" className="update-dialog-head" />
-      <div className="update-dialog-title">新版本更新</div>
+      <div className="update-dialog-title" data-dialog-title>
+        新版本更新
+      </div>
       <div className="update-dialog-desc">{description ?? ''}</div>
       <div className="update-dialog-actions">
         {downloading ? (

@@ -96,6 +96,7 @@ export function HomeDashboardView() {
       <IonHeader className="home-header">
         <IonToolbar className="home-toolbar">
           <div className="home-toolbar-row">
+            <h1 className="visually-hidden">首页</h1>
             <ClassSwitcher controller={classes} />
             <Bell controller={data} />
           </div>

@@ -34,17 +34,19 @@ describe('the to-do card', () => {
     render(<HomeTodoCard controller={new HomeDataController()} />);
     await screen.findByText('每日口算打卡');
     const rows = within(screen.getByTestId('home-todo')).getAllByRole('button', { name: /每日口算打卡|请假|访客申请/ });
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['每日口算打卡', '访客申请 吴女士', '请假 王俊熙']);
+    expect(rows.map((r) => r.querySelector('.todo-title')?.textContent)).toEqual(['每日口算打卡', '访客申请', '请假']);
+    // A screen reader hears the whole card, not a shorter name: times, reason, "查看" and the badge.
+    expect(rows[2]).toHaveAccessibleName(/^请假 请假学生：王俊熙 .*请假时间：2024\.10\.24 08:00 - 2024\.10\.24 17:00 请假事由：发烧 查看 ?待审批$/);
     expect(document.querySelector('.todo-meta')?.textContent).toBe('提交5/8|截止时间：2024-11-20 23:59:59');
     expect(screen.getByText('请假时间：2024.10.24 08:00 - 2024.10.24 17:00')).toBeInTheDocument();
   });
 
   it('reloads itself when a visit approval opened from it closes, not after a homework', async () => {
     render(<HomeTodoCard controller={new HomeDataController()} />);
-    await userEvent.click(await screen.findByRole('button', { name: '每日口算打卡' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^每日口算打卡/ }));
     expect(nav.top?.url).toBe('/homework/sign/detail?recordId=88');
     act(() => nav.pop());
-    await userEvent.click(screen.getByRole('button', { name: '访客申请 吴女士' }));
+    await userEvent.click(screen.getByRole('button', { name: /^访客申请 申请人：吴女士/ }));
     expect(nav.top?.url).toBe('/approveVisitPage?id=6501');
     expect(listPending).toHaveBeenCalledTimes(1);
     act(() => nav.pop());
@@ -55,7 +57,7 @@ describe('the to-do card', () => {
     const { recordId: _, ...noId } = visit;
     listPending.mockResolvedValue(new ResponseEnvelope({ code: 0, data: [noId] }));
     render(<HomeTodoCard controller={new HomeDataController()} />);
-    await userEvent.click(await screen.findByRole('button', { name: '访客申请 吴女士' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^访客申请 申请人：吴女士/ }));
     expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
   });
 

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useId, type KeyboardEvent, type MouseEvent } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
 import { AssetImageView, FallbackImageView } from '../../common/images';
@@ -15,6 +15,7 @@ import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
   const state = leaveListState(record.status);
+  const stateId = useId();
   const open = async () => {
     if (!record.offId) return;
     await nav.push('/approveOffworkPage', { query: { id: record.offId } });
@@ -31,12 +32,15 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
     openLeavePicture(index, record.picList);
   };
   return (
-    <div className="leave-row" role="button" tabIndex={0} aria-label={'请假 ' + textOf(record.studentName)} onClick={() => void open()} onKeyDown={onKey}>
+    // A tap anywhere opens the request; to a screen reader the texts are the button and the pictures their own.
+    <div className="leave-row" onClick={() => void open()}>
       <div className="leave-row-upper">
-        <div>请假学生：{textOf(record.studentName)}</div>
-        <div>请假类型：{textOf(record.offType)}</div>
-        <div>请假时间：{textOf(record.offTime)}</div>
-        <div>请假事由：{textOf(record.offReason)}</div>
+        <div className="leave-row-texts" role="button" tabIndex={0} aria-describedby={stateId} onKeyDown={onKey}>
+          <div>请假学生：{textOf(record.studentName)}</div>
+          <div>请假类型：{textOf(record.offType)}</div>
+          <div>请假时间：{textOf(record.offTime)}</div>
+          <div>请假事由：{textOf(record.offReason)}</div>
+        </div>
         {record.picList.length === 0 ? (
           <div className="leave-row-annex">附件：无</div>
         ) : (
@@ -52,7 +56,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
           </div>
         )}
       </div>
-      <div className="leave-row-state">
+      <div className="leave-row-state" id={stateId}>
         <AssetImageView name={state.icon} width={16} height={16} />
         <span>{state.text}</span>
       </div>

@@ -139,6 +139,7 @@ export const AttendanceRealtimeView = observer(function AttendanceRealtimeView()
         background={<AssetImageView name="trajectory/bg_kaoqin_top" fit="fill" />}
       >
         <div className="rt-bar">
+          <h1 className="visually-hidden">考勤</h1>
           <ModeToggle page={page} />
           <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>
             统计

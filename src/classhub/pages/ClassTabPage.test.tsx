@@ -48,6 +48,25 @@ describe('the class tab', () => {
     await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 23人', ' 3人', ' 8人', ' 8人']));
   });
 
+  it('opens each of the six entry rows\' pages', async () => {
+    await renderTab('unregistered');
+    const rows = [
+      ['通知', '/messagesList'],
+      ['动态', '/trendsPage'],
+      ['班级相册', '/photoAlbumListPage'],
+      ['班级码', '/classMaPage'],
+      ['投票', '/voteList'],
+      ['考试成绩', '/examination'],
+    ];
+    const shown = [...document.querySelectorAll('.class-entry')].map((e) => e.textContent);
+    expect(shown).toEqual(rows.map(([title]) => title));
+    const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
+    for (const [title, route] of rows) {
+      screen.getByRole('button', { name: title }).click();
+      expect(push).toHaveBeenLastCalledWith(route);
+    }
+  });
+
   it('shows the empty text for a teacher without conversations', async () => {
     await renderTab('unregistered');
     await screen.findByText('暂无群聊，快去创建吧');

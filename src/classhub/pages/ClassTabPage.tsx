@@ -38,6 +38,9 @@ export const EntryRows = [
   { title: '动态', icon: 'class/icon_class_dongtai', route: '/trendsPage' },
   { title: '班级相册', icon: 'class/icon_class_xiangce', route: '/photoAlbumListPage' },
   { title: '班级码', icon: 'class/class_banjima', route: '/classMaPage' },
+  // Nothing else leads to these two pages.
+  { title: '投票', icon: 'class/icon_class_vote', route: '/voteList' },
+  { title: '考试成绩', icon: 'class/icon_class_exam', route: '/examination' },
 ] as const;
 
 /** " 12人", or " 人" while the count is not there. */
@@ -74,7 +77,7 @@ function GroupNameSheet({ initial, onChange, close }: { initial: string; onChang
     close(name);
   };
   return (
-    <div className="group-name-sheet" role="dialog" aria-labelledby="group-name-title">
+    <div className="group-name-sheet">
       <div className="group-name-header">
         <h2 id="group-name-title">输入群名</h2>
         <button type="button" className="group-name-close" aria-label="关闭" onClick={() => close()}>

@@ -15,6 +15,8 @@ export interface FormInputFieldProps {
   maxLength?: number;
   keyboard?: KeyboardKind;
   hint?: string;
+  /** What a screen reader calls the field; the hint when not given. */
+  label?: string;
   /** The page's handle on the input, to focus or blur it. */
   inputRef?: Ref<HTMLInputElement>;
   password?: boolean;
@@ -36,7 +38,7 @@ const inputTypes: Record<KeyboardKind, { type: string; inputMode?: 'numeric' | '
   password: { type: 'text', inputMode: 'text' },
 };
 
-// Icon buttons must not take the focus away from the text they act on.
+// Icon buttons must not take the focus away from the text they act on; Tab goes from field to field past them.
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 /** The one-line text field of the login and account forms: clear button, password switch, SMS-code button. */
@@ -46,6 +48,7 @@ export function FormInputField({
   maxLength,
   keyboard = 'text',
   hint,
+  label,
   inputRef,
   password = false,
   requestCode,
@@ -89,6 +92,7 @@ export function FormInputField({
         inputMode={inputMode}
         enterKeyHint="done"
         placeholder={hint}
+        aria-label={label ?? hint}
         autoComplete={autoComplete}
         name={name}
         spellCheck={false}
@@ -101,6 +105,7 @@ export function FormInputField({
             data-testid={testId('_delete')}
             aria-label="清空"
             title="清空输入框"
+            tabIndex={-1}
             onMouseDown={keepFocus}
             onClick={() => onChange('')}
           >
@@ -115,6 +120,7 @@ export function FormInputField({
             aria-label="密码可见开关"
             title="密码是否可见"
             aria-pressed={passwordVisible}
+            tabIndex={-1}
             onMouseDown={keepFocus}
             onClick={() => setPasswordVisible((v) => !v)}
           >

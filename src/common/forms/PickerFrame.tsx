@@ -25,7 +25,9 @@ export function PickerFrame({ onCancel, onConfirm, confirmDisabled = false, chil
         <button type="button" className="option-picker-action" onClick={onCancel}>
           取消
         </button>
-        <span className="option-picker-title">请选择</span>
+        <span className="option-picker-title" data-dialog-title>
+          请选择
+        </span>
         <button type="button" className="option-picker-action" onClick={onConfirm} disabled={confirmDisabled}>
           确定
         </button>

@@ -14,6 +14,8 @@ export interface OverlayLayer {
   /** Key of the page on top when it opened; the layer closes when that page leaves. */
   readonly owner: string | null;
   readonly zIndex: number;
+  /** Its name for a screen reader when it draws no title. */
+  readonly label?: string;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -74,6 +76,7 @@ class OverlayStore {
     owner: string | null,
     zIndex: number,
     closeOnBack: boolean = dismissible,
+    label?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.layers.push({
@@ -84,6 +87,7 @@ class OverlayStore {
         closeOnBack,
         owner,
         zIndex,
+        label,
         resolve: resolve as (value: unknown) => void,
       });
     });

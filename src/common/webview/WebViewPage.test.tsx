@@ -32,7 +32,7 @@ describe('WebViewPage', () => {
     expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
     expect(frame()).toHaveAttribute('src', 'https://school.example.com/contract.html');
     expect(frame()).toHaveAttribute('referrerpolicy', 'no-referrer');
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(nav.stack.map((e) => e.route)).toEqual(['/login']);
   });
 

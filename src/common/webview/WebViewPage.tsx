@@ -38,7 +38,7 @@ export const WebViewPage = observer(function WebViewPage() {
   return (
     <IonPage data-testid="web-view-page">
       <header className="web-view-bar">
-        <button type="button" className="web-view-back" title="Navigreation" aria-label="Navigreation" onClick={() => nav.popPage(entry.key)}>
+        <button type="button" className="web-view-back" title="Navigreation" aria-label="返回" onClick={() => nav.popPage(entry.key)}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>

@@ -6,7 +6,7 @@ import './homeworkDetail.css';
 
 /** A calendar in a bottom sheet: from 1 January of the shown day's year to today; the picked day or nothing. */
 export function pickDay(initial: Date, now: Date = new Date()): Promise<Date | undefined> {
-  return openBottomSheet<Date>((close) => <DayPicker initial={initial} now={now} close={close} />);
+  return openBottomSheet<Date>((close) => <DayPicker initial={initial} now={now} close={close} />, { label: '选择日期' });
 }
 
 function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (day?: Date) => void }) {
@@ -16,7 +16,7 @@ function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (
     close(day);
   };
   return (
-    <div className="hwd-day-sheet" role="dialog" aria-label="选择日期">
+    <div className="hwd-day-sheet">
       <div className="hwd-day-sheet-bar">
         <button type="button" onClick={() => close()}>
           取消

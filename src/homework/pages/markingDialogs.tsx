@@ -37,8 +37,8 @@ const MarkingStudentPickerDialog = observer(function MarkingStudentPickerDialog(
 }) {
   const graded = c.gradedCount;
   return (
-    <div className="mk-picker" role="dialog" aria-labelledby="mk-picker-title">
-      <div className="mk-picker-head" id="mk-picker-title">
+    <div className="mk-picker">
+      <div className="mk-picker-head" id="mk-picker-title" data-dialog-title>
         <span className="mk-green">{graded}</span>已批改
         <span className="mk-picker-gap" />
         <span className="mk-grey">{c.workList.length - graded}</span>未批改

@@ -65,9 +65,11 @@ export function pickCommentPreset(): Promise<number | undefined> {
 
 const CommentTemplateSheet = observer(function CommentTemplateSheet({ controller, close }: { controller: CommentTemplateController; close: (index?: number) => void }) {
   return (
-    <div className="mk-template-sheet" role="dialog" aria-labelledby="mk-template-title">
+    <div className="mk-template-sheet">
       <div className="mk-template-head">
-        <span id="mk-template-title">请选择使用的评语</span>
+        <span id="mk-template-title" data-dialog-title>
+          请选择使用的评语
+        </span>
         <button type="button" className="mk-template-close" aria-label="关闭" onClick={() => close()}>
           ×
         </button>

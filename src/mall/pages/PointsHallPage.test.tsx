@@ -76,7 +76,7 @@ describe('PointsHallPage', () => {
   it('goes back to the main page below instead of opening another', async () => {
     open();
     await screen.findByText('1260分');
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(stackRoutes()).toEqual(['/index']);
     expect(nav.top?.argument).toBeUndefined();
   });

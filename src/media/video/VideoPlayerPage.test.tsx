@@ -38,7 +38,7 @@ describe('VideoRoutePage', () => {
   it('opens without an argument with no source and still closes by its back arrow', async () => {
     const page = renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, undefined);
     expect(video()).not.toHaveAttribute('src');
-    await userEvent.click(screen.getByRole('button', { name: 'Navigreation' }));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(page.routes()).toEqual(['/homework/common/detail']);
   });
 

@@ -19,9 +19,11 @@ type Menu = 'type' | 'time';
 /** "确定删除当前消息吗？": true for "确定"; "取消" or a tap outside closes it with nothing. */
 function DeleteSheet({ close }: { close: (value?: boolean) => void }) {
   return (
-    <div className="notice-delete-sheet" role="dialog" aria-label="确定删除当前消息吗？">
+    <div className="notice-delete-sheet">
       <div className="notice-delete-block">
-        <div className="notice-delete-question">确定删除当前消息吗？</div>
+        <div className="notice-delete-question" data-dialog-title>
+          确定删除当前消息吗？
+        </div>
         <button type="button" className="notice-delete-action" onClick={() => close(true)}>
           确定
         </button>

@@ -15,11 +15,15 @@ import './dark.css';
 const SystemMessageListItem = observer(function SystemMessageListItem({ message, onOpen }: { message: SystemMessage; onOpen: () => void }) {
   const unread = isUnread(message);
   return (
-    <button type="button" className="message-row" onClick={onOpen} aria-label={(unread ? '未读 ' : '') + (message.messageTitel ?? '')}>
+    <button type="button" className="message-row" onClick={onOpen}>
       <span className="message-row-date">{formatShortDateTime(message.createDate)}</span>
       <span className="message-row-title">{message.messageTitel ?? ''}</span>
       <span className="message-row-line">
-        <span className="message-row-dot-slot">{unread && <span className="message-row-dot" data-testid="message-unread-dot" />}</span>
+        <span className="message-row-dot-slot">{unread && (
+            <span className="message-row-dot" data-testid="message-unread-dot">
+              <span className="visually-hidden">未读</span>
+            </span>
+          )}</span>
         <span className="message-row-desc">{message.messageDesc ?? ''}</span>
         <svg className="message-row-arrow" viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />

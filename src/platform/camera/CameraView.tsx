@@ -193,5 +193,5 @@ function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions &
 
 /** The full-screen camera; the back button closes it with nothing. */
 export function openCameraView(options: CameraViewOptions): Promise<Capture | undefined> {
-  return openDialog<Capture>((close) => <CameraView {...options} close={close} />, { dismissible: false, closeOnBack: true });
+  return openDialog<Capture>((close) => <CameraView {...options} close={close} />, { dismissible: false, closeOnBack: true, label: '相机' });
 }

@@ -110,7 +110,7 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
   };
 
   return (
-    <div className="crop-view" role="dialog" aria-modal="true" aria-labelledby="crop-title">
+    <div className="crop-view">
       <header className="crop-bar">
         <button type="button" className="crop-bar-button" onClick={() => close(undefined)}>
           取消

@@ -76,6 +76,8 @@ export const NamedFormField = observer(function NamedFormField({
     maxLength,
     readOnly,
     tabIndex: readOnly ? -1 : undefined,
+    // A read-only field sits in a row that is the control and reads its value out.
+    'aria-hidden': readOnly || undefined,
     onChange: (e: { target: { value: string } }) => text.setText(e.target.value),
   };
   return (

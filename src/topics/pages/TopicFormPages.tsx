@@ -25,20 +25,36 @@ const typeCode = (text: string) => codeOf(TopicCodeTables.types, text);
 const natureCode = (text: string) => codeOf(TopicCodeTables.natures, text);
 
 /** A form row that opens the option picker on a tap anywhere; the picker always starts on its first option. */
-function PickerRow({ label, labels, controller, children }: { label: string; labels: string[]; controller: TextController; children: ReactNode }) {
+const PickerRow = observer(function PickerRow({
+  label,
+  labels,
+  controller,
+  children,
+}: {
+  label: string;
+  labels: string[];
+  controller: TextController;
+  children: ReactNode;
+}) {
   const pick = async () => {
     dropKeyboardFocus();
     const picked = await OptionPicker.showOptions(labels, 0);
     if (picked) controller.setText(picked.text);
   };
   return (
-    <div className="tp-form-row" onClick={() => void pick()} role="button" aria-label={label} tabIndex={0} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && void pick()}>
-      <span className="tp-form-label">{label}</span>
+    // The whole row is one see-through button saying the label and the value; the read-only field under it is only drawn.
+    <div className="tp-form-row tp-form-picker-row">
+      <span className="tp-form-label" aria-hidden="true">
+        {label}
+      </span>
+      <button type="button" className="tp-form-row-pick" onClick={() => void pick()}>
+        {label + controller.text}
+      </button>
       {children}
       <AssetImageView name="topic/icon_select_default_down" width={16} height={16} />
     </div>
   );
-}
+});
 
 function TextRow({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -12,12 +12,13 @@ export function openPrivacyPolicy(): void {
   void nav.push(LoginRouteNames.webViewPage, { query: { title: '隐私政策' }, argument: settings.contractUrl });
 }
 
-/** What both login pages share: no title bar, the logo on top, the agreement line at the foot. */
-export function LoginPageFrame({ children, testId }: { children: ReactNode; testId: string }) {
+/** What both login pages share: no title bar (the page's name is a heading only a screen reader sees), the logo on top, the agreement line at the foot. */
+export function LoginPageFrame({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
     <IonPage>
       <IonContent className="login-page" data-testid={testId}>
         <div className="login-screen" onClick={dismissKeyboardCallback}>
+          <h1 className="visually-hidden">{title}</h1>
           <div className="login-main">
             <div className="login-logo">
               <AssetImageView name="login/icon_logo_login" width={84} height={84} alt="澄溪学苑" />

@@ -22,7 +22,7 @@ export const PasswordLoginPage = observer(function PasswordLoginPage() {
   };
 
   return (
-    <LoginPageFrame testId="password-login-page">
+    <LoginPageFrame title="登录" testId="password-login-page">
       <EnterSubmitForm>
         <div className="login-fields">
           <FormInputField value={phone} onChange={setPhone} hint="请输入手机号" keyboard="phone" maxLength={11} keyPrefix="login_phone" autoComplete="tel" />

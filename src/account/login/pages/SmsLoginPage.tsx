@@ -23,7 +23,7 @@ export const SmsLoginPage = observer(function SmsLoginPage() {
   };
 
   return (
-    <LoginPageFrame testId="sms-login-page">
+    <LoginPageFrame title="验证码登录" testId="sms-login-page">
       <EnterSubmitForm>
         <PhoneCodeFields controller={controller} phone={phone} onPhone={setPhone} code={code} onCode={setCode} keyPrefix="code" />
         <StyledButton text="登录" width="100%" type="submit" className="login-button" onClick={loginDisabled ? undefined : submit} />

@@ -26,7 +26,7 @@ function AvatarSourceSheet({ close, choose }: { close: () => void; choose: (sour
     choose(source);
   };
   return (
-    <div className="avatar-sheet" role="dialog" aria-label="更换头像">
+    <div className="avatar-sheet">
       <button type="button" className="avatar-sheet-pill" onClick={() => pick('camera')}>
         拍照
       </button>
@@ -52,7 +52,7 @@ export const MyInfoPage = observer(function MyInfoPage() {
   const avatar = imageFromPathOrUrl(headUrl || 'class/laoshi');
 
   const chooseAvatarSource = () =>
-    openBottomSheet<void>((close) => <AvatarSourceSheet close={() => close()} choose={(source) => void change.start(source)} />);
+    openBottomSheet<void>((close) => <AvatarSourceSheet close={() => close()} choose={(source) => void change.start(source)} />, { label: '更换头像' });
 
   const openPhonePage = async () => {
     await nav.push(R.updateTelPage);

@@ -62,7 +62,7 @@ export const MyTabHeader = observer(function MyTabHeader() {
 /** "确定清除(…)缓存吗": "确定" starts the clearing and closes at once. */
 function ClearCacheSheet({ sizeText, close }: { sizeText: string; close: (clear?: boolean) => void }) {
   return (
-    <div className="clear-cache-sheet" role="dialog" aria-label="清理缓存">
+    <div className="clear-cache-sheet">
       <div className="clear-cache-card">
         <p className="clear-cache-question">{'确定清除(' + sizeText + ')缓存吗'}</p>
         <button type="button" className="clear-cache-button" onClick={() => close(true)}>
@@ -88,7 +88,7 @@ export const MyTabView = observer(function MyTabView() {
 
   const showClearCacheSheet = async () => {
     const sizeText = profile.cacheSizeText;
-    const clear = await openBottomSheet<boolean>((close) => <ClearCacheSheet sizeText={sizeText} close={close} />);
+    const clear = await openBottomSheet<boolean>((close) => <ClearCacheSheet sizeText={sizeText} close={close} />, { label: '清理缓存' });
     if (clear) void state.clearCache();
   };
 

@@ -35,8 +35,8 @@ export const SettingsPage = observer(function SettingsPage() {
             <span>{'当前版本V' + settings.appVersion}</span>
           </div>
           <div className="settings-row">
-            <span id="settings-dark-label">暗黑模式</span>
-            <Toggle className="settings-switch" aria-labelledby="settings-dark-label" checked={dark} onChange={setDarkMode} />
+            <span aria-hidden="true">暗黑模式</span>
+            <Toggle className="settings-switch" aria-label="暗黑模式" checked={dark} onChange={setDarkMode} />
           </div>
           <button type="button" className="settings-row" onClick={() => void profile.checkVersion(false)}>
             <span>检查更新</span>

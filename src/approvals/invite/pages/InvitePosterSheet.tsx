@@ -19,7 +19,7 @@ export function InvitePosterSheet({ invite, close }: { invite: VisitorInvite; cl
     setSaving(false);
   };
   return (
-    <div className="invite-sheet" role="dialog" aria-label="邀请海报" data-testid="invite-poster-sheet">
+    <div className="invite-sheet" data-testid="invite-poster-sheet">
       <div className="invite-poster" ref={poster} data-testid="invite-poster">
         <div className="invite-poster-upper">
           <div className="invite-poster-code-line">

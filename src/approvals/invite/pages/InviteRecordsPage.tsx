@@ -20,7 +20,7 @@ function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => vo
     onOpen();
   };
   return (
-    <div className="invite-row" role="button" tabIndex={0} aria-label={`邀请 ${textOf(invite.visitName)} ${state.text}`} onClick={onOpen} onKeyDown={onKey}>
+    <div className="invite-row" role="button" tabIndex={0} onClick={onOpen} onKeyDown={onKey}>
       <div className="invite-row-head">
         {state.icon === 'none' ? (
           <FallbackImageView address={null} width={16} height={16} />

@@ -20,7 +20,7 @@ const toMinute = (t: string | undefined) => (t && t.length >= 19 ? t.slice(0, -3
 const apply = () => void nav.push('/addInvitePage');
 
 function InviteCard({ invite }: { invite: VisitorInvite }) {
-  const openPoster = () => void openBottomSheet<void>((close) => <InvitePosterSheet invite={invite} close={() => close()} />);
+  const openPoster = () => void openBottomSheet<void>((close) => <InvitePosterSheet invite={invite} close={() => close()} />, { label: '邀请海报' });
   return (
     <div className="invite-card" data-testid="invite-card">
       <div className="invite-card-title">我的邀请码</div>

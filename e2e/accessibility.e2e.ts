@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, at, newTestSession, phoneBrowser, pushAddress, seedPreferences, signedInPhone, testRoute } from './harness';
+import { axeFindings, focused, headingFocused } from './axe';
+
+const newPhone = phoneBrowser();
+
+/** The demo teacher on the main page; without `signedToday` the daily sign-in dialog comes up. */
+async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  if (signedToday) return signedInPhone(newPhone);
+  const s = await newTestSession();
+  await testRoute('/__test/sign', { token: s.token, consecutiveNumber: 2, count: 12, daysAgo: 1 });
+  const context = await newPhone();
+  await seedPreferences(context, {
+    keyGuide: 'false',
+    token: s.token,
+    teacherId: String(s.teacherId),
+    accountId: String(s.accountId),
+    schoolId: String(s.schoolId),
+    classId: '11',
+    className: '三年级(1)班',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/');
+  await at(page, '/index');
+  return { context, page };
+}
+
+/** The app's serious findings on the page shown, each with the route it was met on. */
+async function findingsOn(page: Page, where: string) {
+  return (await axeFindings(page)).map((f) => ({ where, ...f }));
+}
+
+/** Pages opened by address over the main page, each with the heading it gets the focus on. */
+const SIGNED_IN_PAGES: [route: string, heading: string][] = [
+  ['/homework', '作业'],
+  ['/homework/common/list', '常规作业'],
+  ['/homework/common/create', '新增作业'],
+  ['/approveListPage', '我的待办'],
+  ['/approvingListPage', '待完成'],
+  ['/askforleaveList', '请假'],
+  ['/askforleave', '学生请假'],
+  ['/studentList', '学生信息'],
+  ['/trajectoryPage', '考勤'],
+  ['/snomalousPage', '详情'],
+  ['/myInvitePage', '邀请'],
+  ['/inviteRecordsPage', '访客邀请'],
+  ['/photoAlbumListPage', '班级相册'],
+  ['/trendsPage', '全部动态'],
+  ['/myInfoPage', '我的资料'],
+  ['/settingPage', '设置'],
+  ['/integralPage', '积分商城'],
+  ['/myAddressPage', '我的地址'],
+  ['/myOrder', '我的订单'],
+  ['/messagesList', '消息'],
+  ['/messagePubliclPage', '发布通知'],
+  ['/systemMessage', '通知列表'],
+  ['/topic', '话题'],
+  ['/topic/daily', '每日打卡'],
+  ['/topic/create', '创建话题'],
+  ['/createChatPage', '选择联系人'],
+];
+
+describe('accessibility', () => {
+  it('finds nothing serious on the main tabs and the pages opened from them, and each page takes the focus and the title', async () => {
+    const { context, page } = await signedIn(true);
+    const found = [];
+    await page.getByText('我的待办').waitFor();
+    await headingFocused(page, '首页');
+    found.push(...(await findingsOn(page, '/index 首页')));
+    for (const tab of ['考勤', '班级', '我的']) {
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: tab }).click();
+      await page.locator('[role="tabpanel"]:not([hidden]) h1').first().waitFor({ state: 'attached' });
+      found.push(...(await findingsOn(page, '/index ' + tab)));
+    }
+    await page.getByRole('tab', { name: '首页' }).click();
+
+    const titles: [string, string][] = [];
+    for (const [route, heading] of SIGNED_IN_PAGES) {
+      await pushAddress(page, route);
+      await headingFocused(page, heading).catch(async (e: unknown) => {
+        throw new Error(`${route}: ${JSON.stringify(await focused(page))} has the focus`, { cause: e });
+      });
+      titles.push([route, await page.title()]);
+      // The page's lists are in before axe looks.
+      await page.waitForLoadState('networkidle');
+      found.push(...(await findingsOn(page, route)));
+      // The system back button, as a teacher closes a page.
+      await page.evaluate(() => window.__standIns!.pressBack());
+      await at(page, '/index');
+      // Once the page has gone, the main page has its title and its focus back.
+      await page.waitForFunction(() => document.title === '首页' && document.activeElement?.textContent === '首页');
+    }
+    expect(titles).toEqual(SIGNED_IN_PAGES);
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  it('finds nothing serious on the sign-in pages, and the login page goes phone, password, 登录, links with Tab and signs in with Enter', async () => {
+    const context = await newPhone();
+    await seedPreferences(context, { keyGuide: 'false' });
+    const page = await context.newPage();
+    await page.goto(appUrl() + '/login');
+    await headingFocused(page, '登录');
+    expect(await page.title()).toBe('登录');
+    const found = await findingsOn(page, '/login');
+    for (const [link, route, heading] of [
+      ['忘记密码', '/forgetPage', '忘记密码'],
+      ['《用户协议》', '/loginAgreement', '用户协议'],
+    ]) {
+      await page.getByRole('button', { name: link }).click();
+      await at(page, route);
+      await headingFocused(page, heading);
+      found.push(...(await findingsOn(page, route)));
+      await page.goBack();
+      await at(page, '/login');
+    }
+    expect(found).toEqual([]);
+
+    await page.reload();
+    await headingFocused(page, '登录');
+    const tab = async () => {
+      await page.keyboard.press('Tab');
+      const f = await focused(page);
+      return f.label || f.text;
+    };
+    expect(await tab()).toBe('请输入手机号');
+    await page.keyboard.type('13800138000');
+    expect(await tab()).toBe('请输入登录密码');
+    await page.keyboard.type('abc123456');
+    expect([await tab(), await tab(), await tab()]).toEqual(['登录', '忘记密码', '验证码登录']);
+
+    await page.getByRole('textbox', { name: '请输入登录密码' }).focus();
+    await page.keyboard.press('Enter');
+    await at(page, '/index');
+    await context.close();
+  });
+
+  it('moves the focus into the daily sign-in dialog, keeps the page out of reach, and gives the focus back on close', async () => {
+    const { context, page } = await signedIn(false);
+    const dialog = page.getByRole('dialog', { name: '每日签到' });
+    await dialog.getByText('已累计签到12天').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+    // The days signed are said, not only coloured.
+    await dialog.getByRole('listitem').filter({ hasText: '已签到' }).first().waitFor();
+    expect(await page.locator('ion-router-outlet').getAttribute('inert')).toBe('');
+    expect(await findingsOn(page, 'sign-in dialog')).toEqual([]);
+
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).text).toBe('立即签到');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await headingFocused(page, '首页');
+    expect(await page.locator('ion-router-outlet').getAttribute('inert')).toBeNull();
+    await context.close();
+  });
+
+  it('finds nothing serious in open sheets, which give the focus back to what opened them', async () => {
+    const { context, page } = await signedIn(true);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const row = page.getByRole('button', { name: '清理缓存' });
+    await row.click();
+    const cache = page.getByRole('dialog', { name: '清理缓存' });
+    await cache.getByRole('button', { name: '取消' }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+    expect(await findingsOn(page, 'cache sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await cache.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.textContent === '清理缓存');
+
+    await pushAddress(page, '/askforleave');
+    await headingFocused(page, '学生请假');
+    await page.getByRole('textbox', { name: '请假类型' }).click();
+    const picker = page.getByRole('dialog', { name: '请选择' });
+    await picker.getByRole('button', { name: '确定' }).waitFor();
+    expect(await findingsOn(page, 'option picker')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached' });
+    // The field lets go of the focus when tapped (no keyboard for a picked value): the page's heading takes it.
+    await headingFocused(page, '学生请假');
+    await context.close();
+  });
+
+  it('lets a screen reader leave the guide without a swipe', async () => {
+    const context = await newPhone();
+    const page = await context.newPage();
+    await page.goto(appUrl() + '/');
+    await page.getByRole('img', { name: /^作业通知 一键发布/ }).waitFor();
+    expect(await findingsOn(page, 'guide')).toEqual([]);
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await at(page, '/login');
+    await context.close();
+  });
+});

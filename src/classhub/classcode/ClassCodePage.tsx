@@ -1,0 +1,64 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { ProfileController } from '../../account/profile/ProfileController';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { AssetImageView, assetUrl } from '../../common/images';
+import { openBottomSheet } from '../../common/overlays';
+import { useController } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { prefs } from '../../platform/preferences';
+import { ClassPosterSheet, type ClassPosterContent } from './ClassPosterSheet';
+import { copyClassCode } from './copyCode';
+import './classCode.css';
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const backdrop = { '--background': `url("${assetUrl('class/bg')}") center / 100% 100% no-repeat` } as CSSProperties;
+
+/** What the poster shows, taken when "二维码" is tapped. */
+export function posterContent(teacherInfo: JsonObject, qrCodes: JsonObject): ClassPosterContent {
+  const store = prefs();
+  return {
+    classCode: textOf(teacherInfo.classCode),
+    schoolLine: store.getString('schoolName') + store.getString('className') + '的班级码',
+    iosCode: textOf(qrCodes.ioscode),
+    apkCode: textOf(qrCodes.apkcode),
+  };
+}
+
+/** "/classMaPage", "班级码": the class's name and code, the copy button and the poster. */
+export const ClassCodePage = observer(function ClassCodePage() {
+  const profile = useController(ProfileController);
+  useEffect(() => {
+    void profile.loadTeacherInfo();
+  }, [profile]);
+  const info = profile.teacherInfo;
+  const openPoster = () => {
+    const content = posterContent(profile.teacherInfo, profile.downloadQrCodes);
+    void openBottomSheet<void>((close) => <ClassPosterSheet content={content} close={() => close()} />, { label: '班级码海报' });
+  };
+  return (
+    <IonPage className="class-code-page" data-testid="class-code-page">
+      <AppTitleBar
+        title="班级码"
+        backIcon="class/arrow_left_black_24"
+        actions={
+          <button type="button" className="class-code-poster" onClick={openPoster}>
+            二维码
+          </button>
+        }
+      />
+      <IonContent className="class-code-content" style={backdrop}>
+        <div className="class-code-body">
+          <div className="class-code-name">{textOf(info.className)}</div>
+          <div className="class-code-code">{textOf(info.classCode)}</div>
+          <button type="button" className="class-code-copy" onClick={() => void copyClassCode(textOf(profile.teacherInfo.classCode))}>
+            <AssetImageView name="class/copy" width={18} height={18} />
+            <span>复制班级码</span>
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

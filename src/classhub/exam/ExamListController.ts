@@ -1,0 +1,10 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The exam list's state: the list is fixed content, so it holds only an index nothing reads yet. */
+export class ExamListController {
+  index = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { AssetImageView } from '../../common/images';
+import { nav } from '../../core/nav';
+import { useController } from '../../core/page';
+import type { JsonObject } from '../../net/json';
+import { VoteController } from './VoteController';
+import { voteRow } from './voteRow';
+import './vote.css';
+
+function VoteCard({ vote }: { vote: JsonObject }) {
+  const row = voteRow(vote);
+  return (
+    <div className="vote-card" data-testid="vote-card">
+      <div className="vote-card-head">
+        <span className="vote-card-title">{row.title}</span>
+        <span className="vote-card-state" style={{ color: row.stateColor }}>
+          {row.state}
+        </span>
+        <button
+          type="button"
+          className="vote-card-open"
+          aria-label={'打开投票 ' + row.title}
+          onClick={() => void nav.push('/webViewPage', { query: { title: '投票' }, argument: row.webUrl })}
+        >
+          <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
+        </button>
+      </div>
+      <div className="vote-card-content">{row.content}</div>
+      <div className="vote-card-time">
+        <AssetImageView name="class/icon_time" width={14} height={14} />
+        <span>{row.timeLine}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "/voteList", "投票": the school's votes; only a card's arrow opens its web page. */
+export const VoteListPage = observer(function VoteListPage() {
+  const controller = useController(VoteController);
+  useEffect(() => {
+    controller.load().catch((e) => console.log('votes kept => ' + String(e)));
+  }, [controller]);
+  const votes = controller.votes;
+  return (
+    <IonPage className="vote-list-page" data-testid="vote-list-page">
+      <AppTitleBar title="投票" backIcon="class/arrow_left_black_24" />
+      <IonContent className="vote-list-content">
+        {votes.length === 0 ? (
+          <div className="vote-empty">
+            <AssetImageView name="class/vote_none" width={140} height={100} />
+            <div>暂无投票</div>
+          </div>
+        ) : (
+          <div className="vote-cards">
+            {votes.map((vote, i) => (
+              <VoteCard key={i} vote={vote} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});

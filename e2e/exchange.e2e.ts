@@ -107,10 +107,10 @@ describe('exchanging goods', () => {
     await mall.getByRole('button', { name: '兑换记录' }).click();
     await at(page, '/recordPage');
     await settled(page);
-    await page.locator('.exchange-records-page').getByRole('button', { name: 'Navigreation' }).click();
+    await page.locator('.exchange-records-page').getByRole('button', { name: /^(返回|Navigreation)$/ }).click();
     await at(page, '/integralPage');
     await settled(page);
-    await mall.getByRole('button', { name: 'Navigreation' }).click();
+    await mall.getByRole('button', { name: /^(返回|Navigreation)$/ }).click();
     await page.waitForURL((u) => new URL(u.href).pathname !== '/integralPage');
     await context.close();
   });

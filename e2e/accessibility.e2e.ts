@@ -59,39 +59,66 @@ const SIGNED_IN_PAGES: [route: string, heading: string][] = [
   ['/topic/daily', '每日打卡'],
   ['/topic/create', '创建话题'],
   ['/createChatPage', '选择联系人'],
+  ['/parentList', '家长信息'],
+  ['/teacherList', '教师信息'],
+  ['/allTeacherList', '学校教师信息'],
+  ['/voteList', '投票'],
+  ['/classMaPage', '班级码'],
+  ['/examination', '考试成绩'],
 ];
 
+/**
+ * Opens each page over the main page and closes it with the system back button; resolves
+ * with the title each page gave the window and what axe found there.
+ */
+async function sweep(page: Page, pages: [string, string][]) {
+  const titles: [string, string][] = [];
+  const found = [];
+  for (const [route, heading] of pages) {
+    await pushAddress(page, route);
+    await headingFocused(page, heading).catch(async (e: unknown) => {
+      throw new Error(`${route}: ${JSON.stringify(await focused(page))} has the focus`, { cause: e });
+    });
+    titles.push([route, await page.title()] as [string, string]);
+    // The page's lists are in before axe looks.
+    await page.waitForLoadState('networkidle');
+    found.push(...(await findingsOn(page, route)));
+    // The system back button, as a teacher closes a page.
+    await page.evaluate(() => window.__standIns!.pressBack());
+    await at(page, '/index');
+    // Once the page has gone, the main page has its title and its focus back.
+    await page.waitForFunction(() => document.title === '首页' && document.activeElement?.textContent === '首页');
+  }
+  return { titles, found };
+}
+
+const half = Math.ceil(SIGNED_IN_PAGES.length / 2);
+
 describe('accessibility', () => {
-  it('finds nothing serious on the main tabs and the pages opened from them, and each page takes the focus and the title', async () => {
+  it('finds nothing serious on the main tabs, and the main page takes the focus and the title', async () => {
     const { context, page } = await signedIn(true);
     const found = [];
     await page.getByText('我的待办').waitFor();
     await headingFocused(page, '首页');
+    expect(await page.title()).toBe('首页');
     found.push(...(await findingsOn(page, '/index 首页')));
     for (const tab of ['考勤', '班级', '我的']) {
       await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: tab }).click();
       await page.locator('[role="tabpanel"]:not([hidden]) h1').first().waitFor({ state: 'attached' });
       found.push(...(await findingsOn(page, '/index ' + tab)));
     }
-    await page.getByRole('tab', { name: '首页' }).click();
+    expect(found).toEqual([]);
+    await context.close();
+  });
 
-    const titles: [string, string][] = [];
-    for (const [route, heading] of SIGNED_IN_PAGES) {
-      await pushAddress(page, route);
-      await headingFocused(page, heading).catch(async (e: unknown) => {
-        throw new Error(`${route}: ${JSON.stringify(await focused(page))} has the focus`, { cause: e });
-      });
-      titles.push([route, await page.title()]);
-      // The page's lists are in before axe looks.
-      await page.waitForLoadState('networkidle');
-      found.push(...(await findingsOn(page, route)));
-      // The system back button, as a teacher closes a page.
-      await page.evaluate(() => window.__standIns!.pressBack());
-      await at(page, '/index');
-      // Once the page has gone, the main page has its title and its focus back.
-      await page.waitForFunction(() => document.title === '首页' && document.activeElement?.textContent === '首页');
-    }
-    expect(titles).toEqual(SIGNED_IN_PAGES);
+  it.each([
+    ['first', SIGNED_IN_PAGES.slice(0, half)],
+    ['second', SIGNED_IN_PAGES.slice(half)],
+  ])('finds nothing serious on the %s half of the pages opened from the main page, each of which takes the focus and the title', async (_, pages) => {
+    const { context, page } = await signedIn(true);
+    await headingFocused(page, '首页');
+    const { titles, found } = await sweep(page, pages);
+    expect(titles).toEqual(pages);
     expect(found).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
+import { answerNextCall, appUrl, at, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
 
 
 const newPhone = phoneBrowser();
@@ -248,6 +248,16 @@ describe('leave filed by the teacher', () => {
     await at(page, '/askforleave');
     await expect.poll(() => form.getByTestId('leave-student').textContent()).toBe(name);
     await form.getByRole('textbox', { name: '请假事由' }).fill('发烧，去医院');
+    await chooseFiles(
+      page,
+      async () => {
+        await form.getByRole('button', { name: '添加图片' }).click();
+        await page.getByRole('region', { name: '图片选择' }).getByRole('button', { name: '相册' }).click();
+      },
+      [fixture('photo1.jpg'), fixture('photo2.jpg')],
+    );
+    await form.getByText('  附件截图2/3').waitFor();
+    await expect.poll(() => form.locator('.leave-form-annex img').count()).toBeGreaterThanOrEqual(2);
     await shoot(page, 'leave-form');
 
     await submit.dblclick();
@@ -256,7 +266,9 @@ describe('leave filed by the teacher', () => {
     expect(filed).toHaveLength(1);
     const params = filed[0].body.params!;
     expect(Object.keys(params)).toEqual(['urlList', 'startTime', 'endTime', 'offType', 'offDesc', 'studentId']);
-    expect(params).toMatchObject({ urlList: [], offType: '1', offDesc: '发烧，去医院' });
+    expect(params).toMatchObject({ offType: '1', offDesc: '发烧，去医院' });
+    expect(params.urlList).toHaveLength(2);
+    for (const key of params.urlList as string[]) expect(key).toMatch(/^kesta\//);
     expect(String(params.startTime)).toHaveLength(16);
     expect(String(params.endTime)).toHaveLength(16);
     expect(typeof params.studentId).toBe('string');

@@ -86,8 +86,12 @@ describe('launch page', () => {
     const context = await newPhone();
     await seedPreferences(context, { keyGuide: 'false', token: s.token, teacherId: String(s.teacherId), accountId: String(s.accountId), schoolId: String(s.schoolId) });
     const page = await context.newPage();
-    await page.goto(appUrl() + '/no/such/page');
-    await page.getByText('页面不存在', { exact: true }).last().waitFor();
+    // One segment too: the launch page's route must not take it.
+    for (const address of ['/noSuchPage', '/no/such/page']) {
+      await page.goto(appUrl() + address);
+      await page.getByText('页面不存在', { exact: true }).last().waitFor();
+      expect(pathOf(page.url())).toBe(address);
+    }
     await screenshot(page, 'unknown-route');
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.waitForURL((u) => pathOf(u.href) === '/index');

@@ -40,9 +40,10 @@ function RoutedPage({ entry }: { entry: RouteEntry }) {
  * The router keeps the view of a page closed by going back and reuses it when the same
  * plain path opens again, state and all. A route with a parameter is never kept, so each
  * path carries an optional one that no address fills: a closed page is unmounted and
- * opening it again builds it afresh.
+ * opening it again builds it afresh. The launch page keeps its plain "/": with the parameter
+ * it would take every one-segment address the tables do not name.
  */
-const routePath = (name: string) => `${name}/:unused?`;
+const routePath = (name: string) => (name === '/' ? name : `${name}/:unused?`);
 
 /** The root view: router, every route of the registry, and the overlay host around all pages. */
 export function AppRoot() {

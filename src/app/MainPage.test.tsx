@@ -10,7 +10,7 @@ import { pressBackButton } from '../platform/device';
 import { newSession, requestLog, serverUrl, settleRequests, useTestApp, type TestSession } from '../test/session';
 import { AppBindings } from './bindings';
 import { EXIT_HINT } from './DoubleBackExit';
-import { MainPage } from './MainPage';
+import { MainPage, MainTabs } from './MainPage';
 import { MainTabController } from '../common/MainTabController';
 import { installBackButton } from './backButton';
 import { recordToasts } from '../test/toasts';
@@ -72,6 +72,27 @@ describe('the main page', () => {
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     // The same rows, not drawn again: the page was kept.
     expect(within(home).getByText('背诵古诗《静夜思》')).toBe(row);
+  });
+
+  it('puts the tabs in a "主导航" landmark: one tab in the Tab order, arrows and Home/End move along and choose', async () => {
+    const user = userEvent.setup();
+    renderMain();
+    const bar = screen.getByRole('navigation', { name: '主导航' });
+    expect(within(bar).getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toBe(screen.getByTestId('tab-page-0'));
+
+    screen.getByRole('tab', { name: '首页' }).focus();
+    for (const [key, index] of [
+      ['{ArrowRight}', 1],
+      ['{End}', 3],
+      ['{ArrowRight}', 0],
+      ['{ArrowLeft}', 3],
+      ['{Home}', 0],
+    ] as const) {
+      await user.keyboard(key);
+      expect(registry.find(MainTabController).index).toBe(index);
+      expect(screen.getByRole('tab', { name: MainTabs[index].label })).toHaveFocus();
+    }
   });
 
   it('opens on the tab the controller holds', () => {

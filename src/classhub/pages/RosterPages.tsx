@@ -71,7 +71,7 @@ export const TeacherRosterPage = observer(function TeacherRosterPage() {
     <IonPage className="roster-page" data-testid="teacher-roster-page">
       <AppTitleBar title="教师信息" />
       <IonContent>
-        <div className="roster-box" role="list">
+        <div className="roster-box">
           {controller.teachers.map((t, i) => (
             <ContactRow
               key={`${String(t.id)}:${i}`}

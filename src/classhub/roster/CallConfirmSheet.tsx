@@ -5,7 +5,7 @@ import './roster.css';
 /** "确定拨打…吗?": "确定" dials without waiting and closes, "取消" closes. */
 export function CallConfirmSheet({ phone, close }: { phone: string; close: () => void }) {
   return (
-    <div className="call-sheet" role="dialog" aria-label="拨打电话">
+    <div className="call-sheet">
       <div className="call-card">
         <div className="call-question">{'确定拨打' + phone + ' 吗?'}</div>
         <button
@@ -29,4 +29,4 @@ export function CallConfirmSheet({ phone, close }: { phone: string; close: () =>
 }
 
 export const confirmCall = (phone: unknown) =>
-  openBottomSheet<void>((close) => <CallConfirmSheet phone={typeof phone === 'string' ? phone : ''} close={() => close()} />);
+  openBottomSheet<void>((close) => <CallConfirmSheet phone={typeof phone === 'string' ? phone : ''} close={() => close()} />, { label: '拨打电话' });

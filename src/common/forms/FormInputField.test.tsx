@@ -62,6 +62,25 @@ describe('typing', () => {
   });
 });
 
+describe('to a screen reader and the keyboard', () => {
+  it('names the field by its hint (or its label), and Tab goes from field to field past its icon buttons', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <Field hint="请输入手机号" value="138" />
+        <Field hint="请输入登录密码" label="密码" value="abc" password keyPrefix="pwd" />
+      </>,
+    );
+    const phone = screen.getByRole('textbox', { name: '请输入手机号' });
+    expect(screen.getByLabelText('密码')).toHaveAttribute('placeholder', '请输入登录密码');
+    expect(screen.getAllByRole('button', { name: '清空' })).toHaveLength(2);
+    await user.tab();
+    expect(phone).toHaveFocus();
+    await user.tab();
+    expect(screen.getByLabelText('密码')).toHaveFocus();
+  });
+});
+
 describe('SMS code countdown', () => {
   afterEach(() => {
     vi.useRealTimers();

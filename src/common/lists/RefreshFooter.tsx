@@ -32,7 +32,19 @@ export function RefreshFooter({ state, empty = false, onTap }: RefreshFooterProp
       data-state={state}
       data-testid="refresh-footer"
       role={tappable ? 'button' : undefined}
+      // Named even while a list below the screen has not laid it out yet.
+      aria-label={tappable ? FooterTexts[state] : undefined}
+      tabIndex={tappable ? 0 : undefined}
       onClick={tappable ? onTap : undefined}
+      onKeyDown={
+        tappable
+          ? (e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              onTap?.();
+            }
+          : undefined
+      }
     >
       {content}
     </div>

@@ -70,6 +70,51 @@ describe('exchanging goods', () => {
     await context.close();
   });
 
+  it('after "继续兑换" opens and exchanges the goods tapped next, with the new balance, and the mall closes by its arrow', async () => {
+    const { context, page, token } = await signedInPhone(newPhone);
+    const [, school] = await addressIds(page);
+    await toConfirmation(page);
+    await page.locator('.confirm-exchange').click();
+    await at(page, '/changeSuccessPage');
+    await page.locator('.success-figure', { hasText: '剩余可用积分积分' }).getByText('1140').waitFor();
+    await page.getByRole('button', { name: '继续兑换' }).click();
+    await at(page, '/integralPage');
+    await page.locator('.points-mall-page:not(.ion-page-hidden) .mall-header-score', { hasText: '1140' }).waitFor();
+
+    await page.getByRole('button', { name: '晨光文具礼盒，300积分' }).last().click();
+    await at(page, '/productDetailPage');
+    const detail = page.locator('.goods-detail-page:not(.ion-page-hidden)');
+    await detail.getByText('礼盒内含钢笔一支').waitFor();
+    await detail.locator('.mall-total', { hasText: '300' }).waitFor();
+    expect(await detail.getByText('得力中性笔').count()).toBe(0);
+    await detail.getByRole('button', { name: '确认兑换' }).click();
+    await at(page, '/changeProPage');
+    const confirm = page.locator('.exchange-confirm-page:not(.ion-page-hidden)');
+    await confirm.locator('.confirm-goods-name', { hasText: '晨光文具礼盒' }).waitFor();
+    await confirm.locator('.confirm-address', { hasText: '澄溪学苑' }).waitFor();
+    await confirm.locator('.confirm-exchange').click();
+    await at(page, '/changeSuccessPage');
+    expect(await paramsOf(token, 'commodityExchange/exchange')).toEqual([
+      { commodityId: '301', exchangeNumber: '1', addressId: school },
+      { commodityId: '302', exchangeNumber: '1', addressId: school },
+    ]);
+    await page.locator('.exchange-success-page:not(.ion-page-hidden) .success-figure', { hasText: '剩余可用积分积分' }).getByText('840').waitFor();
+
+    // The records and back, then the mall's own arrow leaves the mall.
+    await page.getByRole('button', { name: '继续兑换' }).click();
+    await at(page, '/integralPage');
+    const mall = page.locator('.points-mall-page:not(.ion-page-hidden)');
+    await mall.getByRole('button', { name: '兑换记录' }).click();
+    await at(page, '/recordPage');
+    await settled(page);
+    await page.locator('.exchange-records-page').getByRole('button', { name: /^(返回|Navigreation)$/ }).click();
+    await at(page, '/integralPage');
+    await settled(page);
+    await mall.getByRole('button', { name: /^(返回|Navigreation)$/ }).click();
+    await page.waitForURL((u) => new URL(u.href).pathname !== '/integralPage');
+    await context.close();
+  });
+
   it('sends the address picked in the book, and says "积分不足" when the points are short', async () => {
     const { context, page, token } = await signedInPhone(newPhone);
     const [home] = await addressIds(page);

@@ -5,9 +5,17 @@ import { registry, type ControllerType } from './registry';
 
 const PageContext = createContext<NavEntry | null>(null);
 
-/** Wraps a routed page so it knows its own stack entry (query, argument, key). */
+/**
+ * Wraps a routed page so it knows its own stack entry (query, argument, key). The router
+ * reuses a mounted view when a page of the same route is pushed again (another query):
+ * the view then takes the new entry, so the page reads its own query and closes itself.
+ */
 export function PageHost({ url, children }: { url: string; children: ReactNode }) {
-  const [entry] = useState(() => nav.claimEntry(url));
+  const [held, setHeld] = useState(() => nav.claimEntry(url));
+  // The newest entry of this route at this address, even with the same address (a new argument).
+  const newest = [...nav.stack].reverse().find((e) => e.route === held.route);
+  const entry = newest && newest.key !== held.key && newest.url === url ? newest : held;
+  if (entry !== held) setHeld(entry);
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 

@@ -6,7 +6,7 @@ import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
-import { useController, useRouteArgument } from '../../core/page';
+import { useController, usePageEntry } from '../../core/page';
 import { PointsHallController } from '../controllers/PointsHallController';
 import { MallRouteNames } from '../routeNames';
 import './mall.css';
@@ -15,11 +15,13 @@ import './exchange.css';
 /** "/changeSuccessPage", with the points paid as its argument, beside the balance it reloads. */
 export const ExchangeSuccessPage = observer(function ExchangeSuccessPage() {
   const hall = useController(PointsHallController);
-  const paid = useRouteArgument<unknown>();
+  const entry = usePageEntry();
+  const paid = entry.argument;
 
+  // A later exchange may show its success in this same view: each one reloads the balance.
   useEffect(() => {
     void hall.loadBalance();
-  }, [hall]);
+  }, [hall, entry.key]);
 
   const score = hall.balance.score;
   const more = () => {

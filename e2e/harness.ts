@@ -182,7 +182,7 @@ export async function footerGapBelowLastRow(page: Page, scope: string): Promise<
     const root = document.querySelector(s)!;
     const rows = root.querySelectorAll('.list-rows [data-index]');
     const last = rows[rows.length - 1];
-    const bottom = Math.max(...[last, ...last.querySelectorAll('*')].map((el) => el.getBoundingClientRect().bottom));
+    const bottom = Math.max(...[last, ...Array.from(last.querySelectorAll('*'))].map((el) => el.getBoundingClientRect().bottom));
     return root.querySelector('[data-testid="refresh-footer"]')!.getBoundingClientRect().top - bottom;
   }, scope);
 }

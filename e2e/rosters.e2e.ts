@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseFiles, fixture, phoneBrowser, screenshot, sent, settled, signedInPhone } from './harness';
+import { chooseFiles, fixture, phoneBrowser, pullUp, screenshot, sent, settled, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -78,12 +78,7 @@ describe('rosters of the class and the school', () => {
     await settled(page);
     const pages = async () => (await sent(token, 'queryStudentList')).map((p) => p.current);
     // Ten rows fit the phone, so nothing scrolls: a finger pulls up past the end.
-    const cdp = await context.newCDPSession(page);
-    const finger = (y: number) => [{ x: 195, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(760) });
-    for (const y of [720, 680, 640]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(y) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullUp(page);
     await expect.poll(pages).toEqual([null, 2]);
     await top(page).getByText('刘宇航').waitFor();
     await settled(page);

@@ -35,12 +35,27 @@ describe('rosters of the class and the school', () => {
     const own = top(page).locator('.contact-row').filter({ hasText: '王丽华' });
     expect(await own.getByRole('button', { name: /^聊天/ }).count()).toBe(0);
     expect(await own.getByRole('button', { name: /^拨打/ }).count()).toBe(1);
+    // Neither the pull header nor the footer writes anything until the end.
+    const footer = top(page).getByTestId('refresh-footer');
+    expect(await footer.textContent()).toBe('');
+    expect(await top(page).locator('ion-refresher-content').evaluate((el) => el.textContent)).toBe('');
     await settled(page);
     await screenshot(page, 'roster-directory');
-    await top(page).locator('.contact-row').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect.poll(async () => (await sent(token, 'queryAllSchoolTeachers')).map((p) => p.current)).toContain(2);
+    const directoryPages = async () => (await sent(token, 'queryAllSchoolTeachers')).map((p) => p.current);
+    const onward = async (n: number) => {
+      await top(page).locator('.contact-row').last().scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(directoryPages).toContain(n);
+    };
+    await onward(2);
     await top(page).getByText('教师(20)').waitFor();
+    expect(await footer.textContent()).toBe('');
+    // The last three teachers, then a page with nobody: only then the end hint.
+    await onward(3);
+    await top(page).getByText('教师(23)').waitFor();
+    await onward(4);
+    await expect.poll(() => footer.textContent()).toBe('~没有更多数据了~');
     await back(page);
 
     await tile(page, '任课教师').click();

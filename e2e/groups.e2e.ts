@@ -1,45 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
-interface ChatSession {
-  token: string;
-  teacherId: number;
-  accountId: number;
-  schoolId: number;
-  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
-}
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.json();
-}
-
-const toastShows = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-
-async function classTab(mode: 'seeded' | 'unregistered') {
-  const s = (await post('/__test/session', { chat: mode })) as ChatSession;
-  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    userName: '王丽华',
+/** A fresh teacher of class 11 on the class tab, with chat accounts as `chat` says. */
+async function classTab(chat: 'seeded' | 'unregistered') {
+  const { session: s, page, context } = await signedInPhone(newPhone, {
+    chat,
+    preferences: { userName: '王丽华' },
+    ready: (page) => page.getByRole('tab', { name: '班级' }).click(),
   });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { s, page, context };
 }
 
@@ -55,11 +25,11 @@ describe('group chats', () => {
 
     const picker = page.getByTestId('picker-create');
     await picker.getByRole('region', { name: '家长' }).waitFor();
-    await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(8)');
+    await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(32)');
     await screenshot(page, 'contact-picker');
     // One parent with a chat account stays out.
     await picker.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
-    await picker.getByRole('button', { name: '完成(7)' }).click();
+    await picker.getByRole('button', { name: '完成(31)' }).click();
 
     const conv = page.getByTestId('group-conversation-page');
     await conv.waitFor();
@@ -69,8 +39,8 @@ describe('group chats', () => {
     await conv.getByRole('button', { name: '群聊管理' }).click();
     const management = page.getByTestId('group-management-page');
     await management.getByTestId('member-tile').first().waitFor();
-    // The teacher and five parents with accounts.
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+    // The teacher and the 29 chosen parents with accounts.
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(30)');
     await screenshot(page, 'group-management');
 
     await management.getByRole('button', { name: '添加成员' }).click();
@@ -83,14 +53,14 @@ describe('group chats', () => {
     }
     await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().click();
     await add.getByRole('button', { name: '完成(1)' }).click();
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(7)');
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(31)');
 
     await management.getByRole('button', { name: '移除成员' }).click();
     const remove = page.getByTestId('picker-remove');
     await remove.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
     await screenshot(page, 'remove-members');
     await remove.getByRole('button', { name: '删除(1)' }).click();
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(30)');
 
     await management.getByRole('button', { name: '刪除并退出' }).click();
     await page.getByRole('button', { name: '删除' }).click();

@@ -28,7 +28,7 @@ describe('submissions and marking', () => {
     await page.goto(`${appUrl()}/homework/common/detail?recordId=${recordId}`);
     const detail = page.getByTestId('normal-homework-detail');
     await detail.getByRole('tab', { name: '已提交(4)' }).waitFor();
-    await detail.getByRole('tab', { name: '未提交(4)' }).waitFor();
+    await detail.getByRole('tab', { name: '未提交(21)' }).waitFor();
     await detail.getByText('未批改(3)').waitFor();
     await detail.getByText('已批改(1)').waitFor();
     await detail.getByRole('button', { name: '批量批改' }).waitFor();
@@ -41,6 +41,8 @@ describe('submissions and marking', () => {
     await settled(page, 'normal-homework-detail');
     await screenshot(page, 'homework-detail');
     expect(await detail.locator('.attachment-display-view .audio-attachment-item').count()).toBe(1);
+    // The sample voice runs two seconds, and its length says so.
+    expect(await detail.locator('.attachment-display-view .audio-player-label').textContent()).toBe("2''");
 
     // The header's picture opens the gallery, its video plays from the bucket.
     await detail.getByRole('button', { name: '查看图片 1/1' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { phoneBrowser, pushAddress, screenshot, settled, signedInPhone } from './harness';
+import { phoneBrowser, pushAddress, shot, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -138,10 +138,7 @@ describe('colours', () => {
         // Normal text wants 4.5:1; in the dark set its background is dark too.
         if (ink.contrast < 4.5 || (scheme === 'dark' && ink.backgroundLuminance > 0.05)) unreadable.push({ name, selector, ...ink });
       }
-      if (scheme === 'dark') {
-        await settled(page);
-        await screenshot(page, `dark-${name.replace(/ /g, '-')}`);
-      }
+      if (scheme === 'dark') await shot(page, `dark-${name.replace(/ /g, '-')}`);
       await backToMain(page);
     }
     expect(unreadable).toEqual([]);

@@ -87,7 +87,8 @@ describe('composing in a chat', () => {
     await conv(page).getByRole('button', { name: '照片' }).waitFor();
     await screenshot(page, 'chat-more-panel');
     const chooser = page.waitForEvent('filechooser');
-    await conv(page).getByRole('button', { name: '照片' }).click();
+    // The label is part of the tile's button, as the picture is.
+    await conv(page).locator('.more-panel').getByText('照片', { exact: true }).click();
     await (
       await chooser
     ).setFiles([
@@ -135,7 +136,7 @@ describe('composing in a chat', () => {
   it('sends a place from the picker, whose bubble opens the detail page', async () => {
     const { s, page } = await chatWithMother();
     await conv(page).getByRole('button', { name: '更多' }).click();
-    await conv(page).getByRole('button', { name: '位置' }).click();
+    await conv(page).locator('.more-panel').getByText('位置', { exact: true }).click();
     const picker = page.getByTestId('location-picker');
     const first = picker.locator('.location-row.first');
     await first.waitFor();

@@ -25,6 +25,11 @@ async function signedInAsNewAccount(): Promise<{ context: BrowserContext; page: 
   await at(page, '/login');
   await login(page, phone, password);
   await at(page, '/index');
+  // The new session has not signed in today: the main page offers it in a dialog that may come up
+  // over the next page (and make it inert), so it is answered here.
+  const dialog = page.getByTestId('daily-sign-in');
+  await dialog.getByRole('button', { name: '立即签到' }).click();
+  await dialog.waitFor({ state: 'detached' });
   return { context, page, phone, password };
 }
 

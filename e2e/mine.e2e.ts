@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, pushAddress, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
 const toastShows = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
+
+/** A toast presented on screen, not only made and then dropped. */
+const toastOnScreen = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
 /** Page transitions have ended, so a screenshot shows one page. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -157,9 +161,8 @@ describe('the my area', () => {
 
   it('changes the password: a wrong old one keeps the fields, the new one signs in next time', async () => {
     const { context, page, phone, password } = await signedInAsNewAccount();
-    // Over the main page, as the app opens it: the page closes on success, and the toast of a
-    // page that was the whole stack goes with it.
-    await pushAddress(page, '/updatepasswordPage');
+    // Opened as the whole stack: the page closes itself on success, and its toast is still seen.
+    await page.goto(appUrl() + '/updatepasswordPage');
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await page.getByPlaceholder('请输入原密码').fill('not-my-password');
     await page.getByPlaceholder('请输入新密码').fill('changed-pass-1');
@@ -170,7 +173,7 @@ describe('the my area', () => {
     await shot(page, 'change-password');
     await page.getByPlaceholder('请输入原密码').fill(password);
     await page.getByRole('button', { name: '修改密码' }).click();
-    await toastShows(page, '修改成功');
+    await toastOnScreen(page, '修改成功');
 
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.token'));
     await page.goto(appUrl() + '/');
@@ -194,7 +197,7 @@ describe('the my area', () => {
     await page.getByPlaceholder('请输入短信验证码').fill(code);
     await shot(page, 'change-phone');
     await page.getByRole('button', { name: '修改', exact: true }).click();
-    await toastShows(page, '修改成功');
+    await toastOnScreen(page, '修改成功');
     expect(await storedPreference(page, 'phone')).toBe(next);
 
     await page.goto(appUrl() + '/updateTelPage');

@@ -54,6 +54,8 @@ export function parseUrl(url: string): { route: string; query: Query } {
  */
 export class Navigator {
   stack: NavEntry[] = [];
+  /** Counts the times the whole stack was replaced by a new one (not a page closing or replacing itself). */
+  newStacks = 0;
   private resolvers = new Map<string, (result: unknown) => void>();
   private driver: NavDriver | null = null;
   private knownRoutes = new Set<string>();
@@ -132,6 +134,7 @@ export class Navigator {
   replaceAll(route: string, options: NavOptions = {}): void {
     const entry = this.makeEntry(route, options);
     const old = this.stack.splice(0, this.stack.length, entry);
+    this.newStacks++;
     for (const e of old.reverse()) this.finish(e, undefined);
     this.driver?.root(entry.url);
   }

@@ -44,6 +44,8 @@ export async function phone(browser: Browser): Promise<BrowserContext> {
 /** Session keys stored before the app starts, the way the preferences plugin keeps them in the browser. */
 export async function seedPreferences(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript((entries: Record<string, string>) => {
+    // A new tab's about:blank has no storage to seed (reading it there throws).
+    if (location.protocol === 'about:') return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, v);

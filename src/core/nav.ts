@@ -144,6 +144,9 @@ export class Navigator {
     const i = this.stack.map((e) => e.route).lastIndexOf(route);
     if (i < 0) return this.replaceAll(route);
     const above = this.stack.splice(i + 1);
+    // Already on top (a second call while the first is still on its way): the router is left alone,
+    // or it would go back once more, past the page.
+    if (above.length === 0) return;
     for (const e of above.reverse()) this.finish(e, undefined);
     this.driver?.root(this.top!.url);
   }

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 
-let app: FastifyInstance;
 // 2026-03-10 10:00 local time.
 const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
-beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true, now: () => now }));
-});
-afterAll(() => app.close());
-
-const session = async () => ((await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string }).token;
-
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api/app_teacher/' + path, headers: { authorization: 'Bearer ' + token, host: 'app.test' }, payload: { params, token } });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
+const server = testServer({ now: () => now });
+const { session, call } = server;
 
 async function scripted(token: string, body: Record<string, unknown>): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/homework', payload: { token, ...body } });
+  const res = await server.app.inject({ method: 'POST', url: '/__test/homework', payload: { token, ...body } });
   return (res.json() as { recordId: string }).recordId;
 }
 
@@ -49,7 +38,7 @@ describe('the submissions of a normal homework', () => {
     const token = await session();
     const recordId = await scripted(token, { submissions: [{ score: 'A' }, { media: true }, { late: true }] });
     const l = await lists(token, recordId);
-    expect([l.submitList.length, l.markedList.length, l.noMarkedList.length, l.unSubmitList.length]).toEqual([3, 1, 2, 5]);
+    expect([l.submitList.length, l.markedList.length, l.noMarkedList.length, l.unSubmitList.length]).toEqual([3, 1, 2, 22]);
     expect(l.unSubmitList.every((e) => e.id === undefined && e.studentId !== '')).toBe(true);
     expect(l.markedList[0]).toMatchObject({ score: 'A' });
     expect(l.noMarkedList.map((e) => [e.score, e.comment])).toEqual([['', ''], ['', '']]);
@@ -119,7 +108,7 @@ describe('punch-in days', () => {
     const token = await session();
     const recordId = await scripted(token, { kind: 'punchIn' });
     const day = (await call(token, 'homeworkSub/listSignHomeworkSub', { recordId, date: '2026-03-10' })).data as Lists;
-    expect(day.submitList.length + day.unSubmitList.length).toBe(8);
+    expect(day.submitList.length + day.unSubmitList.length).toBe(25);
     const studentId = day.unSubmitList[0].studentId;
     const days = (await call(token, 'homeworkSub/signDetail', { recordId, studentId })).data as Entry[];
     expect(days.map((d) => d.date)).toEqual(['2026-03-10', '2026-03-09', '2026-03-08', '2026-03-07', '2026-03-06', '2026-03-05']);

@@ -1,17 +1,19 @@
 import { PieChart, type PieSeriesOption } from 'echarts/charts';
 import { GraphicComponent, type GraphicComponentOption, type TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import { registerParts } from './chartCore';
+import { chartInk, registerParts } from './chartCore';
 import type { ScoreBandPoint } from './examContent';
 
 registerParts([PieChart, GraphicComponent]);
 
-export type BandChartOption = ComposeOption<PieSeriesOption | GraphicComponentOption | TooltipComponentOption> & { legend: { show: false } };
+export type BandChartOption = ComposeOption<PieSeriesOption | GraphicComponentOption | TooltipComponentOption>;
 
-/** The doughnut over the score bands, with the number of pupils in its middle and no legend. */
+/**
+ * The doughnut over the score bands, with the number of pupils in its middle and no legend. The
+ * option names none: even a hidden legend needs the chart kit's legend part loaded.
+ */
 export function bandChartOption(points: readonly ScoreBandPoint[], pupils: string): BandChartOption {
   return {
-    legend: { show: false },
     tooltip: { trigger: 'item', triggerOn: 'click' },
     graphic: [
       {
@@ -19,7 +21,7 @@ export function bandChartOption(points: readonly ScoreBandPoint[], pupils: strin
         left: 'center',
         top: 'middle',
         children: [
-          { type: 'text', left: 'center', top: 0, style: { text: pupils, fontSize: 26, fontWeight: 'bold', fill: '#333', align: 'center' } },
+          { type: 'text', left: 'center', top: 0, style: { text: pupils, fontSize: 26, fontWeight: 'bold', fill: chartInk().text, align: 'center' } },
           { type: 'text', left: 'center', top: 34, style: { text: '考试人数', fontSize: 12, fill: '#999', align: 'center' } },
         ],
       },

@@ -42,6 +42,14 @@ describe('main page and home dashboard', () => {
     // The dialog fades in: shoot it once the fade is over, not half see-through.
     await page.waitForFunction(() => (document.querySelector('.app-dialog-backdrop')?.getAnimations() ?? []).every((a) => a.playState !== 'running'));
     await screenshot(page, 'home-daily-sign-in');
+    // The head picture is the card's own top: no wider than the panel below it.
+    const edges = await page.evaluate(() =>
+      ['.sign-dialog-bg', '.sign-dialog-panel'].map((s) => {
+        const r = document.querySelector(s)!.getBoundingClientRect();
+        return [Math.round(r.left), Math.round(r.right)];
+      }),
+    );
+    expect(edges[0]).toEqual(edges[1]);
     await dialog.getByRole('button', { name: '立即签到' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect((await callsOf(token)).map((r) => r.path)).toContain('sign/save');

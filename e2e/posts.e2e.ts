@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callsOf, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
+import { appUrl, callsOf, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -47,6 +47,15 @@ describe('the class feed', () => {
     expect(new Set(await person.locator('.post-author').allTextContents())).toEqual(new Set([name]));
     await settled(page);
     await screenshot(page, 'person-feed');
+    await context.close();
+  });
+
+  it('draws the publish page\'s title bar when the page is opened straight by its address', async () => {
+    const { context, page } = await signedInPhone(newPhone);
+    await page.goto(appUrl() + '/newTrendsPage');
+    const row = page.getByTestId('post-publish-page').locator('.app-title-bar-row');
+    await row.waitFor();
+    expect(await row.evaluate((e) => e.getBoundingClientRect().height)).toBe(48);
     await context.close();
   });
 

@@ -68,24 +68,28 @@ const todoNone = svg(
 
 // ---- daily sign-in dialog
 
+// The card's head edge to edge (as wide as the panel below it); the circles are cut to its shape.
 const signTop = svg(
-  600,
-  300,
+  532,
+  280,
   `<defs>
      <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5FB4FF"/><stop offset="1" stop-color="#2F6FF0"/></linearGradient>
      <linearGradient id="coin" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE08A"/><stop offset="1" stop-color="#FFB22E"/></linearGradient>
+     <clipPath id="card"><path d="M0 40a40 40 0 0 1 40-40h452a40 40 0 0 1 40 40v240H0z"/></clipPath>
    </defs>
-   <path d="M20 60a40 40 0 0 1 40-40h480a40 40 0 0 1 40 40v240H20z" fill="url(#sky)"/>
-   <circle cx="520" cy="50" r="70" fill="#fff" opacity="0.08"/><circle cx="80" cy="270" r="90" fill="#fff" opacity="0.06"/>
-   <g transform="translate(400 70)">
+   <g clip-path="url(#card)">
+     <rect width="532" height="280" fill="url(#sky)"/>
+     <circle cx="492" cy="30" r="70" fill="#fff" opacity="0.08"/><circle cx="50" cy="250" r="90" fill="#fff" opacity="0.06"/>
+   </g>
+   <g transform="translate(352 50)">
      <rect x="0" y="22" width="150" height="130" rx="16" fill="#fff"/>
      <rect x="0" y="22" width="150" height="40" rx="16" fill="#FF6B6B"/><rect x="0" y="46" width="150" height="16" fill="#FF6B6B"/>
      <rect x="30" y="8" width="14" height="34" rx="7" fill="#FFD166"/><rect x="106" y="8" width="14" height="34" rx="7" fill="#FFD166"/>
      <path d="M48 104l20 20 36-40" ${stroke(BRAND, 14)}/>
    </g>
-   <g><circle cx="372" cy="214" r="26" fill="url(#coin)"/><text x="372" y="224" font-family="${FONT}" font-size="28" font-weight="700" text-anchor="middle" fill="#fff">分</text></g>
-   <circle cx="560" cy="230" r="16" fill="url(#coin)"/>
-   <path d="M330 90l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#fff" opacity="0.8"/>`,
+   <g><circle cx="326" cy="194" r="26" fill="url(#coin)"/><text x="326" y="204" font-family="${FONT}" font-size="28" font-weight="700" text-anchor="middle" fill="#fff">分</text></g>
+   <circle cx="508" cy="210" r="16" fill="url(#coin)"/>
+   <path d="M290 70l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#fff" opacity="0.8"/>`,
 );
 
 const gift = svg(

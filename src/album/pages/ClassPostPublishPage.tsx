@@ -8,6 +8,7 @@ import { useController, usePageEntry } from '../../core/page';
 import { ImageVideoEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ClassPostPublishController } from '../controllers/ClassPostPublishController';
+import '../../common/AppTitleBar.css';
 import './posts.css';
 
 export const POST_TEXT_MAX = 300;

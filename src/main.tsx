@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,9 +21,15 @@ installImClient(new RemoteImClient({ baseUrl: () => settings.imUrl }));
 AppRouteRegistry.preload(window.location.pathname);
 
 void startApp(() => {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn as a transition, the first render yields to the browser every few milliseconds
+  // instead of holding the main thread for the whole first page; index.html's launch art
+  // stays on screen meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
 });

@@ -1,30 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, pushAddress, seedPreferences, signedInPhone, testRoute } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, at, phoneBrowser, pushAddress, seedPreferences, signedInPhone } from './harness';
 import { axeFindings, focused, headingFocused } from './axe';
 
 const newPhone = phoneBrowser();
 
 /** The demo teacher on the main page; without `signedToday` the daily sign-in dialog comes up. */
-async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  if (signedToday) return signedInPhone(newPhone);
-  const s = await newTestSession();
-  await testRoute('/__test/sign', { token: s.token, consecutiveNumber: 2, count: 12, daysAgo: 1 });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  return { context, page };
-}
+const signedIn = (signedToday: boolean) => signedInPhone(newPhone, signedToday ? {} : { sign: { consecutiveNumber: 2, count: 12, daysAgo: 1 } });
 
 /** The app's serious findings on the page shown, each with the route it was met on. */
 async function findingsOn(page: Page, where: string) {

@@ -104,6 +104,20 @@ describe('the class album', () => {
     await page.getByRole('button', { name: '打开相册秋季运动会' }).click();
     await expect.poll(() => tiles(page).count()).toBe(12);
 
+    // The "…" menu closes on a tap off it (which opens nothing underneath) and on Escape.
+    const more = page.getByRole('button', { name: '更多' });
+    await more.click();
+    const photo = (await photosPage(page).getByRole('button', { name: '查看照片5', exact: true }).boundingBox())!;
+    await page.touchscreen.tap(photo.x + photo.width / 2, photo.y + photo.height / 2);
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await settled(page);
+    expect(await page.getByTestId('album-photo-viewer-page').count()).toBe(0);
+    expect(await more.getAttribute('aria-expanded')).toBe('false');
+    await more.click();
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
     for (const count of [24, 30]) {
       await toGridEnd(page);
       await expect.poll(() => tiles(page).count()).toBe(count);

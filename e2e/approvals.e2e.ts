@@ -1,67 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, chooseFiles, fixture, footerGapBelowLastRow, newTestSession, phoneBrowser, screenshot, seedPreferences, settled } from './harness';
-
+import type { Page } from 'playwright-core';
+import { answerNextCall, at, callsOf, chooseFiles, fixture, footerGapBelowLastRow, phoneBrowser, settled, shot, signedInPhone, toastShows, toastsGone, type LoggedCall } from './harness';
 
 const newPhone = phoneBrowser();
 
-/** A screenshot once the page transition is over, not halfway through it. */
-async function shoot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await screenshot(page, name);
-}
-
-interface LoggedRequest {
-  path: string;
-  token: string;
-  body: { params?: Record<string, unknown> };
-}
-
-async function requestsOf(token: string, prefix = ''): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[];
-  return all.filter((r) => r.token === token && r.path.startsWith(prefix));
+async function requestsOf(token: string, prefix = ''): Promise<LoggedCall[]> {
+  return (await callsOf(token)).filter((r) => r.path.startsWith(prefix));
 }
 
 const paths = async (token: string, since: number) => (await requestsOf(token)).slice(since).map((r) => r.path);
 
 /** The demo teacher of class 11 on the main page. */
-async function signedIn(): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
-  // Signed today, so the daily sign-in dialog stays away.
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
-  });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  await page.getByText('我的待办').waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
-}
-
-const toastShown = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
+const signedIn = () => signedInPhone(newPhone, { ready: (page) => page.getByText('我的待办').waitFor() });
 
 /** The back arrow of the page on top, once its opening transition is over (both bars show during it). */
 const back = async (page: Page) => {
   await settled(page);
   await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
 };
-
-/** Waits until no ion-toast is left, so the next toast asserted is a new one. */
-const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
 
 async function openCentre(page: Page) {
   await page.getByRole('button', { name: '查看更多' }).click();
@@ -81,14 +37,14 @@ describe('the to-do centre and its approval pages', () => {
         ['approvedPage', { current: null }],
       ]),
     );
-    await shoot(page, 'approvals-pending');
+    await shot(page, 'approvals-pending');
     await centre.getByRole('tab', { name: '已完成' }).click();
     const done = centre.locator('#approval-pane-1');
     await done.locator('.todo-card-stamp').first().waitFor();
     const stamps = await done.locator('.todo-card-stamp').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src));
     expect(stamps.some((s) => /\/pass[-.]/.test(s))).toBe(true);
     expect(stamps.some((s) => /\/refuse[-.]/.test(s))).toBe(true);
-    await shoot(page, 'approvals-done');
+    await shot(page, 'approvals-done');
     await centre.getByRole('tab', { name: '待完成' }).click();
 
     await centre.locator('#approval-pane-0').getByText('发烧，需要去医院复查。').click();
@@ -98,7 +54,7 @@ describe('the to-do centre and its approval pages', () => {
     await bar.waitFor();
     await detail.getByText('待审批', { exact: true }).waitFor();
     await expect(detail.locator('.image-attachment-grid img').count()).resolves.toBe(2);
-    await shoot(page, 'approvals-leave-waiting');
+    await shot(page, 'approvals-leave-waiting');
     const before = (await requestsOf(token)).length;
     await bar.getByRole('button', { name: '同意' }).dblclick();
     await detail.getByText('审批通过').waitFor();
@@ -108,7 +64,7 @@ describe('the to-do centre and its approval pages', () => {
     expect(sent[0].body.params).toEqual({ id: '6101', checkDesc: null });
     const dot = await detail.locator('.approval-timeline-state-dot').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(dot).toBe('rgb(1, 212, 153)');
-    await shoot(page, 'approvals-leave-passed');
+    await shot(page, 'approvals-leave-passed');
 
     const beforeBack = (await requestsOf(token)).length;
     await back(page);
@@ -121,14 +77,14 @@ describe('the to-do centre and its approval pages', () => {
     const { context, page } = await signedIn();
     await openCentre(page);
     expect(await footerGapBelowLastRow(page, '#approval-pane-0')).toBeGreaterThanOrEqual(0);
-    await shoot(page, 'approvals-pending-end');
+    await shot(page, 'approvals-pending-end');
     await back(page);
     await at(page, '/index');
     await page.getByRole('button', { name: '请假' }).first().click();
     await at(page, '/askforleaveList');
     await page.getByTestId('leave-list-page').locator('.leave-row-picture').first().waitFor();
     expect(await footerGapBelowLastRow(page, '[data-testid="leave-list-page"]')).toBeGreaterThanOrEqual(0);
-    await shoot(page, 'leave-list-end');
+    await shot(page, 'leave-list-end');
     await context.close();
   });
 
@@ -140,11 +96,11 @@ describe('the to-do centre and its approval pages', () => {
     const detail = page.getByTestId('visit-approval-page');
     const bar = detail.getByTestId('approval-decision-bar');
     await bar.waitFor();
-    await shoot(page, 'approvals-visit-waiting');
+    await shot(page, 'approvals-visit-waiting');
 
     await answerNextCall(token, '/visit/approve/pass', { code: 0, data: false, msg: '该申请已审批，请勿重复操作' });
     await bar.getByRole('button', { name: '同意' }).click();
-    await toastShown(page, '该申请已审批，请勿重复操作');
+    await toastShows(page, '该申请已审批，请勿重复操作');
     await expect(bar.getByRole('button', { name: '同意' }).isEnabled()).resolves.toBe(true);
     await toastsGone(page);
 
@@ -223,7 +179,7 @@ describe('leave filed by the teacher', () => {
     const list = page.getByTestId('leave-list-page');
     await list.getByText('请假学生：').first().waitFor();
     await list.locator('.leave-row-picture').first().waitFor();
-    await shoot(page, 'leave-list');
+    await shot(page, 'leave-list');
 
     await list.getByRole('button', { name: '新增请假' }).click();
     await at(page, '/askforleave');
@@ -231,7 +187,7 @@ describe('leave filed by the teacher', () => {
     const submit = form.getByRole('button', { name: '请假' });
     const expectToast = async (text: string) => {
       await submit.click();
-      await toastShown(page, text);
+      await toastShows(page, text);
       await toastsGone(page);
     };
     await expectToast('请选择请假类型');
@@ -256,7 +212,7 @@ describe('leave filed by the teacher', () => {
     await expect.poll(async () => (await requestsOf(token, 'queryStudentList')).slice(before).map((r) => r.body.params?.stuName)).toContain('王');
     const pupil = roster.locator('.student-row').first();
     await pupil.waitFor();
-    await shoot(page, 'student-picker');
+    await shot(page, 'student-picker');
     const name = (await pupil.locator('.student-row-name').textContent()) ?? '';
     expect(name).toContain('王');
     await pupil.click();
@@ -273,7 +229,7 @@ describe('leave filed by the teacher', () => {
     );
     await form.getByText('  附件截图2/3').waitFor();
     await expect.poll(() => form.locator('.leave-form-annex img').count()).toBeGreaterThanOrEqual(2);
-    await shoot(page, 'leave-form');
+    await shot(page, 'leave-form');
 
     await submit.dblclick();
     await at(page, '/askforleaveList');
@@ -297,7 +253,7 @@ describe('leave filed by the teacher', () => {
     await expect(again.getByTestId('leave-student').textContent()).resolves.toBe('');
     await expect(again.getByRole('textbox', { name: '请假类型' }).inputValue()).resolves.toBe('');
     await again.getByRole('button', { name: '请假' }).click();
-    await toastShown(page, '请选择请假类型');
+    await toastShows(page, '请选择请假类型');
     expect(await requestsOf(token, 'offwork/offWorkByteacher')).toHaveLength(1);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { answerNextCall, appUrl, at, phoneBrowser, screenshot } from './harness';
-import { current, dayCell, onAttendanceTab, sent, settled, swipe, type LoggedRequest } from './attendanceRoad';
+import { answerNextCall, at, callsOf, phoneBrowser, screenshot } from './harness';
+import { current, dayCell, onAttendanceTab, sent, settled, swipe } from './attendanceRoad';
 
 const newPhone = phoneBrowser();
 
@@ -59,12 +59,12 @@ describe('the attendance tab', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await expect.poll(async () => (await sent(token, '/attendance/detail')).length).toBe(2);
     expect((await sent(token, '/attendance/detail')).at(-1)).toMatchObject({ ...twoWeeks, userType: '1' });
-    const before = (await (await fetch(appUrl() + '/__test/log')).json()).length as number;
+    const before = (await callsOf(token)).length;
     await page.getByRole('button', { name: '班级' }).click();
     await page.getByText('7/8').waitFor();
     // Nothing to wait for when nothing is sent: give a stray request a moment to show.
     await page.waitForTimeout(300);
-    const after = ((await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[]).slice(before).filter((r) => r.token === token);
+    const after = (await callsOf(token)).slice(before);
     expect(after.map((r) => r.path)).toEqual([]);
 
     await page.getByRole('button', { name: /迟到/ }).click();

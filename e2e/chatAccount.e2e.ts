@@ -1,44 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, phoneBrowser, seedPreferences } from './harness';
+import { appUrl, newChatSession, phoneBrowser, seedPreferences, signedInPreferences, toastShows, type ChatSession } from './harness';
 
 const newPhone = phoneBrowser();
-
-interface ChatSession {
-  token: string;
-  teacherId: number;
-  accountId: number;
-  schoolId: number;
-  chat: { username: string };
-}
-
-async function chatSession(): Promise<ChatSession> {
-  const res = await fetch(appUrl() + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chat: 'seeded' }) });
-  return (await res.json()) as ChatSession;
-}
 
 async function online(username: string): Promise<boolean> {
   const res = await fetch(`${appUrl()}/__test/im/user?username=${encodeURIComponent(username)}`);
   return ((await res.json()) as { online: boolean }).online;
 }
 
-const toastShows = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-
 /** The app of the session's teacher on its main page. */
 async function mainPage(s: ChatSession, context?: BrowserContext): Promise<Page> {
   const ctx = context ?? (await newPhone());
   if (!context)
-    await seedPreferences(ctx, {
-      keyGuide: 'false',
-      token: s.token,
-      teacherId: String(s.teacherId),
-      accountId: String(s.accountId),
-      schoolId: String(s.schoolId),
-      classId: '11',
-      className: '三年级(1)班',
-      userName: '王丽华',
-    });
+    await seedPreferences(ctx, { ...signedInPreferences(s), userName: '王丽华' });
   const page = await ctx.newPage();
   await page.goto(appUrl() + '/');
   await page.waitForURL((u) => u.pathname === '/index');
@@ -47,7 +22,7 @@ async function mainPage(s: ChatSession, context?: BrowserContext): Promise<Page>
 
 describe('the chat account', () => {
   it('is signed in with the app, and a second sign-in elsewhere ends the first', async () => {
-    const s = await chatSession();
+    const s = await newChatSession('seeded');
     expect(await online(s.chat.username)).toBe(false);
     const first = await mainPage(s);
     await expect.poll(() => online(s.chat.username)).toBe(true);

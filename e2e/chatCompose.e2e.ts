@@ -1,15 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { appUrl, chromiumPath, screenshot, seedPreferences } from './harness';
-
-interface ChatSession {
-  token: string;
-  teacherId: number;
-  accountId: number;
-  schoolId: number;
-  chat: { username: string; parentsGroupId: string };
-}
+import { appUrl, chromiumPath, screenshot, signedInPhone, type ChatSession } from './harness';
 
 const MOTHER = '2001-10001';
 /** Uploads and sends take their time under a loaded machine. */
@@ -44,34 +36,25 @@ async function motherSees(username: string): Promise<Array<{ type: string; text?
 
 /** A fresh teacher in the single chat with 王女士, at the school. */
 async function chatWithMother(): Promise<{ s: ChatSession; page: Page }> {
-  const s = (await post('/__test/session', { chat: 'seeded' })) as ChatSession;
-  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    geolocation: { latitude: 39.0, longitude: 110.0 },
-    permissions: ['geolocation', 'microphone', 'camera'],
+  const atSchool = () =>
+    browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      geolocation: { latitude: 39.0, longitude: 110.0 },
+      permissions: ['geolocation', 'microphone', 'camera'],
+    });
+  const { session: s, page } = await signedInPhone(atSchool, {
+    chat: 'seeded',
+    preferences: { userName: '王丽华' },
+    ready: async (page) => {
+      await page.getByRole('tab', { name: '班级' }).click();
+      await page.getByTestId('tab-page-2').getByTestId('conversation-row').filter({ hasText: '王女士' }).click();
+      await page.getByTestId('single-conversation-page').getByTestId('message-row').first().waitFor();
+    },
   });
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    userName: '王丽华',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.getByTestId('tab-page-2').getByTestId('conversation-row').filter({ hasText: '王女士' }).click();
-  await page.getByTestId('single-conversation-page').getByTestId('message-row').first().waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { s, page };
 }
 
@@ -104,7 +87,8 @@ describe('composing in a chat', () => {
     await conv(page).getByRole('button', { name: '照片' }).waitFor();
     await screenshot(page, 'chat-more-panel');
     const chooser = page.waitForEvent('filechooser');
-    await conv(page).getByRole('button', { name: '照片' }).click();
+    // The label is part of the tile's button, as the picture is.
+    await conv(page).locator('.more-panel').getByText('照片', { exact: true }).click();
     await (
       await chooser
     ).setFiles([
@@ -152,7 +136,7 @@ describe('composing in a chat', () => {
   it('sends a place from the picker, whose bubble opens the detail page', async () => {
     const { s, page } = await chatWithMother();
     await conv(page).getByRole('button', { name: '更多' }).click();
-    await conv(page).getByRole('button', { name: '位置' }).click();
+    await conv(page).locator('.more-panel').getByText('位置', { exact: true }).click();
     const picker = page.getByTestId('location-picker');
     const first = picker.locator('.location-row.first');
     await first.waitFor();

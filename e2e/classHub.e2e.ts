@@ -1,43 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, settled, toastShows } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, at, phoneBrowser, shot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
 /** The demo teacher of class 11 on the class tab, with the clipboard allowed. */
-async function classTab(): Promise<{ page: Page; context: BrowserContext }> {
-  const s = await newTestSession();
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
+const classTab = () =>
+  signedInPhone(newPhone, {
+    preferences: { schoolName: '澄溪实验小学' },
+    prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() }),
+    ready: (page) => page.getByRole('tab', { name: '班级' }).click(),
   });
-  const context = await newPhone();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    schoolName: '澄溪实验小学',
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { page, context };
-}
 
 const entryRow = (page: Page, title: string) => page.getByTestId('tab-page-2').locator('.class-entry').filter({ hasText: new RegExp(`^${title}$`) });
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
 
 describe('the class hub', () => {
   it('"班级码" shows the class and its code, copies it and saves the poster to the album', async () => {
@@ -50,14 +25,14 @@ describe('the class hub', () => {
     await body.getByRole('button', { name: '复制班级码' }).click();
     await toastShows(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CX3A01');
-    await shoot(page, 'class-code');
+    await shot(page, 'class-code');
 
     await body.getByRole('button', { name: '二维码' }).click();
     const sheet = page.getByTestId('class-poster-sheet');
     await sheet.getByText('澄溪实验小学三年级(1)班的班级码').waitFor();
     // Both codes drawn, so the saved picture holds them.
     await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="class-poster-qr"] img')).filter((i) => i.complete && i.naturalWidth > 0).length === 2);
-    await shoot(page, 'class-code-poster');
+    await shot(page, 'class-code-poster');
     await page.evaluate(() => window.__standIns!.useAlbumStandIn());
     await sheet.getByRole('button', { name: '本地相册' }).click();
     await toastShows(page, '已保存到相册！');
@@ -83,7 +58,7 @@ describe('the class hub', () => {
     const web = page.getByTestId('web-view-page');
     await web.getByRole('heading', { name: '投票' }).waitFor();
     await web.frameLocator('iframe').getByRole('heading', { name: '校服款式意见征集' }).waitFor();
-    await shoot(page, 'vote-web-page');
+    await shot(page, 'vote-web-page');
     await context.close();
   });
 
@@ -94,13 +69,13 @@ describe('the class hub', () => {
     const list = page.getByTestId('exam-list-page');
     await list.getByTestId('exam-card').first().waitFor();
     expect(await list.getByTestId('exam-card').count()).toBe(3);
-    await shoot(page, 'exam-list');
+    await shot(page, 'exam-list');
 
     await list.getByTestId('exam-card').nth(1).click();
     await at(page, '/examination/detail');
     const detail = page.getByTestId('exam-detail-page');
     await detail.getByText('456.00 分').waitFor();
-    await shoot(page, 'exam-detail');
+    await shot(page, 'exam-detail');
 
     await detail.getByRole('button', { name: '查看本次成绩统计 >' }).click();
     await page.waitForURL((u) => u.pathname === '/examination/statistics' && u.search === '?recordId=null');
@@ -109,7 +84,7 @@ describe('the class hub', () => {
     await statistics.locator('[data-chart-state="finished"]').waitFor();
     for (const text of ['100', '考试人数', '53%', '3%']) await doughnut.locator('svg text', { hasText: new RegExp(`^${text}$`) }).first().waitFor();
     expect(await doughnut.locator('svg path').count()).toBeGreaterThanOrEqual(4);
-    await shoot(page, 'exam-statistics');
+    await shot(page, 'exam-statistics');
 
     await page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
     await at(page, '/examination/detail');
@@ -118,7 +93,7 @@ describe('the class hub', () => {
     const trend = page.getByTestId('exam-trend-page').getByTestId('exam-chart').filter({ visible: true });
     await page.getByTestId('exam-trend-page').locator('[data-chart-state="finished"]').waitFor();
     for (const text of ['成绩对比分析', '个人分数', '平均分', '100', '0']) await trend.locator('svg text', { hasText: new RegExp(`^${text}$`) }).first().waitFor();
-    await shoot(page, 'exam-trend');
+    await shot(page, 'exam-trend');
     await context.close();
   });
 });

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, phoneBrowser, screenshot, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
-
-interface ChatSession {
-  token: string;
-  teacherId: number;
-  accountId: number;
-  schoolId: number;
-  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
-}
 
 const MOTHER = '2001-10001';
 
@@ -26,27 +18,15 @@ async function conversationsOf(username: string) {
 }
 
 /** A fresh teacher of class 11 with the seeded chats, on the class tab. */
-async function classTab(): Promise<{ s: ChatSession; page: Page; context: BrowserContext }> {
-  const s = (await post('/__test/session', { chat: 'seeded' })) as ChatSession;
-  // Signed in today already, so the daily sign-in dialog stays away.
-  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    userName: '王丽华',
+async function classTab() {
+  const { session: s, page, context } = await signedInPhone(newPhone, {
+    chat: 'seeded',
+    preferences: { userName: '王丽华' },
+    ready: async (page) => {
+      await page.getByRole('tab', { name: '班级' }).click();
+      await page.getByTestId('conversation-row').first().waitFor();
+    },
   });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.getByTestId('conversation-row').first().waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { s, page, context };
 }
 

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, at, callsOf, phoneBrowser, pushAddress, screenshot, settled, signedInPhone, testRoute, toastShows } from './harness';
+import { appUrl, at, callsOf, phoneBrowser, pushAddress, settled, shot, signedInPhone, testRoute, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
-
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
 
 const paramsOf = async (token: string, path: string) => (await callsOf(token)).filter((c) => c.path === path).map((c) => c.body.params);
 const count = async (token: string, path: string) => (await paramsOf(token, path)).length;

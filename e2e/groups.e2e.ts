@@ -1,45 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
-interface ChatSession {
-  token: string;
-  teacherId: number;
-  accountId: number;
-  schoolId: number;
-  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
-}
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.json();
-}
-
-const toastShows = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-
-async function classTab(mode: 'seeded' | 'unregistered') {
-  const s = (await post('/__test/session', { chat: mode })) as ChatSession;
-  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    userName: '王丽华',
+/** A fresh teacher of class 11 on the class tab, with chat accounts as `chat` says. */
+async function classTab(chat: 'seeded' | 'unregistered') {
+  const { session: s, page, context } = await signedInPhone(newPhone, {
+    chat,
+    preferences: { userName: '王丽华' },
+    ready: (page) => page.getByRole('tab', { name: '班级' }).click(),
   });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
   return { s, page, context };
 }
 

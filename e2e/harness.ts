@@ -50,9 +50,9 @@ export async function seedPreferences(context: BrowserContext, values: Record<st
   }, values);
 }
 
-export async function newTestSession(): Promise<{ token: string; teacherId: number; accountId: number; schoolId: number }> {
+export async function newTestSession(): Promise<TestSession> {
   const res = await fetch(appUrl() + '/__test/session', { method: 'POST' });
-  return (await res.json()) as { token: string; teacherId: number; accountId: number; schoolId: number };
+  return (await res.json()) as TestSession;
 }
 
 export async function storedPreference(page: Page, key: string): Promise<string | null> {
@@ -115,37 +115,94 @@ export async function callsOf(token: string): Promise<LoggedCall[]> {
   return all.filter((r) => r.token === token);
 }
 
+/** The params of every call of `path` this session made, in order (the leading slash is optional). */
+export async function sent(token: string, path: string): Promise<Record<string, unknown>[]> {
+  const bare = (p: string) => p.replace(/^\//, '');
+  return (await callsOf(token)).filter((r) => bare(r.path) === bare(path)).map((r) => r.body.params ?? {});
+}
+
 /** Resolves once a toast with exactly this text is shown (its text lives in shadow DOM). */
 export const toastShows = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
+/** Waits until no ion-toast is left, so the next toast asserted is a new one. */
+export const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
+
+export interface TestSession {
+  token: string;
+  teacherId: number;
+  accountId: number;
+  schoolId: number;
+}
+
+/** A session opened with chat accounts: the teacher's own and the class's two groups. */
+export interface ChatSession extends TestSession {
+  chat: { username: string; parentsGroupId: string; teachersGroupId: string };
+}
+
+/** What the app keeps for a signed-in teacher of class 11, to store before it starts. */
+export const signedInPreferences = (s: TestSession): Record<string, string> => ({
+  keyGuide: 'false',
+  token: s.token,
+  teacherId: String(s.teacherId),
+  accountId: String(s.accountId),
+  schoolId: String(s.schoolId),
+  classId: '11',
+  className: '三年级(1)班',
+});
+
+export interface SignedInOptions {
+  /** Chat accounts for the session: the seeded ones, or ones the server has not registered yet. */
+  chat?: 'seeded' | 'unregistered';
+  /** The daily sign-in record; by default signed in today, so its dialog stays away. */
+  sign?: { consecutiveNumber: number; count: number; daysAgo: number; now?: number };
+  /** Stored beside the session's keys (a user name, a school name). */
+  preferences?: Record<string, string>;
+  /** Runs on the fresh profile before the app starts (a clock, permissions, a server clock of the session). */
+  prepare?: (context: BrowserContext, session: TestSession) => Promise<void>;
+  /** Awaited once the main page is shown and before the fonts are: the page the test starts from. */
+  ready?: (page: Page) => Promise<void>;
+}
+
+interface SignedIn<S> {
+  context: BrowserContext;
+  page: Page;
+  token: string;
+  session: S;
+}
+
 /** A fresh demo-teacher session in a phone profile, opened on the main page. */
-export async function signedInPhone(newPhone: () => Promise<BrowserContext>): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
-  });
+export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options: SignedInOptions & { chat: 'seeded' | 'unregistered' }): Promise<SignedIn<ChatSession>>;
+export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options?: SignedInOptions): Promise<SignedIn<TestSession>>;
+export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options: SignedInOptions = {}): Promise<SignedIn<TestSession>> {
+  const s = options.chat ? await newChatSession(options.chat) : await newTestSession();
+  await testRoute('/__test/sign', { token: s.token, ...(options.sign ?? { consecutiveNumber: 1, count: 1, daysAgo: 0 }) });
   const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
+  await options.prepare?.(context, s);
+  await seedPreferences(context, { ...signedInPreferences(s), ...options.preferences });
   const page = await context.newPage();
   await page.goto(appUrl() + '/');
   await at(page, '/index');
+  await options.ready?.(page);
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
+  return { context, page, token: s.token, session: s };
+}
+
+/** A test session whose teacher has a chat account: the seeded one with its chats, or one to be registered. */
+export async function newChatSession(chat: 'seeded' | 'unregistered'): Promise<ChatSession> {
+  const res = await fetch(appUrl() + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chat }) });
+  if (!res.ok) throw new Error('/__test/session: ' + res.status);
+  return (await res.json()) as ChatSession;
 }
 
 /** Page transitions have ended, so a screenshot shows one page. */
 export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** A screenshot once the page transition is over, not halfway through it. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await screenshot(page, name);
+}
 
 /** POSTs a test route of the local server with a JSON body. */
 export async function testRoute(path: string, body: Record<string, unknown>): Promise<void> {

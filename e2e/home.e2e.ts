@@ -1,50 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, newTestSession, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import type { Page } from 'playwright-core';
+import { answerNextCall, callsOf, phoneBrowser, screenshot, signedInPhone, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
-
-interface LoggedRequest {
-  path: string;
-  token: string;
-  body: Record<string, unknown>;
-}
-
-async function requestsOf(token: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[];
-  return all.filter((r) => r.token === token);
-}
 
 /** The moment the sign-in state is set at, far from any midnight. */
 const TODAY = new Date(2026, 2, 10, 9, 30).getTime();
 
 /** A signed-in demo teacher on the main page; `signedToday` decides whether the sign-in dialog comes. */
-async function signedIn(signedToday: boolean): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1, now: TODAY }),
+const signedIn = (signedToday: boolean) =>
+  signedInPhone(newPhone, {
+    sign: { consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1, now: TODAY },
+    // The phone's clock starts where the server's sign-in clock stands: "today" is one day for the whole test.
+    prepare: (context) => context.clock.setSystemTime(TODAY),
+    ready: (page) => page.getByText('我的待办').waitFor(),
   });
-  const context = await newPhone();
-  // The phone's clock starts where the server's sign-in clock stands: "today" is one day for the whole test.
-  await context.clock.setSystemTime(TODAY);
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByText('我的待办').waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
-}
 
 /** The page each carousel shows, read in one go so a tick cannot fall between the two. */
 const pagesShown = (page: Page) =>
@@ -64,7 +34,7 @@ describe('main page and home dashboard', () => {
     await screenshot(page, 'home-daily-sign-in');
     await dialog.getByRole('button', { name: '立即签到' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect((await requestsOf(token)).map((r) => r.path)).toContain('sign/save');
+    expect((await callsOf(token)).map((r) => r.path)).toContain('sign/save');
 
     const answered = page.waitForResponse((r) => r.url().endsWith('/sign/query'));
     await page.reload();
@@ -102,13 +72,13 @@ describe('main page and home dashboard', () => {
   it('switching class stores it, sends it with the next requests and reloads the to-do card', async () => {
     const { context, page, token } = await signedIn(true);
     await page.getByText('背诵古诗《静夜思》').waitFor();
-    const seen = (await requestsOf(token)).length;
+    const seen = (await callsOf(token)).length;
     await page.getByRole('combobox', { name: '切换班级' }).selectOption('12');
     await page.getByText('看图写话《秋天来了》').waitFor();
     expect(await page.getByText('背诵古诗《静夜思》').count()).toBe(0);
     expect(await storedPreference(page, 'classId')).toBe('12');
     expect(await storedPreference(page, 'className')).toBe('三年级(2)班');
-    const after = (await requestsOf(token)).slice(seen);
+    const after = (await callsOf(token)).slice(seen);
     expect(after.map((r) => r.path)).toEqual(expect.arrayContaining(['approvingList', 'queryClassInfo', 'queryTeacherClassInfo']));
     for (const r of after) expect(r.body.classId).toBe('12');
     await screenshot(page, 'home-class-12');
@@ -118,13 +88,13 @@ describe('main page and home dashboard', () => {
   it('pull-to-refresh reloads the four blocks; switching tabs keeps the home page where it was', async () => {
     const { context, page, token } = await signedIn(true);
     await page.getByText('背诵古诗《静夜思》').waitFor();
-    const seen = (await requestsOf(token)).length;
+    const seen = (await callsOf(token)).length;
     await page.evaluate(() => {
       const refresher = document.querySelector('[data-testid="home-content"] ion-refresher')!;
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete() {} }, bubbles: true }));
     });
     await expect
-      .poll(async () => (await requestsOf(token)).slice(seen).map((r) => r.path).sort())
+      .poll(async () => (await callsOf(token)).slice(seen).map((r) => r.path).sort())
       .toEqual(['advertising/list', 'approvingList', 'message/countUnRead', 'message/pageNotifyMessage']);
 
     const scroller = () =>

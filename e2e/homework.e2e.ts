@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -51,9 +51,6 @@ const tomorrowAt = (hour: number) => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const submitText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-
-/** Waits out the page transition, so a screenshot shows the page that opened. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const row = (page: Page, title: string) => page.locator('.hw-row', { has: page.getByText(title, { exact: true }) });
 

@@ -41,6 +41,8 @@ describe('submissions and marking', () => {
     await settled(page, 'normal-homework-detail');
     await screenshot(page, 'homework-detail');
     expect(await detail.locator('.attachment-display-view .audio-attachment-item').count()).toBe(1);
+    // The sample voice runs two seconds, and its length says so.
+    expect(await detail.locator('.attachment-display-view .audio-player-label').textContent()).toBe("2''");
 
     // The header's picture opens the gallery, its video plays from the bucket.
     await detail.getByRole('button', { name: '查看图片 1/1' }).click();

@@ -1,56 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences } from './harness';
+import type { Page } from 'playwright-core';
+import { appUrl, at, callsOf, phoneBrowser, settled, shot, signedInPhone, toastShows, toastsGone } from './harness';
 
 const newPhone = phoneBrowser();
 
-interface LoggedRequest {
-  path: string;
-  token: string;
-  body: { params?: Record<string, unknown> };
-}
+const requestsOf = async (token: string, path: string) => (await callsOf(token)).filter((r) => r.path === path);
 
-async function requestsOf(token: string, path: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[];
-  return all.filter((r) => r.token === token && r.path === path);
-}
-
-async function signedIn(): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
+/** The demo teacher of class 11 on the main page, with the clipboard allowed. */
+const signedIn = () =>
+  signedInPhone(newPhone, {
+    prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() }),
+    ready: (page) => page.getByText('我的待办').waitFor(),
   });
-  const context = await newPhone();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  await page.getByText('我的待办').waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
-}
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function shoot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
-
-const toastShown = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-const toastsGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-toast').length === 0);
 const back = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).filter({ visible: true }).click();
 
 /** Turns wheels of the open picker (by label; "" the first wheel) to values, as a scroll reports it, and confirms. */
@@ -85,14 +47,14 @@ describe('visitor invitations', () => {
     await expect(expired.locator('.invite-row-state').evaluate((el) => getComputedStyle(el).color)).resolves.toBe('rgb(153, 153, 153)');
     const grandma = rows.filter({ hasText: '与学生关系:外祖母' });
     expect(await grandma.textContent()).toMatch(/有效时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}—\d{4}-\d{2}-\d{2} \d{2}:\d{2}访问人数/);
-    await shoot(page, 'invite-records');
+    await shot(page, 'invite-records');
 
     await records.getByRole('button', { name: '创建邀请码' }).click();
     await at(page, '/addInvitePage');
     const form = page.getByTestId('invite-create-page');
     const submit = form.getByRole('button', { name: '生成邀请码' });
     await submit.click();
-    await toastShown(page, '邀请人姓名不能为空');
+    await toastShows(page, '邀请人姓名不能为空');
     await toastsGone(page);
 
     await form.getByRole('textbox', { name: '邀请学生' }).click();
@@ -113,7 +75,7 @@ describe('visitor invitations', () => {
       ['时', 0],
       ['分', 0],
     ]);
-    await toastShown(page, '结束时间不能小于开始时间');
+    await toastShows(page, '结束时间不能小于开始时间');
     expect(await form.getByRole('textbox', { name: '结束时间' }).inputValue()).toBe('');
     await toastsGone(page);
     await form.getByRole('textbox', { name: '结束时间' }).click();
@@ -123,11 +85,11 @@ describe('visitor invitations', () => {
     await pick(page, [['', 1]]);
     await form.getByRole('textbox', { name: '联系电话' }).fill('1381234567');
     await submit.click();
-    await toastShown(page, '号码格式错误');
+    await toastShows(page, '号码格式错误');
     await toastsGone(page);
     await form.getByRole('textbox', { name: '联系电话' }).fill('138123456789');
     expect(await form.getByRole('textbox', { name: '联系电话' }).inputValue()).toBe('13812345678');
-    await shoot(page, 'invite-create');
+    await shot(page, 'invite-create');
     await submit.dblclick();
     await at(page, '/inviteRecordsPage');
     const sent = await requestsOf(token, 'visit/apply');
@@ -157,9 +119,9 @@ describe('visitor invitations', () => {
     await records.getByRole('button', { name: '创建邀请码' }).click();
     await at(page, '/addInvitePage');
     await settled(page);
-    await shoot(page, 'invite-create-reopened');
+    await shot(page, 'invite-create-reopened');
     await form.getByRole('button', { name: '生成邀请码' }).click();
-    await toastShown(page, '邀请人姓名不能为空');
+    await toastShows(page, '邀请人姓名不能为空');
     expect(await requestsOf(token, 'visit/apply')).toHaveLength(1);
     await context.close();
   });
@@ -176,7 +138,7 @@ describe('visitor invitations', () => {
     expect(texts.map((t) => t.slice(-2))).toEqual(['入校', '离校', '入校']);
     expect(await usage.getByTestId('invite-pass-line').count()).toBe(2);
     expect(await requestsOf(token, 'visitHis/list')).toHaveLength(2);
-    await shoot(page, 'invite-usage');
+    await shot(page, 'invite-usage');
     await context.close();
   });
 
@@ -189,23 +151,23 @@ describe('visitor invitations', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(await card.locator('.invite-card-box').textContent()).toMatch(/有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await card.getByRole('button', { name: '复制' }).click();
-    await toastShown(page, '复制成功');
+    await toastShows(page, '复制成功');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
-    await shoot(page, 'invite-my-codes');
+    await shot(page, 'invite-my-codes');
 
     await card.getByRole('button', { name: '分享我的邀请码' }).click();
     const sheet = page.getByTestId('invite-poster-sheet');
     await sheet.waitFor();
     expect(await sheet.locator('.invite-poster-time').textContent()).toMatch(/^有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}——\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    await shoot(page, 'invite-poster');
+    await shot(page, 'invite-poster');
     await page.evaluate(() => window.__standIns!.useAlbumStandIn());
     await sheet.getByRole('button', { name: '本地相册' }).click();
-    await toastShown(page, '已保存到相册！');
+    await toastShows(page, '已保存到相册！');
     expect(await page.evaluate(() => window.__standIns!.albumSaved())).toEqual([{ size: expect.any(Number), quality: 80 }]);
     await toastsGone(page);
     await page.evaluate(() => window.__standIns!.useAlbumStandIn({ refuse: true }));
     await sheet.getByRole('button', { name: '本地相册' }).click();
-    await toastShown(page, '保存失败！');
+    await toastShows(page, '保存失败！');
     await sheet.getByRole('button', { name: '微信好友' }).click();
     await sheet.getByRole('button', { name: '关闭' }).click();
     await sheet.waitFor({ state: 'detached' });

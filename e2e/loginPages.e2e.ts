@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { appUrl, at, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, phoneBrowser, seedPreferences, shot, storedPreference, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
-
-const toastShows = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-
-/** Page transitions have ended, so a screenshot shows one page. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
 
 /** A sign-in of the demo teacher with its own number and password, so this file may change it. */
 async function newAccount(): Promise<{ phone: string; password: string }> {

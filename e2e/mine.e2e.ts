@@ -1,50 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, callsOf, chooseFiles, fixture, newTestSession, phoneBrowser, pushAddress, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, phoneBrowser, pushAddress, seedPreferences, settled, shot, signedInPhone, storedPreference, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
-const toastShows = (page: Page, text: string) =>
-  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
-
-/** Page transitions have ended, so a screenshot shows one page. */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
-}
-
-/** The demo teacher on the main page's "我的" tab. */
+/** The demo teacher on the main page's "我的" tab; `withChat` gives the session its seeded chat account. */
 async function onMyTab(withChat = false): Promise<{ context: BrowserContext; page: Page; token: string; chatUser: string }> {
-  const s = withChat
-    ? ((await (
-        await fetch(appUrl() + '/__test/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ chat: 'seeded' }) })
-      ).json()) as Awaited<ReturnType<typeof newTestSession>> & { chat: { username: string } })
-    : { ...(await newTestSession()), chat: { username: '' } };
-  // Signed in today already, so the daily sign-in dialog stays away.
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 }),
-  });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('王丽华').waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token, chatUser: s.chat.username };
+  const ready = async (page: Page) => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('王丽华').waitFor();
+  };
+  if (!withChat) return { ...(await signedInPhone(newPhone, { ready })), chatUser: '' };
+  const { session, ...signedIn } = await signedInPhone(newPhone, { chat: 'seeded', ready });
+  return { ...signedIn, chatUser: session.chat.username };
 }
 
 /** A sign-in of its own through the login page, for the roads that change the password or the number. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { answerNextCall, appUrl, at, callsOf, chooseFiles, fixture, footerGapBelowLastRow, newTestSession, phoneBrowser, screenshot, seedPreferences, settled, toastShows } from './harness';
+import type { Page } from 'playwright-core';
+import { answerNextCall, appUrl, at, callsOf, chooseFiles, fixture, footerGapBelowLastRow, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -11,31 +11,14 @@ const NOW = new Date(2026, 2, 10, 10, 0, 0).getTime();
  * A fresh demo-teacher session on the main page, signed in for the phone's day. `fixedClock`
  * stops the phone's clock at NOW; uploads need the phone's own clock (their policy expires by it).
  */
-async function signedIn(fixedClock: boolean): Promise<{ context: BrowserContext; page: Page; token: string }> {
-  const s = await newTestSession();
-  await fetch(appUrl() + '/__test/sign', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0, ...(fixedClock ? { now: NOW } : {}) }),
+const signedIn = (fixedClock: boolean) =>
+  signedInPhone(newPhone, {
+    sign: { consecutiveNumber: 1, count: 1, daysAgo: 0, ...(fixedClock ? { now: NOW } : {}) },
+    prepare: async (context) => {
+      if (fixedClock) await context.clock.setFixedTime(NOW);
+    },
+    ready: (page) => page.getByText('我的待办').waitFor(),
   });
-  const context = await newPhone();
-  if (fixedClock) await context.clock.setFixedTime(NOW);
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await at(page, '/index');
-  await page.getByText('我的待办').waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { context, page, token: s.token };
-}
 
 const paramsOf = async (token: string, path: string) => (await callsOf(token)).filter((c) => c.path === path).map((c) => c.body.params);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, callsOf, screenshot, seedPreferences, settled, testRoute, toastShows } from './harness';
+import { appUrl, at, newTestSession, phoneBrowser, callsOf, seedPreferences, settled, shot, signedInPreferences, testRoute, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -15,16 +15,7 @@ async function teacher(signedToday: boolean, theme?: 'dark'): Promise<Teacher> {
   const s = await newTestSession();
   await testRoute('/__test/sign', { token: s.token, consecutiveNumber: 2, count: 12, daysAgo: signedToday ? 0 : 1 });
   const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    ...(theme ? { AppTheme: theme } : {}),
-  });
+  await seedPreferences(context, { ...signedInPreferences(s), ...(theme ? { AppTheme: theme } : {}) });
   return { context, page: await context.newPage(), token: s.token };
 }
 
@@ -52,11 +43,6 @@ async function pullUp(page: Page) {
   for (const y of [720, 680, 640]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-async function shot(page: Page, name: string) {
-  await settled(page);
-  await screenshot(page, name);
 }
 
 const balance = (page: Page) => page.locator('.hall-balance-title');

@@ -1,50 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, chooseFiles, fixture, phoneBrowser, screenshot, seedPreferences } from './harness';
+import type { Page } from 'playwright-core';
+import { chooseFiles, fixture, phoneBrowser, screenshot, sent, settled, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
-interface LoggedRequest {
-  path: string;
-  token: string;
-  body: { params?: Record<string, unknown> };
-}
-
-async function sent(token: string, path: string): Promise<Record<string, unknown>[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedRequest[];
-  return all.filter((r) => r.token === token && r.path.replace(/^\//, '') === path.replace(/^\//, '')).map((r) => r.body.params ?? {});
-}
-
-async function post(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(appUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return res.json();
-}
-
 /** A teacher of class 11 with the seeded chats, on the class tab. */
-async function classTab(): Promise<{ token: string; page: Page; context: BrowserContext }> {
-  const s = (await post('/__test/session', { chat: 'seeded' })) as { token: string; teacherId: number; accountId: number; schoolId: number };
-  await post('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-    userName: '王丽华',
+const classTab = () =>
+  signedInPhone(newPhone, {
+    chat: 'seeded',
+    preferences: { userName: '王丽华' },
+    ready: async (page) => {
+      await page.getByRole('tab', { name: '班级' }).click();
+      await page.getByTestId('conversation-row').first().waitFor();
+    },
   });
-  const page = await context.newPage();
-  await page.goto(appUrl() + '/');
-  await page.waitForURL((u) => u.pathname === '/index');
-  await page.getByRole('tab', { name: '班级' }).click();
-  await page.getByTestId('conversation-row').first().waitFor();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  return { token: s.token, page, context };
-}
 
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 const top = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const tile = (page: Page, label: string) => page.getByTestId('tab-page-2').getByRole('button', { name: new RegExp(label) });
 const back = async (page: Page) => {

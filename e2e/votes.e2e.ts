@@ -1,20 +1,12 @@
 import { expect, it } from 'vitest';
-import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences } from './harness';
+import { appUrl, at, newTestSession, phoneBrowser, screenshot, seedPreferences, signedInPreferences } from './harness';
 
 const newPhone = phoneBrowser();
 
 it('lists the four votes and opens one from its arrow in the web page titled "投票"', async () => {
   const s = await newTestSession();
   const context = await newPhone();
-  await seedPreferences(context, {
-    keyGuide: 'false',
-    token: s.token,
-    teacherId: String(s.teacherId),
-    accountId: String(s.accountId),
-    schoolId: String(s.schoolId),
-    classId: '11',
-    className: '三年级(1)班',
-  });
+  await seedPreferences(context, { ...signedInPreferences(s) });
   const page = await context.newPage();
   await page.goto(appUrl() + '/voteList');
   const cards = page.getByTestId('vote-card');

@@ -120,21 +120,24 @@ const countCircle = svg(
 
 // ---- backgrounds, stretched across the screen (390 wide)
 
-// A soft gradient loses nothing at 1x.
+// The bar and the calendar's top below it share one left-to-right gradient, and no circle
+// crosses the edge where they meet, so the two read as one surface. A soft gradient loses nothing at 1x.
+const SURFACE = `<stop offset="0" stop-color="#0CD9A0"/><stop offset="1" stop-color="#00BE8C"/>`;
+
 const topBackground = svg(
   390,
   100,
-  `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#10DDA5"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+  `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="0">${SURFACE}</linearGradient></defs>
    <rect width="390" height="100" fill="url(#t)"/>
-   <circle cx="350" cy="10" r="60" fill="#fff" opacity="0.08"/><circle cx="40" cy="95" r="45" fill="#fff" opacity="0.06"/>`,
+   <circle cx="350" cy="10" r="60" fill="#fff" opacity="0.08"/><circle cx="40" cy="62" r="30" fill="#fff" opacity="0.06"/>`,
 );
 
 const calendarBackground = svg(
   780,
   254,
-  `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0CD9A0"/><stop offset="1" stop-color="#00BE8C"/></linearGradient></defs>
+  `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="0">${SURFACE}</linearGradient></defs>
    <rect width="780" height="254" fill="url(#r)"/>
-   <circle cx="690" cy="40" r="110" fill="#fff" opacity="0.07"/>
+   <circle cx="690" cy="130" r="100" fill="#fff" opacity="0.07"/>
    <path d="M0 190q0-24 24-24h732q24 0 24 24v64H0z" fill="#fff"/>`,
 );
 

@@ -72,14 +72,15 @@ const recordNone = svg(
    <circle cx="62" cy="70" r="6" fill="#E3EAF0"/><circle cx="232" cy="62" r="4" fill="#E3EAF0"/>`,
 );
 
-// The mall header card's backdrop: pale with a few large coins at its right.
+// The mall header card's backdrop: pale with a few large coins at its right. The records
+// button sits at the right end of the middle band (x 480-660), so the coin keeps left of it.
 const shoppingBackdrop = svg(
   686,
   220,
   `<rect width="686" height="220" rx="20" fill="#FFFFFF"/>
    <circle cx="610" cy="40" r="110" fill="${MINT}"/>
-   <circle cx="520" cy="190" r="60" fill="#EEF5FF"/>
-   <circle cx="600" cy="150" r="34" fill="#FFF1D6"/><circle cx="600" cy="150" r="22" fill="none" stroke="#FFE0A3" stroke-width="5"/>`,
+   <circle cx="520" cy="200" r="60" fill="#EEF5FF"/>
+   <circle cx="420" cy="150" r="34" fill="#FFF1D6"/><circle cx="420" cy="150" r="22" fill="none" stroke="#FFE0A3" stroke-width="5"/>`,
 );
 
 // ---- exchange, orders and the address book (drawn at 3x, pictures at 2x)

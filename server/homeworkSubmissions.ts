@@ -41,8 +41,10 @@ const VOICE_KEY = 'kesta/seed/homework/voice.wav';
 const VIDEO_KEY = 'kesta/seed/homework/ticking.webm';
 
 const picture = (): StoredAnnex => ({ annexId: null, annexUrl: PICTURE_KEY, type: 1, length: 0 });
-const voice = (): StoredAnnex => ({ annexId: null, annexUrl: VOICE_KEY, type: 3, length: 2 });
-const video = (): StoredAnnex => ({ annexId: null, annexUrl: VIDEO_KEY, type: 2, length: 2 });
+// Lengths in milliseconds, as the app records them: both samples run two seconds.
+const SAMPLE_LENGTH_MS = 2000;
+const voice = (): StoredAnnex => ({ annexId: null, annexUrl: VOICE_KEY, type: 3, length: SAMPLE_LENGTH_MS });
+const video = (): StoredAnnex => ({ annexId: null, annexUrl: VIDEO_KEY, type: 2, length: SAMPLE_LENGTH_MS });
 
 /** A picture, a voice and a video, as a homework or a submission carries them. */
 export const SAMPLE_MEDIA = {
@@ -364,7 +366,7 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
       total: db.students.filter((s) => s.classId === 11).length,
       subCount: 0,
       markedCount: 0,
-      audioLength: 2,
+      audioLength: SAMPLE_LENGTH_MS,
       homeworkDesc: text(body.homeworkDesc) || '完成课本练习，拍照上传。',
       isGood: null,
       recordType: punchIn ? '1' : '0',

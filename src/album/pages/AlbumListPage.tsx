@@ -83,9 +83,9 @@ function AlbumGroupBlock({ group, onOpen, onRename }: { group: AlbumGroup; onOpe
               <NetworkThumbnail address={a.cover} fallback="class/photo_none" className="album-cover-image" />
             </button>
             <button type="button" className="album-name" aria-label={`修改相册名称${a.name}`} onClick={() => onRename(a)}>
-              <span>《</span>
+              <span className="album-name-bracket">《</span>
               <span className="album-name-text">{a.name}</span>
-              <span>》</span>
+              <span className="album-name-bracket">》</span>
               <AssetImageView name="my/icon_address_edit" width={14} height={14} />
             </button>
           </div>

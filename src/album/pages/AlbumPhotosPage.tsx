@@ -88,10 +88,14 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
           onBack={() => nav.popPage(entry.key, true)}
           className="album-title-bar"
           actions={
-            <div className="album-menu-anchor">
+            <div className="album-menu-anchor" onKeyDown={(e) => e.key === 'Escape' && setMenuOpen(false)}>
               <button type="button" className="album-title-icon" aria-label="更多" aria-expanded={menuOpen} onClick={() => setMenuOpen(!menuOpen)}>
                 <Icon icon={ellipsisHorizontal} aria-hidden="true" />
               </button>
+              {menuOpen && (
+                // A tap anywhere off the menu only closes it.
+                <div className="album-menu-backdrop" data-testid="album-menu-backdrop" aria-hidden="true" onClick={() => setMenuOpen(false)} />
+              )}
               {menuOpen && (
                 <div className="album-menu" role="menu">
                   <button type="button" role="menuitem" className="album-menu-item" onClick={() => void addPhotos()}>

@@ -123,12 +123,10 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
       {bar.morePanel && (
         <div className="input-panel more-panel" style={{ borderTop: panelBorder }}>
           {MORE_ENTRIES.map((entry) => (
-            <div key={entry.name} className="more-cell">
-              <button type="button" className="more-icon" aria-label={entry.name} onClick={() => void actions[entry.name]()}>
-                <AssetImageView name={entry.icon} width={58} height={58} />
-              </button>
+            <button key={entry.name} type="button" className="more-cell" onClick={() => void actions[entry.name]()}>
+              <AssetImageView name={entry.icon} width={58} height={58} />
               <span>{entry.name}</span>
-            </div>
+            </button>
           ))}
         </div>
       )}

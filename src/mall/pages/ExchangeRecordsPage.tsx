@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
-import { NoDataView, RefreshList } from '../../common/lists';
 import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
+import { RecordListPage } from './RecordListPage';
 import './mall.css';
 import './exchange.css';
 
@@ -32,24 +30,14 @@ export const ExchangeRecordsPage = observer(function ExchangeRecordsPage() {
     records.load(true).catch(logFailure);
   }, [records]);
 
-  const page = records.pagedRecords;
   return (
-    <IonPage className="exchange-records-page">
-      <AppTitleBar title="兑换记录" />
-      {!page || page.records.length === 0 ? (
-        <IonContent className="mall-grey-content">
-          <NoDataView image="my/record_none" text="暂无兑换记录" top={168} />
-        </IonContent>
-      ) : (
-        <RefreshList
-          className="mall-grey-content"
-          page={page}
-          items={page.records}
-          renderRow={(record) => <RecordRow record={record} />}
-          onRefresh={() => records.load(true)}
-          onLoadMore={() => records.load(false)}
-        />
-      )}
-    </IonPage>
+    <RecordListPage
+      className="exchange-records-page"
+      title="兑换记录"
+      emptyText="暂无兑换记录"
+      page={records.pagedRecords}
+      renderRow={(record) => <RecordRow record={record} />}
+      load={(refresh) => records.load(refresh)}
+    />
   );
 });

@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { Icon } from '../../common/ionic/lazyElements';
 import { copyOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
 import { AssetImageView, imageFromPathOrUrl } from '../../common/images';
-import { NoDataView, RefreshList } from '../../common/lists';
 import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
 import { copyExpressNo, expressLine, orderIcon, orderStatusText, totalLine } from './orders';
+import { RecordListPage } from './RecordListPage';
 import './mall.css';
 import './exchange.css';
 
@@ -61,24 +59,14 @@ export const MyOrdersPage = observer(function MyOrdersPage() {
     records.load(true).catch(logFailure);
   }, [records]);
 
-  const page = records.pagedRecords;
   return (
-    <IonPage className="my-orders-page">
-      <AppTitleBar title="我的订单" />
-      {!page || page.records.length === 0 ? (
-        <IonContent className="mall-grey-content">
-          <NoDataView image="my/record_none" text="暂无订单" top={168} />
-        </IonContent>
-      ) : (
-        <RefreshList
-          className="mall-grey-content"
-          page={page}
-          items={page.records}
-          renderRow={(order) => <OrderCard order={order} />}
-          onRefresh={() => records.load(true)}
-          onLoadMore={() => records.load(false)}
-        />
-      )}
-    </IonPage>
+    <RecordListPage
+      className="my-orders-page"
+      title="我的订单"
+      emptyText="暂无订单"
+      page={records.pagedRecords}
+      renderRow={(order) => <OrderCard order={order} />}
+      load={(refresh) => records.load(refresh)}
+    />
   );
 });

@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
-import { NoDataView, RefreshList } from '../../common/lists';
 import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { PointsHallController } from '../controllers/PointsHallController';
+import { RecordListPage } from './RecordListPage';
 import './mall.css';
 
 /**
@@ -41,24 +39,14 @@ export const PointsDetailPage = observer(function PointsDetailPage() {
     hall.loadDetailPage(true).catch(logFailure);
   }, [hall]);
 
-  const page = hall.detailPage;
   return (
-    <IonPage className="points-detail-page">
-      <AppTitleBar title="积分明细" />
-      {!page || page.records.length === 0 ? (
-        <IonContent className="mall-grey-content">
-          <NoDataView image="my/record_none" text="暂无积分明细" top={168} />
-        </IonContent>
-      ) : (
-        <RefreshList
-          className="mall-grey-content"
-          page={page}
-          items={page.records}
-          renderRow={(entry) => <EntryRow entry={entry} />}
-          onRefresh={() => hall.loadDetailPage(true)}
-          onLoadMore={() => hall.loadDetailPage(false)}
-        />
-      )}
-    </IonPage>
+    <RecordListPage
+      className="points-detail-page"
+      title="积分明细"
+      emptyText="暂无积分明细"
+      page={hall.detailPage}
+      renderRow={(entry) => <EntryRow entry={entry} />}
+      load={(refresh) => hall.loadDetailPage(refresh)}
+    />
   );
 });

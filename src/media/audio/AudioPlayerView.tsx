@@ -100,39 +100,28 @@ export function AudioPlayerView({ url, label }: AudioPlayerViewProps) {
   };
 
   const value = sliderValue(times);
+  // Play while not playing, pause while playing, stop unless stopped.
+  const controls = [
+    { id: 'play', label: '播放', icon: playIcon, disabled: playState === PlayerState.playing, run: play },
+    { id: 'pause', label: '暂停', icon: pauseIcon, disabled: playState !== PlayerState.playing, run: pause },
+    { id: 'stop', label: '停止', icon: stopIcon, disabled: playState === PlayerState.stopped, run: stop },
+  ];
 
   return (
     <div className="audio-player-row">
-      <button
-        type="button"
-        className="audio-player-button"
-        data-testid="play_button"
-        aria-label="播放"
-        disabled={playState === PlayerState.playing}
-        onClick={() => void play()}
-      >
-        <Icon icon={playIcon} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="audio-player-button"
-        data-testid="pause_button"
-        aria-label="暂停"
-        disabled={playState !== PlayerState.playing}
-        onClick={() => void pause()}
-      >
-        <Icon icon={pauseIcon} aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="audio-player-button"
-        data-testid="stop_button"
-        aria-label="停止"
-        disabled={playState === PlayerState.stopped}
-        onClick={() => void stop()}
-      >
-        <Icon icon={stopIcon} aria-hidden="true" />
-      </button>
+      {controls.map((c) => (
+        <button
+          key={c.id}
+          type="button"
+          className="audio-player-button"
+          data-testid={`${c.id}_button`}
+          aria-label={c.label}
+          disabled={c.disabled}
+          onClick={() => void c.run()}
+        >
+          <Icon icon={c.icon} aria-hidden="true" />
+        </button>
+      ))}
       <input
         type="range"
         className="audio-player-slider"

@@ -1,0 +1,35 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
+import { NoDataView, RefreshList } from '../../common/lists';
+import type { JsonObject } from '../../net/json';
+import type { PagedResult } from '../../net/PagedResult';
+import './mall.css';
+
+export interface RecordListPageProps {
+  /** The page's own class. */
+  className: string;
+  title: string;
+  /** Under the empty picture, shown until the first record arrives. */
+  emptyText: string;
+  page: PagedResult<JsonObject> | null;
+  renderRow: (record: JsonObject) => ReactNode;
+  /** Pull-down reloads the first page, the list's end asks for the next. */
+  load: (refresh: boolean) => Promise<void>;
+}
+
+/** A points-mall page of records on grey: the empty picture while there are none, else the list. */
+export function RecordListPage({ className, title, emptyText, page, renderRow, load }: RecordListPageProps) {
+  return (
+    <IonPage className={className}>
+      <AppTitleBar title={title} />
+      {!page || page.records.length === 0 ? (
+        <IonContent className="mall-grey-content">
+          <NoDataView image="my/record_none" text={emptyText} top={168} />
+        </IonContent>
+      ) : (
+        <RefreshList className="mall-grey-content" page={page} items={page.records} renderRow={renderRow} onRefresh={() => load(true)} onLoadMore={() => load(false)} />
+      )}
+    </IonPage>
+  );
+}

@@ -51,8 +51,8 @@ describe('the attendance tab', () => {
     const twoWeeks = { day: '2026-12-16', first: '2026-12-14', last: '2026-12-27' };
     await expect.poll(async () => (await sent(token, '/attendance/monthDayStatus')).at(-1)).toEqual({ ...twoWeeks, userType: '0', bc: 1, cId: '11', studentId: null });
     await expect.poll(async () => sent(token, '/attendance/day-status-statis')).toEqual([{ day: '2026-12-16', bc: 1 }]);
-    await page.getByText('7/8').waitFor();
-    await page.getByRole('button', { name: /迟到/ }).getByText('(2)').waitFor();
+    await page.getByText('23/25').waitFor();
+    await page.getByRole('button', { name: /迟到/ }).getByText('(3)').waitFor();
     await settled(page);
     await screenshot(page, 'attendance-class');
 
@@ -61,7 +61,7 @@ describe('the attendance tab', () => {
     expect((await sent(token, '/attendance/detail')).at(-1)).toMatchObject({ ...twoWeeks, userType: '1' });
     const before = (await callsOf(token)).length;
     await page.getByRole('button', { name: '班级' }).click();
-    await page.getByText('7/8').waitFor();
+    await page.getByText('23/25').waitFor();
     // Nothing to wait for when nothing is sent: give a stray request a moment to show.
     await page.waitForTimeout(300);
     const after = (await callsOf(token)).slice(before);
@@ -72,7 +72,7 @@ describe('the attendance tab', () => {
     const q = new URL(page.url()).searchParams;
     expect(Object.fromEntries(q)).toEqual({ status: '1', bc: '1', index: '1', day: '2026-12-16', firstStr: '2026-12-14', lastStr: '2026-12-27' });
     const rows = page.locator('.ab-row');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.count()).toBe(3);
     expect(await page.getByRole('tab', { name: '迟到' }).getAttribute('aria-selected')).toBe('true');
     await settled(page);
     await screenshot(page, 'attendance-abnormal');
@@ -86,13 +86,13 @@ describe('the attendance tab', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('考勤记录已锁定');
-    expect(await rows.count()).toBe(2);
+    expect(await rows.count()).toBe(3);
 
     const name = await rows.first().locator('.ab-name').textContent();
     await rows.first().getByRole('button', { name: /修改/ }).click();
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.first().locator('.ab-name').textContent()).not.toBe(name);
     const change = (await sent(token, '/attendance/update-status')).at(-1)!;
     expect(Object.keys(change)).toEqual(['day', 'studentId', 'preId', 'status']);
@@ -100,7 +100,7 @@ describe('the attendance tab', () => {
 
     await page.getByRole('button', { name: '返回' }).click();
     await at(page, '/index');
-    await page.getByRole('button', { name: /迟到/ }).getByText('(1)').waitFor();
+    await page.getByRole('button', { name: /迟到/ }).getByText('(2)').waitFor();
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await settled(page);

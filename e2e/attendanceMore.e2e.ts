@@ -13,14 +13,18 @@ describe('attendance of the class, a pupil and the months', () => {
   it('the class day list, a pupil of it, and that pupil\'s month', async () => {
     const { context, page, token } = await onAttendanceTab(newPhone);
     await page.getByRole('button', { name: '班级' }).click();
-    await page.getByText('7/8').waitFor();
+    await page.getByText('23/25').waitFor();
     await page.getByRole('button', { name: /查看班级考勤/ }).click();
     await page.waitForURL((u) => u.pathname === '/classTrajectoryPage');
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ bc: '1', day: '2026-12-16' });
     await expect.poll(async () => sent(token, '/attendance/classStuStatus')).toEqual([{ day: '2026-12-16', bc: 1 }]);
-    await page.getByText('应到人数8人，实到7人').waitFor();
+    await page.getByText('应到人数25人，实到23人').waitFor();
     const rows = page.locator('.cd-row');
-    await expect.poll(() => rows.count()).toBe(8);
+    // The list is virtual: the last pupil shows once scrolled to the end.
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+    await top(page).locator('.cd-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => rows.last().locator('.cd-name').textContent()).toBe('唐诗雨');
+    await top(page).locator('.cd-page').evaluate((el) => el.scrollTo(0, 0));
     const color = (name: string) => rows.filter({ hasText: name }).first().locator('.cd-status').evaluate((e) => getComputedStyle(e).color);
     expect(await color('正常')).toBe('rgb(0, 0, 0)');
     expect(await color('迟到')).toBe('rgb(244, 67, 54)');
@@ -35,7 +39,7 @@ describe('attendance of the class, a pupil and the months', () => {
     await page.getByRole('button', { name: '前一天' }).click();
     await expect.poll(() => switcher(page).textContent()).toBe('2026.12.14');
     await expect.poll(async () => (await sent(token, '/attendance/classStuStatus')).at(-1)).toEqual({ day: '2026-12-14', bc: 1 });
-    await page.getByText(/应到人数8人，实到\d人/).waitFor();
+    await page.getByText(/应到人数25人，实到\d+人/).waitFor();
 
     // A pupil on leave that day: the page shows the leave box.
     const onLeave = rows.filter({ hasText: '请假' }).first();
@@ -81,8 +85,9 @@ describe('attendance of the class, a pupil and the months', () => {
   it('a second pupil never shows the first one while its answer is held back', async () => {
     const { context, page } = await onAttendanceTab(newPhone);
     await page.goto(appUrl() + '/classTrajectoryPage?bc=1&day=2026-12-14');
+    await page.getByText('应到人数25人，实到23人').waitFor();
     const rows = page.locator('.cd-row');
-    await expect.poll(() => rows.count()).toBe(8);
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
     const names = await rows.locator('.cd-name').allTextContents();
     await rows.nth(0).click();
     await page.getByText('学生姓名：' + names[0]).waitFor();
@@ -109,12 +114,12 @@ describe('attendance of the class, a pupil and the months', () => {
   it('the class and the teacher months: switching, a category of pupils, the teacher\'s late record', async () => {
     const { context, page, token } = await onAttendanceTab(newPhone);
     await page.getByRole('button', { name: '班级' }).click();
-    await page.getByText('7/8').waitFor();
+    await page.getByText('23/25').waitFor();
     await page.getByRole('button', { name: '统计' }).click();
     await page.waitForURL((u) => u.pathname === '/classMonthTrajectoryPage');
     await expect.poll(() => switcher(page).textContent()).toBe('2026.12');
     await expect.poll(async () => sent(token, '/attendance/monthStatic')).toEqual([{ month: '2026-12', studentId: null, cId: '11', userType: '0' }]);
-    await page.getByText('全班人数：8人').waitFor();
+    await page.getByText('全班人数：25人').waitFor();
     await page.getByRole('button', { name: '上个月' }).click();
     await expect.poll(() => switcher(page).textContent()).toBe('2026.11');
     await expect.poll(async () => (await sent(token, '/attendance/monthStatic')).at(-1)).toMatchObject({ month: '2026-11' });

@@ -36,7 +36,7 @@ describe('the class tab', () => {
   it('shows the counts, the rows and the conversations; a swipe shows one delete at a time', async () => {
     const { page, context } = await classTab();
     const tab = page.getByTestId('tab-page-2');
-    await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 23人', ' 3人', ' 8人', ' 8人'].map((t) => t));
+    await expect.poll(() => tab.locator('.class-tile-count').allTextContents()).toEqual([' 23人', ' 3人', ' 32人', ' 25人'].map((t) => t));
     // Six entry rows above: the list is drawn whole once the tab is scrolled to its end.
     await tab.locator('.class-tab-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => rows(page).count()).toBe(5);

@@ -25,11 +25,11 @@ describe('group chats', () => {
 
     const picker = page.getByTestId('picker-create');
     await picker.getByRole('region', { name: '家长' }).waitFor();
-    await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(8)');
+    await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(32)');
     await screenshot(page, 'contact-picker');
     // One parent with a chat account stays out.
     await picker.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
-    await picker.getByRole('button', { name: '完成(7)' }).click();
+    await picker.getByRole('button', { name: '完成(31)' }).click();
 
     const conv = page.getByTestId('group-conversation-page');
     await conv.waitFor();
@@ -39,8 +39,8 @@ describe('group chats', () => {
     await conv.getByRole('button', { name: '群聊管理' }).click();
     const management = page.getByTestId('group-management-page');
     await management.getByTestId('member-tile').first().waitFor();
-    // The teacher and five parents with accounts.
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+    // The teacher and the 29 chosen parents with accounts.
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(30)');
     await screenshot(page, 'group-management');
 
     await management.getByRole('button', { name: '添加成员' }).click();
@@ -53,14 +53,14 @@ describe('group chats', () => {
     }
     await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().click();
     await add.getByRole('button', { name: '完成(1)' }).click();
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(7)');
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(31)');
 
     await management.getByRole('button', { name: '移除成员' }).click();
     const remove = page.getByTestId('picker-remove');
     await remove.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
     await screenshot(page, 'remove-members');
     await remove.getByRole('button', { name: '删除(1)' }).click();
-    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(6)');
+    await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(30)');
 
     await management.getByRole('button', { name: '刪除并退出' }).click();
     await page.getByRole('button', { name: '删除' }).click();

@@ -243,3 +243,13 @@ export async function footerGapBelowLastRow(page: Page, scope: string): Promise<
     return root.querySelector('[data-testid="refresh-footer"]')!.getBoundingClientRect().top - bottom;
   }, scope);
 }
+
+/** A finger dragged up from near the bottom of the phone, as past the end of a list that does not scroll. */
+export async function pullUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
+  for (const y of [720, 680, 640]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

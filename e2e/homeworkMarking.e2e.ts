@@ -28,7 +28,7 @@ describe('submissions and marking', () => {
     await page.goto(`${appUrl()}/homework/common/detail?recordId=${recordId}`);
     const detail = page.getByTestId('normal-homework-detail');
     await detail.getByRole('tab', { name: '已提交(4)' }).waitFor();
-    await detail.getByRole('tab', { name: '未提交(4)' }).waitFor();
+    await detail.getByRole('tab', { name: '未提交(21)' }).waitFor();
     await detail.getByText('未批改(3)').waitFor();
     await detail.getByText('已批改(1)').waitFor();
     await detail.getByRole('button', { name: '批量批改' }).waitFor();

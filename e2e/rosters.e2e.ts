@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chooseFiles, fixture, phoneBrowser, screenshot, sent, settled, signedInPhone } from './harness';
+import { chooseFiles, fixture, phoneBrowser, pullUp, screenshot, sent, settled, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -35,12 +35,27 @@ describe('rosters of the class and the school', () => {
     const own = top(page).locator('.contact-row').filter({ hasText: '王丽华' });
     expect(await own.getByRole('button', { name: /^聊天/ }).count()).toBe(0);
     expect(await own.getByRole('button', { name: /^拨打/ }).count()).toBe(1);
+    // Neither the pull header nor the footer writes anything until the end.
+    const footer = top(page).getByTestId('refresh-footer');
+    expect(await footer.textContent()).toBe('');
+    expect(await top(page).locator('ion-refresher-content').evaluate((el) => el.textContent)).toBe('');
     await settled(page);
     await screenshot(page, 'roster-directory');
-    await top(page).locator('.contact-row').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect.poll(async () => (await sent(token, 'queryAllSchoolTeachers')).map((p) => p.current)).toContain(2);
+    const directoryPages = async () => (await sent(token, 'queryAllSchoolTeachers')).map((p) => p.current);
+    const onward = async (n: number) => {
+      await top(page).locator('.contact-row').last().scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(directoryPages).toContain(n);
+    };
+    await onward(2);
     await top(page).getByText('教师(20)').waitFor();
+    expect(await footer.textContent()).toBe('');
+    // The last three teachers, then a page with nobody: only then the end hint.
+    await onward(3);
+    await top(page).getByText('教师(23)').waitFor();
+    await onward(4);
+    await expect.poll(() => footer.textContent()).toBe('~没有更多数据了~');
     await back(page);
 
     await tile(page, '任课教师').click();
@@ -55,12 +70,43 @@ describe('rosters of the class and the school', () => {
     await tile(page, '班级学生').click();
     await page.waitForURL((u) => u.pathname === '/studentList');
     const students = top(page).locator('.student-row');
-    await expect.poll(() => students.count()).toBe(8);
+    // The first page of the 25 pupils.
+    await expect.poll(() => students.count()).toBe(10);
     await settled(page);
     await screenshot(page, 'roster-students');
     await top(page).getByRole('textbox').fill('王');
     await expect.poll(() => students.count()).toBe(1);
     await expect.poll(async () => (await sent(token, 'queryStudentList')).at(-1)).toEqual({ current: null, stuName: '王' });
+    await top(page).getByRole('textbox').fill('张');
+    await expect.poll(() => students.locator('.student-row-name').allTextContents()).toEqual(['张梓轩', '张雨桐', '张一鸣']);
+    await expect.poll(async () => (await sent(token, 'queryStudentList')).at(-1)).toEqual({ current: null, stuName: '张' });
+    await context.close();
+  });
+
+  it('the pupils page on at the end of the list, to the end hint', async () => {
+    const { token, page, context } = await classTab();
+    await tile(page, '班级学生').click();
+    await page.waitForURL((u) => u.pathname === '/studentList');
+    const list = top(page).locator('ion-content.student-list');
+    const names = top(page).locator('.student-row-name');
+    await expect.poll(() => names.count()).toBe(10);
+    await settled(page);
+    const pages = async () => (await sent(token, 'queryStudentList')).map((p) => p.current);
+    // Ten rows fit the phone, so nothing scrolls: a finger pulls up past the end.
+    await pullUp(page);
+    await expect.poll(pages).toEqual([null, 2]);
+    await top(page).getByText('刘宇航').waitFor();
+    await settled(page);
+    // Twenty rows overflow: a wheel over the list scrolls to its end and asks for the last page.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(pages).toEqual([null, 2, 3]);
+    // The rows are virtual: the last one drawn at the end is the class's last pupil.
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => names.last().textContent()).toBe('唐诗雨');
+    await top(page).getByText('~没有更多数据了~').waitFor();
+    expect(await pages()).toEqual([null, 2, 3]);
     await context.close();
   });
 
@@ -69,7 +115,7 @@ describe('rosters of the class and the school', () => {
     await tile(page, '学生家长').click();
     await page.waitForURL((u) => u.pathname === '/parentList');
     const parents = top(page).locator('.contact-row');
-    await expect.poll(() => parents.count()).toBe(8);
+    await expect.poll(() => parents.count()).toBe(10);
     await top(page).getByText('关系: 妈妈').first().waitFor();
     await settled(page);
     await screenshot(page, 'roster-parents');
@@ -82,9 +128,13 @@ describe('rosters of the class and the school', () => {
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    const last = parents.last();
-    await last.getByRole('button', { name: /^聊天/ }).click();
+    // The class's last parent has no parent-app account.
+    await top(page).getByRole('textbox').fill('唐');
+    await expect.poll(() => parents.locator('.contact-name').allTextContents()).toEqual(['唐先生']);
+    await parents.first().getByRole('button', { name: /^聊天/ }).click();
     await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('该用户不在线');
+    await top(page).getByRole('textbox').fill('');
+    await expect.poll(() => parents.count()).toBe(10);
 
     const first = parents.first();
     const name = (await first.locator('.contact-name').textContent())!;

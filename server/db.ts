@@ -85,6 +85,20 @@ const SCHOOL_TEACHERS: [string, string][] = [
 ];
 const STREETS = ['滨江路', '文昌街', '梧桐大道', '清溪路', '临湖街', '书院巷'];
 
+/** Pupils after the first eight of each class (25 and 24 in all): [name, gender]. Several 张 for the search. */
+const LATER_PUPILS: Record<number, [string, number][]> = {
+  11: [
+    ['张梓轩', 1], ['李欣怡', 2], ['刘宇航', 1], ['张雨桐', 2], ['杨思远', 1], ['徐若汐', 2], ['胡明哲', 1], ['高语嫣', 2], ['何嘉懿', 1],
+    ['郭可馨', 2], ['马晨曦', 1], ['罗诗涵', 2], ['张一鸣', 1], ['周欣然', 2], ['宋佳豪', 1], ['谢天佑', 1], ['唐诗雨', 2],
+  ],
+  12: [
+    ['张若曦', 2], ['李梓涵', 1], ['刘子墨', 1], ['陈雨萱', 2], ['杨浩宇', 1], ['黄诗琪', 2], ['周子轩', 1], ['徐一凡', 1], ['胡欣妍', 2],
+    ['高俊宇', 1], ['何梦琪', 2], ['马思彤', 2], ['张博文', 1], ['韩雪', 2], ['曹宇轩', 1], ['彭可欣', 2],
+  ],
+};
+/** Maiden names of the grandmothers on the mother's side (none is 张, so the search stays narrow). */
+const GRANDMOTHERS = ['陆', '蒋', '沈', '钱', '许'];
+
 const surnames = '张王李赵刘陈杨黄周吴徐孙胡朱高林何郭马罗';
 const given = ['子涵', '欣怡', '梓轩', '浩然', '雨桐', '宇航', '思远', '一诺', '若汐', '明哲', '语嫣', '俊熙', '可馨', '嘉懿', '晨曦', '沐阳'];
 
@@ -113,27 +127,48 @@ export function createDb(): Db {
   ];
   const students: Student[] = [];
   const parents: Parent[] = [];
+  const pupil = (id: number, classId: number, name: string, gender: number): Student => ({
+    id,
+    classId,
+    name,
+    gender,
+    headUrl: '',
+    cardNo: `CX${id}`,
+    birthday: `${2015 + (id % 3)}-${String((id % 12) + 1).padStart(2, '0')}-${String((id % 27) + 1).padStart(2, '0')}`,
+    address: `澄溪市${STREETS[id % STREETS.length]}${(id % 90) + 10}号`,
+    headStatus: id % 3 === 0 ? '未授权' : '已授权',
+  });
+  const addParent = (studentId: number, name: string, relation: string) => {
+    const id = 2001 + parents.length;
+    parents.push({ id, accountId: 8000 + id, studentId, name, relation, phone: `1360000${String(id).padStart(4, '0')}` });
+  };
+  // The first eight of each class, with one parent each: other features' seeds and tests name them.
   let sid = 1001;
-  let pid = 2001;
   for (const c of classes) {
     for (let i = 0; i < 8; i++) {
-      const name = surnames[(sid + i) % surnames.length] + given[(sid * 3 + i) % given.length];
-      const student: Student = {
-        id: sid,
-        classId: c.id,
-        name,
-        gender: (i % 2) + 1,
-        headUrl: '',
-        cardNo: `CX${sid}`,
-        birthday: `${2015 + (sid % 3)}-${String((sid % 12) + 1).padStart(2, '0')}-${String((sid % 27) + 1).padStart(2, '0')}`,
-        address: `澄溪市${STREETS[sid % STREETS.length]}${(sid % 90) + 10}号`,
-        headStatus: sid % 3 === 0 ? '未授权' : '已授权',
-      };
+      const student = pupil(sid, c.id, surnames[(sid + i) % surnames.length] + given[(sid * 3 + i) % given.length], (i % 2) + 1);
       students.push(student);
-      parents.push({ id: pid, accountId: 8000 + pid, studentId: sid, name: name[0] + (i % 2 ? '先生' : '女士'), relation: i % 2 ? '爸爸' : '妈妈', phone: `1360000${String(pid).padStart(4, '0')}` });
+      addParent(sid, student.name[0] + (i % 2 ? '先生' : '女士'), i % 2 ? '爸爸' : '妈妈');
       sid++;
-      pid++;
     }
+  }
+  // The rest of each class, so the rosters page; some with a second parent or a grandparent.
+  for (const c of classes) {
+    LATER_PUPILS[c.id].forEach(([name, gender], i) => {
+      students.push(pupil(sid, c.id, name, gender));
+      const family = name[0];
+      const grandma = GRANDMOTHERS[Math.floor(i / 5) % GRANDMOTHERS.length];
+      const [first, second] = [
+        [[family + '女士', '妈妈'], [family + '先生', '爸爸']],
+        [[family + '先生', '爸爸']],
+        [[family + '女士', '妈妈'], [grandma + '外婆', '外婆']],
+        [[family + '爷爷', '爷爷']],
+        [[grandma + '外婆', '外婆']],
+      ][i % 5];
+      addParent(sid, first[0], first[1]);
+      if (second) addParent(sid, second[0], second[1]);
+      sid++;
+    });
   }
   return { school, teachers, classes, students, parents, sessions: new Map() };
 }

@@ -68,7 +68,7 @@ describe('saving homework', () => {
     expect(await call(token, 'homework/add', draft({ recordTitel: '草稿一' }))).toMatchObject({ code: 0, data: true });
     expect(await call(token, 'homework/saveAndPubHomework', draft({ recordTitel: '发布一', classIdList: ['11', '12'] }))).toMatchObject({ code: 0 });
     const [published, saved] = await records(token);
-    expect([published.recordTitel, published.status, published.completeStatus, published.total, published.className]).toEqual(['发布一', '1', 2, 16, '三年级(1)班,三年级(2)班']);
+    expect([published.recordTitel, published.status, published.completeStatus, published.total, published.className]).toEqual(['发布一', '1', 2, 49, '三年级(1)班,三年级(2)班']);
     expect([saved.recordTitel, saved.status, saved.completeStatus]).toEqual(['草稿一', '0', 1]);
   });
 

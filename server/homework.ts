@@ -168,11 +168,12 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
       ...fields,
     };
   };
-  const full = (classIds: number[]) => classIds.length * 8;
+  /** Everyone in the classes: handed in and marked. */
+  const full = (classIds: number[]) => classIds.reduce((sum, c) => sum + studentsOf(c), 0);
   return [
     row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2, ...SAMPLE_MEDIA }),
     row({ recordTitel: '看图写话《秋天来了》', subject: '1', classIds: [12], homeworkDesc: '观察图片，写一段不少于100字的话。', endTime: '2024-10-26 20:00:00', createTime: '2024-10-21 08:00:00', subCount: 7, markedCount: 3 }),
-    row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', createTime: '2024-10-05 08:00:00', subCount: 8, markedCount: 8 }),
+    row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', createTime: '2024-10-05 08:00:00', subCount: full([12]), markedCount: full([12]) }),
     row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: daysFrom(now, 3), createTime: localDateTime(now - DAY) }),
     row({ recordTitel: '数学练习册第12页', subject: '2', classIds: [11], status: '0', homeworkDesc: '完成练习册第12页，错题用红笔订正。', endTime: '2024-11-05 20:00:00', createTime: '2024-11-01 17:30:00' }),
     row({ recordTitel: '古诗词默写', subject: '1', classIds: [11, 12], homeworkDesc: '默写本单元三首古诗，注意字迹工整。', endTime: '2025-01-10 20:00:00', createTime: '2025-01-06 08:10:00' }),

@@ -49,7 +49,7 @@ describe('the submissions of a normal homework', () => {
     const token = await session();
     const recordId = await scripted(token, { submissions: [{ score: 'A' }, { media: true }, { late: true }] });
     const l = await lists(token, recordId);
-    expect([l.submitList.length, l.markedList.length, l.noMarkedList.length, l.unSubmitList.length]).toEqual([3, 1, 2, 5]);
+    expect([l.submitList.length, l.markedList.length, l.noMarkedList.length, l.unSubmitList.length]).toEqual([3, 1, 2, 22]);
     expect(l.unSubmitList.every((e) => e.id === undefined && e.studentId !== '')).toBe(true);
     expect(l.markedList[0]).toMatchObject({ score: 'A' });
     expect(l.noMarkedList.map((e) => [e.score, e.comment])).toEqual([['', ''], ['', '']]);
@@ -119,7 +119,7 @@ describe('punch-in days', () => {
     const token = await session();
     const recordId = await scripted(token, { kind: 'punchIn' });
     const day = (await call(token, 'homeworkSub/listSignHomeworkSub', { recordId, date: '2026-03-10' })).data as Lists;
-    expect(day.submitList.length + day.unSubmitList.length).toBe(8);
+    expect(day.submitList.length + day.unSubmitList.length).toBe(25);
     const studentId = day.unSubmitList[0].studentId;
     const days = (await call(token, 'homeworkSub/signDetail', { recordId, studentId })).data as Entry[];
     expect(days.map((d) => d.date)).toEqual(['2026-03-10', '2026-03-09', '2026-03-08', '2026-03-07', '2026-03-06', '2026-03-05']);

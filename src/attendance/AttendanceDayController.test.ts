@@ -44,7 +44,7 @@ describe('mode choice', () => {
   it('class mode sends the stored class and no pupil, and fills the class marks and counts', async () => {
     const c = new AttendanceDayController();
     c.load({ ...week, userType: '0' });
-    await vi.waitFor(() => expect(c.dayStatistics?.studentNum).toBe(8));
+    await vi.waitFor(() => expect(c.dayStatistics?.studentNum).toBe(25));
     await vi.waitFor(() => expect([...c.classMarks.keys()]).toEqual(['2026-12-14', '2026-12-15', '2026-12-16']));
     expect(await paramsOf('/attendance/monthDayStatus')).toEqual([{ ...week, userType: '0', bc: 1, cId: '11', studentId: null }]);
     expect(await paramsOf('/attendance/day-status-statis')).toEqual([{ day: week.day, bc: 1 }]);

@@ -74,12 +74,12 @@ describe('picker contacts', () => {
     await signedIn();
     await chat.loadContactsForPicker();
     const states = (m: ContactMap | null) => Object.fromEntries(Object.entries(m ?? {}).map(([k, v]) => [k, v.map((c) => c.checkedState)]));
-    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [0, 0], parentList: [2, 2, 2, 2, 2, 2, 2, 2] });
+    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [0, 0], parentList: Array(32).fill(2) });
     expect(chat.filteredContactMap).toBe(chat.contactMap);
 
     const members = [new ChatContact({ identifier: Seeded.parents[0] }), new ChatContact({ identifier: Seeded.li })];
     await chat.loadContactsForPicker(members);
-    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [1, 0], parentList: [1, 0, 0, 0, 0, 0, 0, 0] });
+    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [1, 0], parentList: [1, ...Array(31).fill(0)] });
   });
 
   it('offers for removal only the members other than the teacher', async () => {
@@ -107,13 +107,13 @@ describe('creating a group', () => {
     expect(toasts).toEqual([`[${refused.join(', ')}]不是会员,无法加入群聊`]);
     // Parents first under their app's key, tried again without the refused; then the teacher under ours.
     expect(add.mock.calls.map(([, names, appKey]) => [names.length, appKey])).toEqual([
-      [8, settings.parentImAppKey],
-      [6, settings.parentImAppKey],
+      [32, settings.parentImAppKey],
+      [30, settings.parentImAppKey],
       [1, undefined],
     ]);
     const groupId = chat.currentConversation!.target.type === 'group' ? chat.currentConversation!.target.id : '';
     const members = await client.getGroupMembers(groupId);
-    expect(members).toHaveLength(8);
+    expect(members).toHaveLength(32);
     expect(chat.currentConversation!.title).toBe('三(1)班家委群');
   });
 
@@ -175,14 +175,14 @@ describe('members of a group', () => {
     await openParentsGroup(s, client);
     expect(chat.isOwner).toBe(true);
     expect(chat.myGroupNickname).toBe('王丽华老师');
-    expect(chat.memberContacts).toHaveLength(7);
+    expect(chat.memberContacts).toHaveLength(31);
 
     const add = vi.spyOn(client, 'addGroupMembers');
     const key = picker('/addGroupMembersPage');
     await chat.addGroupMembers([new ChatContact({ identifier: Seeded.li, parentFlag: '0' })], null, chat.isOwner, key);
     expect(add.mock.calls).toEqual([[s.chat.parentsGroupId, [Seeded.li], undefined]]);
     expect(nav.stack).toEqual([]);
-    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(8));
+    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(32));
 
     const remove = vi.spyOn(client, 'removeGroupMembers');
     await chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[0], parentFlag: '1' }), new ChatContact({ identifier: Seeded.li, parentFlag: '0' })]);
@@ -190,7 +190,7 @@ describe('members of a group', () => {
       [s.chat.parentsGroupId, [Seeded.li], settings.pushAppKey],
       [s.chat.parentsGroupId, [Seeded.parents[0]], settings.parentImAppKey],
     ]);
-    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(6));
+    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(30));
   });
 
   it('in a group of another owner gives no rights', async () => {
@@ -225,6 +225,6 @@ describe('members of a group', () => {
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'removeGroupMembers', code: '899004' });
     await chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[2], parentFlag: '1' })]);
     expect(toasts).toEqual(['移除群成员失败']);
-    expect(chat.memberContacts).toHaveLength(7);
+    expect(chat.memberContacts).toHaveLength(31);
   });
 });

@@ -42,8 +42,8 @@ export const Seeded = {
   chen: '103-5003',
   /** Parents of class 11 with the parent app: the first six. */
   parents: ['2001-10001', '2002-10002', '2003-10003', '2004-10004', '2005-10005', '2006-10006'],
-  /** The two parents of class 11 without it. */
-  parentsWithoutChat: ['2007-10007', '2008-10008'],
+  /** The two parents of class 11 without it: its last two (谢先生, 唐先生). */
+  parentsWithoutChat: ['2039-10039', '2040-10040'],
 };
 
 const clients: RemoteImClient[] = [];

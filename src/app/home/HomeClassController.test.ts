@@ -81,7 +81,7 @@ describe('choosing a class', () => {
     await classes.loadClasses();
     chooseHomeClass('12');
     await vi.waitFor(() => {
-      expect(counts.counts?.studentNum).toBe(8);
+      expect(counts.counts?.studentNum).toBe(24);
       expect(profile.teacherInfo.className).toBe('三年级(2)班');
       expect(data.todoItems.length).toBeGreaterThan(0);
     });

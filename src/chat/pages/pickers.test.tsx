@@ -166,7 +166,7 @@ describe('group management', () => {
   }
 
   it.each([
-    ['the owner sees the add and remove tiles', 'parentsGroupId', 7, 2],
+    ['the owner sees the add and remove tiles', 'parentsGroupId', 31, 2],
     ['a member sees the members only', 'teachersGroupId', 3, 0],
   ] as const)('%s', async (_name, key, members, extra) => {
     await management(key);
@@ -195,6 +195,6 @@ describe('group management', () => {
     expect(nav.top?.route).toBe('/addGroupMembersPage');
     const handed = (nav.top?.argument as ChatContact[]).map((c) => c.identifier);
     expect(handed).toEqual(chat.memberContacts!.map((c) => c.identifier));
-    expect(handed).toHaveLength(7);
+    expect(handed).toHaveLength(31);
   });
 });

@@ -46,7 +46,7 @@ describe('the class tab', () => {
   it('shows blank counts first, then the class counts', async () => {
     await renderTab();
     expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 人', ' 人', ' 人', ' 人']);
-    await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 23人', ' 3人', ' 8人', ' 8人']));
+    await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 23人', ' 3人', ' 32人', ' 25人']));
   });
 
   it('opens each of the six entry rows\' pages', async () => {

@@ -106,7 +106,8 @@ export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirecto
     <IonPage className="roster-page directory-page" data-testid="school-teacher-page">
       <AppTitleBar title="学校教师信息" />
       <SearchBar value={search} onSearch={onSearch} />
-      <PagedRefreshList page={page} onRefresh={() => controller.load(true, search)} onLoadMore={() => controller.load(false, search)}>
+      {/* The pull header has no texts; the footer writes only the end hint. */}
+      <PagedRefreshList page={page} endHintOnly onRefresh={() => controller.load(true, search)} onLoadMore={() => controller.load(false, search)}>
         {controller.sectionTitles.map((title, s) => (
           <section key={title} aria-label={title}>
             <div className="section-title">{`${title}(${sections[s].length})`}</div>

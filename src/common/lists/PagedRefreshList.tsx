@@ -11,12 +11,14 @@ export interface PagedRefreshListProps {
   /** The feature's own content for the page; "~没有数据~" stands in for a total of 0. */
   children: ReactNode;
   className?: string;
+  /** The footer writes only "~没有更多数据了~". */
+  endHintOnly?: boolean;
 }
 
 /** `RefreshList`'s twin for a feature that lays out the page's records itself. */
-export function PagedRefreshList({ page, onRefresh, onLoadMore, children, className }: PagedRefreshListProps) {
+export function PagedRefreshList({ page, onRefresh, onLoadMore, children, className, endHintOnly }: PagedRefreshListProps) {
   return (
-    <RefreshScaffold page={page} onRefresh={onRefresh} onLoadMore={onLoadMore} className={className}>
+    <RefreshScaffold page={page} onRefresh={onRefresh} onLoadMore={onLoadMore} className={className} endHintOnly={endHintOnly}>
       {() => (!page ? <EmptyStateView type={StateType.loading} /> : hasNoRecords(page) ? <NoRecordsText /> : children)}
     </RefreshScaffold>
   );

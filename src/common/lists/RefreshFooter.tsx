@@ -15,17 +15,19 @@ export interface RefreshFooterProps {
   state: FooterState;
   /** The list has no records at all: "no more" then says nothing. */
   empty?: boolean;
+  /** Only the end hint is written; the other states draw no text and take no tap (a pull still loads). */
+  endHintOnly?: boolean;
   /** A tap on the idle or failed footer loads (again). */
   onTap?: () => void;
 }
 
 /** The 55-high box under a list that says where loading more stands. */
-export function RefreshFooter({ state, empty = false, onTap }: RefreshFooterProps) {
-  const tappable = state === 'idle' || state === 'failed';
+export function RefreshFooter({ state, empty = false, endHintOnly = false, onTap }: RefreshFooterProps) {
+  const tappable = !endHintOnly && (state === 'idle' || state === 'failed');
   let content;
   if (state === 'loading') content = <ion-spinner name="crescent" className="refresh-footer-spinner" aria-label="加载中" />;
   else if (state === 'noMore') content = <span className="refresh-footer-dim">{empty ? '' : FooterTexts.noMore}</span>;
-  else content = <span>{FooterTexts[state]}</span>;
+  else content = endHintOnly ? null : <span>{FooterTexts[state]}</span>;
   return (
     <div
       className="refresh-footer"

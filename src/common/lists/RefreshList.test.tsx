@@ -259,6 +259,45 @@ describe('PagedRefreshList', () => {
     expect(screen.queryByText('~没有数据~') !== null).toBe(shown === 'none');
   });
 
+  describe('with only the end hint', () => {
+    const quiet = (page: PageState, onLoadMore: () => Promise<unknown> = vi.fn(() => Promise.resolve())) =>
+      render(
+        <PagedRefreshList page={page} endHintOnly onRefresh={vi.fn()} onLoadMore={onLoadMore}>
+          <p>课表</p>
+        </PagedRefreshList>,
+      );
+    const pull = (to: number) => {
+      const content = document.querySelector('ion-content')!;
+      fireEvent.touchStart(content, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(content, { touches: [{ clientY: to }] });
+    };
+
+    it.each([
+      ['a middle page', { total: 9, current: 1, pages: 3 }, () => {}, 'idle', ''],
+      ['pulled past the end', { total: 9, current: 1, pages: 3 }, () => pull(430), 'canLoad', ''],
+      ['the last page', { total: 9, current: 3, pages: 3 }, () => {}, 'noMore', '~没有更多数据了~'],
+    ])('%s', (_, page, gesture, state, text) => {
+      quiet(page);
+      gesture();
+      expect(footer()).toHaveAttribute('data-state', state);
+      expect(footer().textContent).toBe(text);
+      expect(footer()).not.toHaveAttribute('role');
+    });
+
+    it('a failed load-more writes nothing, takes no tap, and a pull asks again', async () => {
+      const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+      quiet({ total: 9, current: 1, pages: 3 }, onLoadMore);
+      await scrollToEnd();
+      await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'failed'));
+      expect(footer().textContent).toBe('');
+      fireEvent.click(footer());
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      pull(400);
+      fireEvent.touchEnd(document.querySelector('ion-content')!, { touches: [] });
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('shares the footer: last page, then a failed load-more and its retry', async () => {
     const onLoadMore = vi.fn().mockRejectedValue(new Error('x'));
     const { rerender } = render(

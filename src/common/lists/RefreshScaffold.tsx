@@ -90,12 +90,14 @@ export interface RefreshScaffoldProps {
   onRefresh: Action;
   onLoadMore: Action;
   className?: string;
+  /** The footer writes only "~没有更多数据了~" (see `RefreshFooter`). */
+  endHintOnly?: boolean;
   /** The list's body, given the scrolling element once it is known. */
   children: (scroller: HTMLElement | null) => ReactNode;
 }
 
 /** Ionic content with pull-down reload, the body, and the load-more footer at the end. */
-export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, children }: RefreshScaffoldProps) {
+export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, endHintOnly, children }: RefreshScaffoldProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const key = pageKey(page, rowCount);
@@ -179,7 +181,7 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
         }}
       />
       {children(scroller)}
-      <RefreshFooter state={footer.state} empty={!!page && hasNoRecords(page)} onTap={() => footer.loadMore(true)} />
+      <RefreshFooter state={footer.state} empty={!!page && hasNoRecords(page)} endHintOnly={endHintOnly} onTap={() => footer.loadMore(true)} />
     </IonContent>
   );
 }

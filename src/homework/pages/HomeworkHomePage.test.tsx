@@ -78,7 +78,7 @@ describe('the homework home', () => {
     expect(within(published).getAllByRole('button').map((b) => b.textContent)).toEqual(['看图写话《秋天来了》']);
     expect(within(published).getByText('看图写话《秋天来了》').style.width).toBe('240px');
     expect(within(published).getByText('待批改')).toBeInTheDocument();
-    expect(published.querySelector('.hw-row-meta')?.textContent).toBe('提交7/8|截止时间：2024-10-26 20:00:00');
+    expect(published.querySelector('.hw-row-meta')?.textContent).toBe('提交7/24|截止时间：2024-10-26 20:00:00');
   });
 
   it('publishes a draft once however often "发布" is tapped, then reloads', async () => {
@@ -127,7 +127,7 @@ describe('the homework home', () => {
     renderHome();
     await screen.findByText('跳绳打卡');
     expect(within(row('每日口算打卡')).queryByRole('button', { name: '发布' })).toBeNull();
-    expect(row('每日口算打卡').querySelector('.hw-row-meta')?.textContent).toMatch(/^今日打卡\d+\/8\|打卡时间：\d\d\.\d\d-\d\d\.\d\d$/);
+    expect(row('每日口算打卡').querySelector('.hw-row-meta')?.textContent).toMatch(/^今日打卡\d+\/25\|打卡时间：\d\d\.\d\d-\d\d\.\d\d$/);
     const grey = within(row('寒假练字打卡')).getByRole('button', { name: '发布' });
     expect(grey).toBeDisabled();
     await user.click(grey);

@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,15 +21,9 @@ installImClient(new RemoteImClient({ baseUrl: () => settings.imUrl }));
 AppRouteRegistry.preload(window.location.pathname);
 
 void startApp(() => {
-  const root = createRoot(document.getElementById('root')!);
-  // Drawn as a transition, the first render yields to the browser every few milliseconds
-  // instead of holding the main thread for the whole first page; index.html's launch art
-  // stays on screen meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
-    ),
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
   );
 });

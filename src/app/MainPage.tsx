@@ -64,7 +64,7 @@ export const MainTabs: readonly MainTab[] = [
 /**
  * "/index": the four tabs over a fixed bottom bar. All four pages are drawn once and
  * stay alive; only the chosen one is shown. Opening starts the silent version check
- * and the chat login without waiting for either, once the first frame is drawn.
+ * and, once the first frame is drawn, the chat login, without waiting for either.
  */
 export const MainPage = observer(function MainPage() {
   const entry = usePageEntry();
@@ -72,19 +72,26 @@ export const MainPage = observer(function MainPage() {
   const profile = useController(ProfileController);
   const chat = useController(ChatService);
   const started = useRef(false);
+  const chatStarted = useRef(false);
   useDoubleBackExit(entry.key);
 
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void profile.checkVersion(true);
+  }, [profile]);
+
+  // What nobody sees on the first frame waits until it is drawn.
   useEffect(
     () =>
       whenIdle(() => {
-        if (started.current) return;
-        started.current = true;
-        void profile.checkVersion(true);
+        if (chatStarted.current) return;
+        chatStarted.current = true;
         void chat.login();
         // The chosen icons are fetched ahead, so a first tap shows them at once.
         for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
       }),
-    [profile, chat],
+    [chat],
   );
 
   // The window's title follows the tab; the focus stays on the tab bar.

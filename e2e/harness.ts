@@ -44,6 +44,8 @@ export async function phone(browser: Browser): Promise<BrowserContext> {
 /** Session keys stored before the app starts, the way the preferences plugin keeps them in the browser. */
 export async function seedPreferences(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript((entries: Record<string, string>) => {
+    // A new tab's about:blank has no storage to seed (reading it there throws).
+    if (location.protocol === 'about:') return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, v);
@@ -210,13 +212,17 @@ export async function testRoute(path: string, body: Record<string, unknown>): Pr
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
-/** Opens a route on top of the page shown, the way a row of the app would: one step of the browser history. */
+/**
+ * Opens a route by address on top of the page shown: a script's history entry, which the app
+ * trades for one of its router's (an entry carrying the router's index), as a row would open it.
+ */
 export async function pushAddress(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
     history.pushState({}, '', r);
     dispatchEvent(new PopStateEvent('popstate'));
   }, route);
-  await at(page, new URL(route, 'http://x').pathname);
+  const path = new URL(route, 'http://x').pathname;
+  await page.waitForFunction((p) => location.pathname === p && typeof (history.state as { idx?: unknown } | null)?.idx === 'number', path);
 }
 
 /**

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, callsOf, chooseFiles, fixture, phoneBrowser, pushAddress, seedPreferences, settled, shot, signedInPhone, storedPreference, toastShows } from './harness';
+import { appUrl, at, callsOf, chooseFiles, fixture, phoneBrowser, seedPreferences, settled, shot, signedInPhone, storedPreference, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
+
+/** A toast presented on screen, not only made and then dropped. */
+const toastOnScreen = (page: Page, text: string) =>
+  page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast:not(.overlay-hidden)')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
 
 /** The demo teacher on the main page's "我的" tab; `withChat` gives the session its seeded chat account. */
 async function onMyTab(withChat = false): Promise<{ context: BrowserContext; page: Page; token: string; chatUser: string }> {
@@ -25,6 +29,11 @@ async function signedInAsNewAccount(): Promise<{ context: BrowserContext; page: 
   await at(page, '/login');
   await login(page, phone, password);
   await at(page, '/index');
+  // The new session has not signed in today: the main page offers it in a dialog that may come up
+  // over the next page (and make it inert), so it is answered here.
+  const dialog = page.getByTestId('daily-sign-in');
+  await dialog.getByRole('button', { name: '立即签到' }).click();
+  await dialog.waitFor({ state: 'detached' });
   return { context, page, phone, password };
 }
 
@@ -125,9 +134,8 @@ describe('the my area', () => {
 
   it('changes the password: a wrong old one keeps the fields, the new one signs in next time', async () => {
     const { context, page, phone, password } = await signedInAsNewAccount();
-    // Over the main page, as the app opens it: the page closes on success, and the toast of a
-    // page that was the whole stack goes with it.
-    await pushAddress(page, '/updatepasswordPage');
+    // Opened as the whole stack: the page closes itself on success, and its toast is still seen.
+    await page.goto(appUrl() + '/updatepasswordPage');
     await page.getByRole('heading', { name: '修改密码' }).waitFor();
     await page.getByPlaceholder('请输入原密码').fill('not-my-password');
     await page.getByPlaceholder('请输入新密码').fill('changed-pass-1');
@@ -138,7 +146,7 @@ describe('the my area', () => {
     await shot(page, 'change-password');
     await page.getByPlaceholder('请输入原密码').fill(password);
     await page.getByRole('button', { name: '修改密码' }).click();
-    await toastShows(page, '修改成功');
+    await toastOnScreen(page, '修改成功');
 
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.token'));
     await page.goto(appUrl() + '/');
@@ -162,7 +170,7 @@ describe('the my area', () => {
     await page.getByPlaceholder('请输入短信验证码').fill(code);
     await shot(page, 'change-phone');
     await page.getByRole('button', { name: '修改', exact: true }).click();
-    await toastShows(page, '修改成功');
+    await toastOnScreen(page, '修改成功');
     expect(await storedPreference(page, 'phone')).toBe(next);
 
     await page.goto(appUrl() + '/updateTelPage');

@@ -3,7 +3,8 @@
 // Renders with Chromium (playwright-core): CHROMIUM_PATH, or chromium on PATH.
 //   node scripts/draw-assets.mjs            every asset
 //   node scripts/draw-assets.mjs home/      only the names that start with "home/"
-import { FONT, bands, drawPngs, svg } from './assets/render.mjs';
+import { join } from 'node:path';
+import { FONT, bands, drawPngs, root, svg } from './assets/render.mjs';
 
 const BRAND = '#01D499';
 const BRAND_DARK = '#00B386';
@@ -94,6 +95,19 @@ const launchLogo = svg(
   `${logo(280, 116, 1.0)}
    <text x="280" y="300" text-anchor="middle" font-family="${FONT}" font-size="56" font-weight="700" fill="#fff" letter-spacing="6">澄溪学苑教师端</text>
    <text x="280" y="362" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.85" letter-spacing="4">家校同心 · 陪伴成长</text>`,
+);
+
+// The browser tab's icon: the logo's book and waves, white on the brand green (drawn at 2x).
+const favicon = svg(
+  64,
+  64,
+  `<rect width="64" height="64" rx="16" fill="${BRAND}"/>
+   <g transform="translate(32 34) scale(0.3)">
+     <path d="M-58 -6c22-12 40-12 58 2c18-14 36-14 58-2v60c-22-12-40-12-58 2c-18-14-36-14-58-2z" fill="#fff"/>
+     <path d="M0 -4v60" stroke="${BRAND}" stroke-width="8" stroke-linecap="round"/>
+     <path d="M-46 -40c15-12 31-12 46 0s31 12 46 0" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round"/>
+     <path d="M-30 -64c10-8 20-8 30 0s20 8 30 0" fill="none" stroke="${MINT_2}" stroke-width="9" stroke-linecap="round"/>
+   </g>`,
 );
 
 const guideFrame = (art, title, line, extra = '') =>
@@ -191,3 +205,5 @@ for (const [name, shape] of Object.entries(tabShapes)) {
 }
 
 await drawPngs(assets, { only: process.argv[2], squeeze: true });
+// Served from the site root (public/), where index.html links it.
+await drawPngs({ favicon }, { fileOf: () => join(root, 'public/favicon.png'), only: process.argv[2], squeeze: true });

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true }));
-});
-afterAll(() => app.close());
-
-const session = async () => (await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string };
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api/app_teacher/' + path, headers: { authorization: 'Bearer ' + token }, payload: { params, token } });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
+const server = testServer();
+const { session, call } = server;
 type Row = Record<string, unknown>;
 const book = async (token: string) => (await call(token, 'address/all')).data as Row[];
 const fresh = { name: '李老师', phone: '13912345678', province: '广东省', city: '深圳市', county: '南山区', detail: '科技园 1 号' };
 
 describe('the address book', () => {
   it('seeds two addresses in 杭州 with the school as the default', async () => {
-    const { token } = await session();
+    const token = await session();
     const list = await book(token);
     expect(list.map((a) => [a.city, a.status])).toEqual([
       ['杭州市', '0'],
@@ -36,13 +26,13 @@ describe('the address book', () => {
     [{ phone: '12345' }, '号码格式错误'],
     [{ phone: undefined }, '号码格式错误'],
   ])('refuses a save with %o: "%s"', async (change, msg) => {
-    const { token } = await session();
+    const token = await session();
     expect(await call(token, 'address/save', { ...fresh, ...change })).toMatchObject({ code: 500, msg });
     expect(await book(token)).toHaveLength(2);
   });
 
   it('gives a new address its id and full address, and a new default makes the others "0"', async () => {
-    const { token } = await session();
+    const token = await session();
     expect((await call(token, 'address/save', { ...fresh, status: '1' })).code).toBe(0);
     const list = await book(token);
     expect(list.map((a) => a.status)).toEqual(['0', '0', '1']);
@@ -51,7 +41,7 @@ describe('the address book', () => {
   });
 
   it('changes an address in place from its whole map', async () => {
-    const { token } = await session();
+    const token = await session();
     const [home] = await book(token);
     expect((await call(token, 'address/save', { ...home, detail: '文一路 1 号' })).code).toBe(0);
     const [changed, school] = await book(token);
@@ -59,8 +49,8 @@ describe('the address book', () => {
   });
 
   it("keeps to the teacher's own addresses for query, change and remove", async () => {
-    const { token } = await session();
-    const { token: other } = await session();
+    const token = await session();
+    const other = await session();
     const [theirs] = await book(other);
     const id = String(theirs.addressId);
     expect(await call(token, 'address/query', { id })).toMatchObject({ code: 500, msg: '地址不存在' });

@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true }));
-});
-afterAll(() => app.close());
-
-const session = async () => (await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string };
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/app_teacher/' + path,
-    headers: { authorization: 'Bearer ' + token, host: 'phone.test:3100' },
-    payload: { params, token },
-  });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
+const server = testServer({ host: 'phone.test:3100' });
+const { session, call } = server;
 type Row = Record<string, unknown>;
 const addresses = async (token: string) => (await call(token, 'address/all')).data as Row[];
 const orders = async (token: string, current: unknown = null) => (await call(token, 'commodityExchange/page', { current })).data as { records: Row[]; total: number; current: number; pages: number };
@@ -26,7 +11,7 @@ const balance = async (token: string) => ((await call(token, 'integralBase/query
 
 describe('exchanging goods', () => {
   it('takes the price, writes a "-" line to the ledger and adds a waiting order on top', async () => {
-    const { token } = await session();
+    const token = await session();
     const [, school] = await addresses(token);
     const before = (await orders(token)).total;
     expect(await call(token, 'commodityExchange/exchange', { commodityId: '301', exchangeNumber: '1', addressId: String(school.addressId) })).toMatchObject({ code: 0 });
@@ -46,12 +31,12 @@ describe('exchanging goods', () => {
     ['no address', { addressId: null }, '收货地址不存在'],
     ['too few points', { commodityId: '307', score: 1499 }, '积分不足'],
   ])('refuses %s and changes nothing', async (_, change, msg) => {
-    const { token } = await session();
-    const { token: other } = await session();
+    const token = await session();
+    const other = await session();
     const own = String((await addresses(token))[0].addressId);
     const foreign = String((await addresses(other))[0].addressId);
     const { score, ...rest } = change as Row & { score?: number };
-    if (score !== undefined) await app.inject({ method: 'POST', url: '/__test/points', payload: { token, score } });
+    if (score !== undefined) await server.app.inject({ method: 'POST', url: '/__test/points', payload: { token, score } });
     const params = { commodityId: '301', exchangeNumber: '1', addressId: own, ...rest };
     if (params.addressId === 'other') params.addressId = foreign;
     const points = await balance(token);
@@ -63,7 +48,7 @@ describe('exchanging goods', () => {
 
 describe('the exchange records', () => {
   it('pages the seeded orders by ten, newest first, with every status and both kinds', async () => {
-    const { token } = await session();
+    const token = await session();
     const first = await orders(token);
     const second = await orders(token, 2);
     expect([first.records.length, second.records.length, first.pages, second.current]).toEqual([10, 2, 2, 2]);

@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 import { seedBucketObject } from './bucket';
 
-let app: FastifyInstance;
 // 2026-03-10 10:00 local time: the seed's drafts and running punch-ins are dated from it.
 const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
-beforeAll(async () => {
-  const built = await buildServer({ testMode: true, now: () => now });
-  app = built.app;
-  for (const key of ['kesta/2026/03/10/a.jpg', 'kesta/2026/03/10/pic.jpg', 'kesta/a.wav', 'kesta/b.wav']) seedBucketObject(built.ctx, key, Buffer.from('x'));
+const server = testServer({ now: () => now });
+const { session, call } = server;
+beforeAll(() => {
+  for (const key of ['kesta/2026/03/10/a.jpg', 'kesta/2026/03/10/pic.jpg', 'kesta/a.wav', 'kesta/b.wav']) seedBucketObject(server.ctx, key, Buffer.from('x'));
 });
-afterAll(() => app.close());
-
-const session = async () => ((await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string }).token;
-
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api/app_teacher/' + path, headers: { authorization: 'Bearer ' + token, host: 'app.test' }, payload: { params, token } });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
 
 type Row = Record<string, unknown> & { recordId: string; recordTitel: string; status: string; completeStatus: number; imageList: { annexUrl: string }[] };
 const records = async (token: string, path = 'homework/page', current: number | null = null) =>

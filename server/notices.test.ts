@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 
-let app: FastifyInstance;
 const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
-beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true, now: () => now }));
-});
-afterAll(() => app.close());
-
-const session = async () => ((await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string }).token;
-
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api/app_teacher/' + path, headers: { authorization: 'Bearer ' + token, host: 'app.test' }, payload: { params, token } });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
+const server = testServer({ now: () => now });
+const { session, call } = server;
 
 interface Row {
   mesId: string;
@@ -174,7 +163,7 @@ describe('the inbox', () => {
       'http://app.test/oss-cn-local/kesta/seed/im/craft.png',
     ]);
     expect(message.audioList).toMatchObject([{ annexUrl: 'http://app.test/oss-cn-local/kesta/seed/notices/voice.wav', length: 1000 }]);
-    const voice = await app.inject({ method: 'GET', url: '/oss-cn-local/kesta/seed/notices/voice.wav' });
+    const voice = await server.app.inject({ method: 'GET', url: '/oss-cn-local/kesta/seed/notices/voice.wav' });
     expect(voice.headers['content-type']).toContain('audio/wav');
   });
 });

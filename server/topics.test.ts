@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from './testServer';
 
-let app: FastifyInstance;
 const now = new Date(2026, 2, 10, 10, 0, 0).getTime();
 
-beforeAll(async () => {
-  ({ app } = await buildServer({ testMode: true, now: () => now }));
-});
-afterAll(() => app.close());
-
-const session = async () => ((await app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string }).token;
-async function call(token: string, path: string, params: Record<string, unknown> = {}) {
-  const res = await app.inject({ method: 'POST', url: '/api/app_teacher/' + path, headers: { authorization: 'Bearer ' + token, host: 'app.test' }, payload: { params, token } });
-  return res.json() as { code: number; msg?: string; data?: unknown };
-}
+const server = testServer({ now: () => now });
+const { session, call } = server;
 
 interface TopicJson {
   topicId: number;

@@ -62,7 +62,8 @@ export function AppRoot() {
 
   return (
     <IonApp>
-      <IonReactRouter>
+      {/* The router's coming defaults, taken now: it warns of each one left out. */}
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavBridge />
         <IonRouterOutlet animated>
           {pages.map((entry) => (

@@ -1,13 +1,16 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { keepArgument } from '../core/keptArgument';
 import { nav } from '../core/nav';
+import { guardForeignEntries } from './foreignEntries';
 
 /** Binds the app's navigator to Ionic's router and follows the browser's own back steps. */
 export function NavBridge() {
   const router = useIonRouter();
   const location = useLocation();
+  // While the router first draws, before it starts listening to the browser.
+  useState(() => guardForeignEntries(window, (url) => void nav.push(url)));
 
   useEffect(() => {
     nav.bind({
@@ -20,6 +23,7 @@ export function NavBridge() {
       },
     });
   }, [router]);
+
 
   useEffect(() => {
     const url = location.pathname + location.search;

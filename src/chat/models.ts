@@ -17,7 +17,7 @@ export class ChatContact {
   firstLetter?: string;
   checkedState: CheckedState = 0;
 
-  constructor(fields: Partial<Omit<ChatContact, 'toMap' | 'isParent'>> = {}) {
+  constructor(fields: Partial<Omit<ChatContact, 'toMap' | 'isParent' | 'check'>> = {}) {
     Object.assign(this, fields);
     makeAutoObservable(this);
   }
@@ -33,6 +33,11 @@ export class ChatContact {
       identifier: optionalString(o, 'identifier'),
       parentFlag: optionalString(o, 'parentFlag'),
     });
+  }
+
+  /** A picker's tap: an action, since the picker draws from the state. */
+  check(state: CheckedState): void {
+    this.checkedState = state;
   }
 
   get isParent(): boolean {

@@ -69,6 +69,32 @@ describe('toast', () => {
     await waitFor(() => expect(toasts()[0]).not.toBe(empty));
     expect(toasts()).toHaveLength(1);
   });
+
+  it.each<[string, string[], () => void, string | null]>([
+    ['the only page closes itself', ['/updatepasswordPage'], () => nav.pop(true), '修改成功'],
+    ['the only page replaces itself', ['/changeProPage'], () => nav.replace('/changeSuccessPage'), '修改成功'],
+    ['a page over the main page closes itself', ['/index', '/updateTelPage'], () => nav.pop(true), '修改成功'],
+    ['a new stack replaces the page', ['/index', '/myInfoPage'], () => nav.replaceAll('/login'), null],
+    ['a new stack replaces the only page', ['/myInfoPage'], () => nav.replaceAll('/login'), null],
+  ])('a toast shown as %s: the page leaves it to be seen unless a new stack came', (_, pages, leave, kept) => {
+    render(<OverlayHost />);
+    for (const p of pages) void nav.push(p);
+    act(() => {
+      showToast('修改成功');
+      leave();
+    });
+    expect(toastState.text).toBe(kept);
+  });
+
+  it('keeps a toast shown once the new stack is in (the expiry notice on the login page)', () => {
+    render(<OverlayHost />);
+    void nav.push('/index');
+    act(() => {
+      nav.replaceAll('/login');
+      showToast('登录已过期，请重新登录');
+    });
+    expect(toastState.text).toBe('登录已过期，请重新登录');
+  });
 });
 
 describe('dialogs and sheets', () => {

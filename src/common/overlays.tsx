@@ -153,9 +153,10 @@ function useToastPresenter() {
       () => toastState.text === null,
       (gone) => gone && drop(),
     );
-    // Replacing the whole stack (after login, after expiry) takes the toast of a page that left.
+    // A new stack (after login, after expiry) takes the toast of a page that left; a page that
+    // closes or replaces itself as it shows one (a success) leaves it to be seen.
     const stopReplacing = reaction(
-      () => nav.stack[0]?.key,
+      () => nav.newStacks,
       () => {
         const owner = toastState.owner;
         if (owner !== null && !nav.stack.some((e) => e.key === owner)) toastState.dismiss();

@@ -63,6 +63,12 @@ describe('Navigator', () => {
     void nav.push('/b');
     nav.backTo('/index');
     expect(nav.stack.map((e) => e.key)).toEqual([main]);
+    expect(calls.slice(-1)).toEqual(['root /index']);
+    // Called again at once (an effect run twice): the router is not moved a second time.
+    const moves = calls.length;
+    nav.backTo('/index');
+    expect(calls).toHaveLength(moves);
+    expect(nav.stack.map((e) => e.key)).toEqual([main]);
   });
 
   it('follows the browser going back on its own', async () => {

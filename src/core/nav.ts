@@ -54,6 +54,8 @@ export function parseUrl(url: string): { route: string; query: Query } {
  */
 export class Navigator {
   stack: NavEntry[] = [];
+  /** Counts the times the whole stack was replaced by a new one (not a page closing or replacing itself). */
+  newStacks = 0;
   private resolvers = new Map<string, (result: unknown) => void>();
   private driver: NavDriver | null = null;
   private knownRoutes = new Set<string>();
@@ -132,6 +134,7 @@ export class Navigator {
   replaceAll(route: string, options: NavOptions = {}): void {
     const entry = this.makeEntry(route, options);
     const old = this.stack.splice(0, this.stack.length, entry);
+    this.newStacks++;
     for (const e of old.reverse()) this.finish(e, undefined);
     this.driver?.root(entry.url);
   }
@@ -141,6 +144,9 @@ export class Navigator {
     const i = this.stack.map((e) => e.route).lastIndexOf(route);
     if (i < 0) return this.replaceAll(route);
     const above = this.stack.splice(i + 1);
+    // Already on top (a second call while the first is still on its way): the router is left alone,
+    // or it would go back once more, past the page.
+    if (above.length === 0) return;
     for (const e of above.reverse()) this.finish(e, undefined);
     this.driver?.root(this.top!.url);
   }

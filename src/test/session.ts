@@ -1,4 +1,4 @@
-import { expect, inject, vi } from 'vitest';
+import { afterEach, beforeEach, expect, inject, vi } from 'vitest';
 import { ApiClient } from '../net/ApiClient';
 import { configureSettings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
@@ -35,6 +35,22 @@ export async function useTestApp(session?: TestSession, extra: Record<string, st
   }
   for (const [k, v] of Object.entries(extra)) store.setString(k, v);
   return store;
+}
+
+/**
+ * Before each test of the file: a fresh session on the test app (with `extra` stored beside it)
+ * and the app's console log muted; after it, every mock restored. The object returned holds the
+ * running test's session.
+ */
+export function signedInEachTest(extra: Record<string, string> = {}): TestSession {
+  const session: TestSession = { token: '', teacherId: 0, accountId: 0, schoolId: 0 };
+  beforeEach(async () => {
+    Object.assign(session, await newSession());
+    await useTestApp(session, extra);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return session;
 }
 
 export interface LoggedRequest {

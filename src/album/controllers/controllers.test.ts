@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../net/ApiClient';
 import { uploadToObjectStorage } from '../../net/objectStorage';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ClassAlbumController } from './ClassAlbumController';
 import { ClassPostPublishController, EMPTY_POST_TEXT, type PostAttachments } from './ClassPostPublishController';
 import { ClassPostFeedController, PersonPostFeedController } from './postFeeds';
 
-let session: TestSession;
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const session = signedInEachTest();
 
 const paramsOf = async (path: string) =>
   (await requestLog(session.token)).filter((r) => r.path === path.replace(/^\//, '')).map((r) => r.body.params as Record<string, unknown>);

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApprovalApi } from '../../approvals/api';
 import { SignInApi } from '../../mall/api';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { SystemMessageApi } from '../../notices/api';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { AdvertisingApi } from './AdvertisingApi';
 import { HomeDataController } from './HomeDataController';
 import { Advertisement } from './models';
 import { SystemMessage } from '../../notices/models';
 
-let session: TestSession;
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session, { studentRegistrationId: 'reg-home-1' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const session = signedInEachTest({ studentRegistrationId: 'reg-home-1' });
 
 const env = (code: number, data?: unknown) => new ResponseEnvelope({ code, msg: 'm', data });
 const lost = () => Promise.reject(new Error('Network Error'));

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
 import { ApprovalController } from './ApprovalController';
 
-let session: TestSession;
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const session = signedInEachTest();
 
 const env = (code: number, data?: unknown, msg = '已审批') => new ResponseEnvelope({ code, msg, data });
 

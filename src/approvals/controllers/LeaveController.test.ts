@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { StudentRosterApi } from '../../classhub/api';
 import { LeaveApi } from '../api';
 import { END_BEFORE_START, LeaveController, type LeaveScreenshots } from './LeaveController';
 
-let session: TestSession;
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const session = signedInEachTest();
 
 function screenshots(ready = true, keys: string[] = []): LeaveScreenshots & { cleared: number } {
   return {

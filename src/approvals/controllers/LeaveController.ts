@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeAutoObservable, runInAction } from 'mobx';
 import { parseDateText } from '../../common/dates';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
@@ -33,7 +33,8 @@ export class LeaveController {
   private sending = false;
 
   constructor() {
-    makeAutoObservable<LeaveController, 'sending'>(this, { leave: false, leaveForm: false, sending: false });
+    // The form page starts its form while it first draws: a plain action, so the change is allowed there.
+    makeAutoObservable<LeaveController, 'sending'>(this, { leave: false, leaveForm: false, sending: false, startForm: action });
   }
 
   get leavePage() {

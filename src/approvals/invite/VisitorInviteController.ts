@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { action, makeAutoObservable, observable, runInAction } from 'mobx';
 import { parseDateText } from '../../common/dates';
 import { isPhoneNumber } from '../../common/phone';
 import { showToast } from '../../common/toast';
@@ -26,7 +26,8 @@ export class VisitorInviteController {
   private sending = false;
 
   constructor() {
-    makeAutoObservable<VisitorInviteController, 'sending'>(this, { form: false, sending: false });
+    // The create page starts its form while it first draws: a plain action, so the change is allowed there.
+    makeAutoObservable<VisitorInviteController, 'sending'>(this, { form: false, sending: false, startForm: action });
   }
 
   /** A create page that opens composes a new invitation, with its button usable. */

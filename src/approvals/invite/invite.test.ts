@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { VisitorInviteApi } from './api';
 import { inviteRowState, inviteRowTarget } from './inviteState';
 import { cutTime, relationLabelOf, VisitorInvite, visitorRelationCodes } from './models';
 import { VisitorInviteController, type InviteFormKey } from './VisitorInviteController';
 
-let session: TestSession;
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+const session = signedInEachTest();
 
 const invite = (json: Record<string, unknown>) => VisitorInvite.fromJson(json);
 

@@ -131,10 +131,10 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
 
   const tap = (c: ChatContact) => {
     if (c.checkedState === 2) {
-      c.checkedState = 0;
+      c.check(0);
       selection.remove(c);
     } else if (c.checkedState === 0) {
-      c.checkedState = 2;
+      c.check(2);
       selection.add(c);
     }
     redraw((n) => n + 1);
@@ -142,7 +142,7 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
   const selectAll = (list: ChatContact[]) => {
     for (const c of list) {
       if (c.checkedState === 1) continue;
-      c.checkedState = 2;
+      c.check(2);
       selection.add(c);
     }
     redraw((n) => n + 1);

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AssetImageView, imageFromPathOrUrl } from '../../common/images';
+import { useNodeSave } from '../../common/useNodeSave';
 import { copyClassCode } from './copyCode';
 import { saveClassPoster } from './posterSave';
 
@@ -29,15 +30,7 @@ function QrPicture({ text, caption }: { text: string; caption: string }) {
 
 /** The class code poster over "本地相册" and "关闭"; only the poster card is saved. */
 export function ClassPosterSheet({ content, close }: { content: ClassPosterContent; close: () => void }) {
-  const poster = useRef<HTMLDivElement>(null);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    const node = poster.current;
-    if (saving || !node) return;
-    setSaving(true);
-    await saveClassPoster(node);
-    setSaving(false);
-  };
+  const { node: poster, saving, save } = useNodeSave((node) => saveClassPoster(node));
   return (
     <div className="class-poster-sheet" data-testid="class-poster-sheet">
       <div className="class-poster-frame">

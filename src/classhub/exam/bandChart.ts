@@ -6,12 +6,14 @@ import type { ScoreBandPoint } from './examContent';
 
 registerParts([PieChart, GraphicComponent]);
 
-export type BandChartOption = ComposeOption<PieSeriesOption | GraphicComponentOption | TooltipComponentOption> & { legend: { show: false } };
+export type BandChartOption = ComposeOption<PieSeriesOption | GraphicComponentOption | TooltipComponentOption>;
 
-/** The doughnut over the score bands, with the number of pupils in its middle and no legend. */
+/**
+ * The doughnut over the score bands, with the number of pupils in its middle and no legend. The
+ * option names none: even a hidden legend needs the chart kit's legend part loaded.
+ */
 export function bandChartOption(points: readonly ScoreBandPoint[], pupils: string): BandChartOption {
   return {
-    legend: { show: false },
     tooltip: { trigger: 'item', triggerOn: 'click' },
     graphic: [
       {

@@ -123,7 +123,7 @@ describe('the charts', () => {
       ['90-100', 22, '22%'],
     ]);
     expect(series.label.position).toBe('outside');
-    expect(option.legend).toEqual({ show: false });
+    expect(option).not.toHaveProperty('legend');
   });
 
   it('the comparison chart runs from 0 to 100 with both series and no points', () => {

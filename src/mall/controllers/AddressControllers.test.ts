@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { AddressApi } from '../api';
 import { AddressBookController, defaultAddress } from './AddressBookController';
 import { AddressEditController, addressRefusal } from './AddressEditController';
 
 const toasts = recordToasts();
-let session: TestSession;
+const session = signedInEachTest();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  nav.reset();
-});
+afterEach(() => nav.reset());
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const calls = async (path: string) => (await requestLog(session.token)).filter((r) => r.path === path).map((r) => r.body.params);

@@ -1,26 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { AddressApi, ExchangeRecordApi, GoodsApi } from '../api';
 import { ExchangeRecordController } from './ExchangeRecordController';
 import { GoodsExchangeController } from './GoodsExchangeController';
 
 const toasts = recordToasts();
-let session: TestSession;
+const session = signedInEachTest();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  nav.reset();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  nav.reset();
-});
+beforeEach(() => nav.reset());
+afterEach(() => nav.reset());
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const calls = async (path: string) => (await requestLog(session.token)).filter((r) => r.path === path).map((r) => r.body.params);

@@ -1,18 +1,12 @@
 import { Icon } from '../../common/ionic/lazyElements';
 import { copyOutline } from 'ionicons/icons';
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { textOf } from '../../common/display';
 import { AssetImageView, imageFromPathOrUrl } from '../../common/images';
-import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
-import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
 import { copyExpressNo, expressLine, orderIcon, orderStatusText, totalLine } from './orders';
-import { RecordListPage } from './RecordListPage';
+import { ExchangeRecordListPage } from './RecordListPage';
 import './mall.css';
 import './exchange.css';
-
-const logFailure = (e: unknown) => console.log('orders kept => ' + String(e));
 
 function OrderCard({ order }: { order: JsonObject }) {
   const picture = imageFromPathOrUrl(order.picUrl === undefined || order.picUrl === null ? 'my/proNo' : textOf(order.picUrl));
@@ -52,21 +46,6 @@ function OrderCard({ order }: { order: JsonObject }) {
 }
 
 /** "/myOrder": the exchanges as order cards with their delivery state and waybill. */
-export const MyOrdersPage = observer(function MyOrdersPage() {
-  const records = useController(ExchangeRecordController);
-
-  useEffect(() => {
-    records.load(true).catch(logFailure);
-  }, [records]);
-
-  return (
-    <RecordListPage
-      className="my-orders-page"
-      title="我的订单"
-      emptyText="暂无订单"
-      page={records.pagedRecords}
-      renderRow={(order) => <OrderCard order={order} />}
-      load={(refresh) => records.load(refresh)}
-    />
-  );
-});
+export function MyOrdersPage() {
+  return <ExchangeRecordListPage what="orders" className="my-orders-page" title="我的订单" emptyText="暂无订单" renderRow={(order) => <OrderCard order={order} />} />;
+}

@@ -1,9 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { NoDataView, RefreshList } from '../../common/lists';
+import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
+import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
 import './mall.css';
 
 export interface RecordListPageProps {
@@ -33,3 +36,19 @@ export function RecordListPage({ className, title, emptyText, page, renderRow, l
     </IonPage>
   );
 }
+
+export type ExchangeRecordListPageProps = Omit<RecordListPageProps, 'page' | 'load'> & {
+  /** Names the list in the log line of a failed first load. */
+  what: string;
+};
+
+/** The teacher's exchange records on a records page: the records page and the orders page draw the rows apiece. */
+export const ExchangeRecordListPage = observer(function ExchangeRecordListPage({ what, ...view }: ExchangeRecordListPageProps) {
+  const records = useController(ExchangeRecordController);
+
+  useEffect(() => {
+    records.load(true).catch((e: unknown) => console.log(what + ' kept => ' + String(e)));
+  }, [records, what]);
+
+  return <RecordListPage {...view} page={records.pagedRecords} load={(refresh) => records.load(refresh)} />;
+});

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { installFiles, LocalFiles } from '../../platform/files';
 import { installRecorder, LocalRecorderService } from '../../platform/recorder';
@@ -10,6 +10,8 @@ import { MediaCapture } from '../MediaCapture';
 import { AudioRecorderPage } from './AudioRecorderPage';
 
 const toasts = recordToasts();
+// The toast's chunk is in before a test shows one, so its loading never outlives the file.
+beforeAll(() => import('../../common/overlays/ionToast'));
 let service: LocalRecorderService;
 let disk: LocalFiles;
 

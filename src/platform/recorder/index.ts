@@ -37,6 +37,34 @@ export interface RecorderService {
 
 const withWav = (path: string) => (path.toLowerCase().endsWith('.wav') ? path : path + '.wav');
 
+// An audio worklet that hands each block of its input to the page; written here, so the
+// recorder stays one file.
+const TAP_WORKLET = `registerProcessor('recorder-tap', class extends AudioWorkletProcessor {
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    if (channel) this.port.postMessage(channel.slice(0));
+    return true;
+  }
+});`;
+let tapModule: string | null = null;
+
+/**
+ * A node that passes the microphone's samples to `take`: the audio worklet, or where a page
+ * has none (an address that is not a secure context) the older script processor.
+ */
+async function openTap(context: AudioContext, take: (samples: Float32Array) => void): Promise<AudioNode> {
+  if (context.audioWorklet) {
+    tapModule ??= URL.createObjectURL(new Blob([TAP_WORKLET], { type: 'text/javascript' }));
+    await context.audioWorklet.addModule(tapModule);
+    const node = new AudioWorkletNode(context, 'recorder-tap', { numberOfInputs: 1, numberOfOutputs: 1, outputChannelCount: [1], channelCount: 1, channelCountMode: 'explicit' });
+    node.port.onmessage = (e: MessageEvent<Float32Array>) => take(e.data);
+    return node;
+  }
+  const node = context.createScriptProcessor(4096, 1, 1);
+  node.onaudioprocess = (e) => take(new Float32Array(e.inputBuffer.getChannelData(0)));
+  return node;
+}
+
 /** Records the microphone through Web Audio and writes a WAV file at the asked sample rate. */
 class WebAudioRecorder implements AudioRecorder {
   private status: RecordingStatus = 'Initialized';
@@ -61,14 +89,12 @@ class WebAudioRecorder implements AudioRecorder {
     this.context = new AudioContext({ sampleRate: this.sampleRate });
     await this.context.resume();
     const source = this.context.createMediaStreamSource(this.stream);
-    // ScriptProcessor keeps this to one file; its output stays silent, so nothing echoes.
-    const tap = this.context.createScriptProcessor(4096, 1, 1);
-    tap.onaudioprocess = (e) => {
+    // The tap's output stays silent, so nothing echoes.
+    const tap = await openTap(this.context, (samples) => {
       if (this.status !== 'Recording') return;
-      const samples = new Float32Array(e.inputBuffer.getChannelData(0));
       this.chunks.push(samples);
       this.samples += samples.length;
-    };
+    });
     source.connect(tap);
     tap.connect(this.context.destination);
     this.analyser = this.context.createAnalyser();

@@ -1,10 +1,9 @@
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { nav, type NavOptions } from '../../../core/nav';
-import { PageEntryProvider } from '../../../core/page';
+import type { NavOptions } from '../../../core/nav';
 import { registry } from '../../../core/registry';
 import { ResponseEnvelope } from '../../../net/ResponseEnvelope';
+import { renderRoutedPage } from '../../../test/page';
 import type { LoginApi } from '../LoginApi';
 import { LoginController } from '../LoginController';
 
@@ -35,16 +34,7 @@ export function renderPage(Page: ComponentType, route: string, options: NavOptio
   const { api, pending } = heldApi();
   registry.reset();
   registry.put(new LoginController(api as unknown as LoginApi));
-  nav.reset();
-  for (const r of below) void nav.push(r);
-  void nav.push(route, options);
-  const entry = nav.top!;
-  const view = render(
-    <PageEntryProvider entry={entry}>
-      <Page />
-    </PageEntryProvider>,
-  );
-  return { ...view, api, pending, entry };
+  return { ...renderRoutedPage(Page, route, options, below), api, pending };
 }
 
-export const routes = () => nav.stack.map((e) => e.route);
+export { stackRoutes as routes } from '../../../test/page';

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
 import { AssetImageView } from '../../../common/images';
 import { renderNodeToPng } from '../../../common/nodePicture';
+import { useNodeSave } from '../../../common/useNodeSave';
 import { savePictureBytesToAlbum } from '../../../media/gallery/saveToAlbum';
 import type { VisitorInvite } from '../models';
 import { CopyCodeButton } from './CopyCodeButton';
@@ -9,15 +9,7 @@ const full = (t: string | undefined) => (t && t.length >= 19 ? t : '');
 
 /** The invite poster over "本地相册", "微信好友" and "关闭"; only the poster is saved. */
 export function InvitePosterSheet({ invite, close }: { invite: VisitorInvite; close: () => void }) {
-  const poster = useRef<HTMLDivElement>(null);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    const node = poster.current;
-    if (saving || !node) return;
-    setSaving(true);
-    await savePictureBytesToAlbum(() => renderNodeToPng(node));
-    setSaving(false);
-  };
+  const { node: poster, saving, save } = useNodeSave((node) => savePictureBytesToAlbum(() => renderNodeToPng(node)));
   return (
     <div className="invite-sheet" data-testid="invite-poster-sheet">
       <div className="invite-poster" ref={poster} data-testid="invite-poster">

@@ -13,10 +13,12 @@ describe('AppRouteRegistry', () => {
     const names = AppRouteRegistry.uniquePages().map((e) => e.name);
     expect(new Set(names).size).toBe(names.length);
     const all = AppRouteRegistry.buildPages();
-    for (const name of names) {
-      const first = all.find((e) => e.name === name)!;
-      expect(await AppRouteRegistry.uniquePages().find((e) => e.name === name)!.load()).toBe(await first.load());
-    }
+    const unique = AppRouteRegistry.uniquePages();
+    // Every page's chunk (and the controllers' code it waits for), fetched side by side.
+    const pairs = await Promise.all(
+      names.map((name) => Promise.all([unique.find((e) => e.name === name)!.load(), all.find((e) => e.name === name)!.load()])),
+    );
+    for (const [opened, first] of pairs) expect(opened).toBe(first);
   });
 
   it('draws every page but the launch page from a chunk of its own', () => {

@@ -15,8 +15,8 @@ afterEach(() => {
   outlet.remove();
 });
 
-/** The outlet's changes are seen by a mutation observer and looked at in the next frame. */
-const observed = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+/** The outlet's changes are seen by a mutation observer: its answer comes after a microtask. */
+const observed = () => new Promise<void>((done) => setTimeout(done));
 
 function addPage(html: string): HTMLElement {
   const page = document.createElement('div');

@@ -88,22 +88,12 @@ export function installPageFocus(outlet: Element | null = document.querySelector
     if (page === shown && !(e.target as Element).hasAttribute('data-page-heading')) waitingForHeading = false;
   };
 
-  // Looked at once per frame, before it is drawn: a page's many changes are seen together, and
-  // focusing lays the page out in the frame's own layout rather than in the task that built it.
-  let frame = 0;
-  const checkNextFrame = () => {
-    frame ||= requestAnimationFrame(() => {
-      frame = 0;
-      check();
-    });
-  };
-  const observer = new MutationObserver(checkNextFrame);
+  const observer = new MutationObserver(check);
   observer.observe(outlet, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   document.addEventListener('focusin', onFocusIn);
   check();
   return () => {
     observer.disconnect();
-    cancelAnimationFrame(frame);
     document.removeEventListener('focusin', onFocusIn);
   };
 }

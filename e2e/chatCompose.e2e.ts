@@ -61,6 +61,15 @@ async function chatWithMother(): Promise<{ s: ChatSession; page: Page }> {
 const conv = (page: Page) => page.getByTestId('single-conversation-page');
 const sentRows = (page: Page) => conv(page).locator('[data-side="send"]');
 
+/**
+ * The last `n` rows of the list, oldest first, each as its side and its id. The list draws only the
+ * rows near the view, so the rows drawn are not counted: the newest ones are what a sender sees.
+ */
+const lastRows = (page: Page, n: number) =>
+  conv(page)
+    .getByTestId('message-row')
+    .evaluateAll((rows, k) => rows.slice(-k).map((r) => ({ side: r.getAttribute('data-side'), id: r.getAttribute('data-id'), image: !!r.querySelector('.image-bubble') })), n);
+
 describe('composing in a chat', () => {
   it('sends an emoji with text, and two photos from the library', async () => {
     const { s, page } = await chatWithMother();
@@ -82,7 +91,7 @@ describe('composing in a chat', () => {
     await sentRows(page).filter({ hasText: typed }).waitFor();
     await expect.poll(async () => (await motherSees(s.chat.username))[0]?.text, POLL).toBe(typed);
 
-    const before = await sentRows(page).count();
+    const [typedRow] = await lastRows(page, 1);
     await conv(page).getByRole('button', { name: '更多' }).click();
     await conv(page).getByRole('button', { name: '照片' }).waitFor();
     await screenshot(page, 'chat-more-panel');
@@ -95,8 +104,14 @@ describe('composing in a chat', () => {
       { name: 'craft.png', mimeType: 'image/png', buffer: readFileSync('server/static/im/craft.png') },
       { name: 'writing.png', mimeType: 'image/png', buffer: readFileSync('server/static/im/writing.png') },
     ]);
-    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 2);
-    await expect.poll(() => conv(page).locator('[data-side="send"] .image-bubble').count(), POLL).toBeGreaterThanOrEqual(2);
+    // The two photos follow the typed row, as sent images.
+    await expect
+      .poll(async () => (await lastRows(page, 3)).map((r) => [r.id === typedRow.id ? 'typed' : r.side, r.image]), POLL)
+      .toEqual([
+        ['typed', false],
+        ['send', true],
+        ['send', true],
+      ]);
     await expect.poll(async () => (await motherSees(s.chat.username))[0]?.type, POLL).toBe('image');
     await page.context().close();
   });
@@ -106,7 +121,7 @@ describe('composing in a chat', () => {
     await conv(page).getByRole('button', { name: '语音输入' }).click();
     const talk = conv(page).getByRole('button', { name: '按住说话' });
     const box = (await talk.boundingBox())!;
-    const before = await sentRows(page).count();
+    const [newest] = await lastRows(page, 1);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.getByTestId('talk-overlay').waitFor();
@@ -115,7 +130,9 @@ describe('composing in a chat', () => {
     // Held about two seconds by the recorder's own clock: wait for its samples, not a fixed time.
     await page.waitForTimeout(2000);
     await page.mouse.up();
-    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 1);
+    await expect.poll(async () => (await lastRows(page, 1))[0].id, POLL).not.toBe(newest.id);
+    const [voiceRow] = await lastRows(page, 1);
+    expect(voiceRow.side).toBe('send');
     const voice = sentRows(page).last().getByRole('button', { name: /语音/ });
     expect(await voice.textContent()).toMatch(/^[23]''$/);
     await expect.poll(async () => (await motherSees(s.chat.username))[0]?.type, POLL).toBe('voice');
@@ -129,7 +146,9 @@ describe('composing in a chat', () => {
     await expect.poll(() => page.getByTestId('talk-overlay').textContent(), POLL).toContain('松开手指,取消发送');
     await page.mouse.up();
     await page.getByTestId('talk-overlay').waitFor({ state: 'detached' });
-    await expect.poll(() => sentRows(page).count(), POLL).toBe(before + 1);
+    // Nothing was sent: the voice is still the newest row, and the mother's newest message.
+    expect((await lastRows(page, 1))[0].id).toBe(voiceRow.id);
+    expect((await motherSees(s.chat.username))[0]?.type).toBe('voice');
     await page.context().close();
   });
 

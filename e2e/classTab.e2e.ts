@@ -65,15 +65,24 @@ describe('the class tab', () => {
     const { s, page, context } = await classTab();
     await rows(page).filter({ hasText: '三年级(1)班家长群' }).click();
     const conv = page.getByTestId('group-conversation-page');
-    await conv.getByTestId('message-row').first().waitFor();
-    await expect.poll(() => conv.getByTestId('message-row').count()).toBe(10);
+    const messageRows = conv.getByTestId('message-row');
+    await messageRows.first().waitFor();
+    // The list draws only the rows near the view, so their number follows the layout: what is
+    // checked is what a reader finds at each end, the newest at the bottom and in view.
+    const scroller = conv.locator('[data-virtuoso-scroller]');
+    await expect.poll(() => messageRows.last().textContent()).toContain('学校官网发了运动会的通知');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1)).toBe(true);
     await expect.poll(() => conv.locator('.message-time').count()).toBeGreaterThan(0);
     await screenshot(page, 'group-conversation');
 
-    // Pull the list down from its top.
-    const toTop = () => conv.locator('[data-virtuoso-scroller]').evaluate((el) => (el.scrollTop = 0));
+    // The first page holds the newest ten messages: at its top, the eleventh newest is not there.
+    const toTop = () => scroller.evaluate((el) => (el.scrollTop = 0));
     await toTop();
-    await page.waitForFunction(() => document.querySelector('[data-virtuoso-scroller]')!.scrollTop === 0);
+    await expect.poll(() => messageRows.first().locator('.message-block').textContent()).toBe('好的');
+    expect(await conv.getByText('家长会在学校东门集合，请准时到达。').count()).toBe(0);
+
+    // Pull the list down from its top.
+    await page.waitForFunction(() => document.querySelector('[data-testid="group-conversation-page"] [data-virtuoso-scroller]')!.scrollTop === 0);
     const oldest = () => conv.locator('[data-id]').first().getAttribute('data-id');
     const before = await oldest();
     const list = conv.locator('.conversation-area');

@@ -197,8 +197,17 @@ export async function newChatSession(chat: 'seeded' | 'unregistered'): Promise<C
   return (await res.json()) as ChatSession;
 }
 
-/** Page transitions have ended, so a screenshot shows one page. */
-export const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+/**
+ * Page transitions have ended, so a screenshot shows one page and a touch reaches it. A page
+ * that entered is untouchable (and unseen) from before its slide starts until it ends, while
+ * no animation runs yet: both are waited for.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running') &&
+      !document.querySelector('.ion-page.ion-page-invisible:not(.ion-page-hidden), .ion-page[style*="pointer-events: none"]'),
+  );
 
 /** A screenshot once the page transition is over, not halfway through it. */
 export async function shot(page: Page, name: string): Promise<void> {

@@ -16,6 +16,16 @@ const signedIn = (signedToday: boolean) =>
     ready: (page) => page.getByText('我的待办').waitFor(),
   });
 
+/** The calls of the home page's four blocks. */
+const HOME_BLOCKS = ['advertising/list', 'approvingList', 'message/countUnRead', 'message/pageNotifyMessage'];
+
+/**
+ * Waits until the start's own calls (the version check among them, which comes in its own time)
+ * are in the log: calls counted from before a late one arrived would take it for a reload.
+ */
+const startCallsIn = (token: string) =>
+  expect.poll(async () => (await callsOf(token)).map((r) => r.path)).toEqual(expect.arrayContaining([...HOME_BLOCKS, 'queryVersion', 'sign/query']));
+
 /** The page each carousel shows, read in one go so a tick cannot fall between the two. */
 const pagesShown = (page: Page) =>
   page.evaluate(() =>
@@ -72,6 +82,7 @@ describe('main page and home dashboard', () => {
   it('switching class stores it, sends it with the next requests and reloads the to-do card', async () => {
     const { context, page, token } = await signedIn(true);
     await page.getByText('背诵古诗《静夜思》').waitFor();
+    await startCallsIn(token);
     const seen = (await callsOf(token)).length;
     await page.getByRole('combobox', { name: '切换班级' }).selectOption('12');
     await page.getByText('看图写话《秋天来了》').waitFor();
@@ -88,6 +99,7 @@ describe('main page and home dashboard', () => {
   it('pull-to-refresh reloads the four blocks; switching tabs keeps the home page where it was', async () => {
     const { context, page, token } = await signedIn(true);
     await page.getByText('背诵古诗《静夜思》').waitFor();
+    await startCallsIn(token);
     const seen = (await callsOf(token)).length;
     await page.evaluate(() => {
       const refresher = document.querySelector('[data-testid="home-content"] ion-refresher')!;
@@ -95,7 +107,7 @@ describe('main page and home dashboard', () => {
     });
     await expect
       .poll(async () => (await callsOf(token)).slice(seen).map((r) => r.path).sort())
-      .toEqual(['advertising/list', 'approvingList', 'message/countUnRead', 'message/pageNotifyMessage']);
+      .toEqual(HOME_BLOCKS);
 
     const scroller = () =>
       page.evaluate(async () => {

@@ -7,7 +7,7 @@ import { classesOf, type Db, type SchoolClass, type Session } from './db';
 import { fail, ok, page, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
 import { localDateTime } from './home';
-import { homeworkJson, homeworksOf } from './homework';
+import { homeworkJson, homeworksOf, PHOTO_FIELDS, withAddresses } from './homework';
 import { teacherOf } from './sessions';
 
 interface StoredImage {
@@ -366,7 +366,9 @@ export const approvalsFeature: Feature = {
     app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
       if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
       const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-      return PICTURE_PATHS.has(path) ? withOrigin(payload, originOf(req)) : payload;
+      if (!PICTURE_PATHS.has(path)) return payload;
+      const origin = originOf(req);
+      return withAddresses(withOrigin(payload, origin), origin + BUCKET_PREFIX, PHOTO_FIELDS);
     });
 
     app.get(LEAVE_SEED_PATH + ':file', async (req, reply) => {

@@ -1,5 +1,8 @@
 import type { Feature, ServerContext } from './api';
-import { isObject } from './api';
+import { API_PREFIX, isObject } from './api';
+import { BUCKET_PREFIX } from './bucket';
+import { originOf } from './home';
+import { PHOTO_FIELDS, withAddresses } from './homework';
 import { classesOf, type Db, type SchoolClass, type Session, type Student } from './db';
 import { fail, ok, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
@@ -265,6 +268,12 @@ export const attendanceFeature: Feature = {
   routes(api, ctx, app) {
     const db = ctx.db;
     const state = new AttendanceState(ctx);
+
+    // Photos are kept as bucket keys; the app is given their addresses on the origin it reached us at.
+    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
+      if (!req.url.startsWith(API_PREFIX + 'attendance/') || !isObject(payload) || payload.data === undefined) return payload;
+      return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX, PHOTO_FIELDS) };
+    });
 
     /** The class of a class-wide call, with everything it needs about now. */
     const classCall = (session: Session, body: Record<string, unknown>, params: Record<string, unknown>): ClassDay | { error: Envelope } => {

@@ -288,13 +288,16 @@ const DEADLINE_PAST = '作业截止时间已过，请修改后再发布';
 
 // ---- answers with addresses
 
-/** Object keys in an answer become bucket addresses of the origin the app reached us at. */
-export function withAddresses(value: unknown, base: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => withAddresses(v, base));
+/** A person's photo fields: kept as bucket keys, like attachments, and shown by the app only as addresses. */
+export const PHOTO_FIELDS: readonly string[] = ['userHeadUrl', 'headUrl'];
+
+/** Object keys in the given fields of an answer become bucket addresses of the origin the app reached us at. */
+export function withAddresses(value: unknown, base: string, fields: readonly string[] = ['annexUrl']): unknown {
+  if (Array.isArray(value)) return value.map((v) => withAddresses(v, base, fields));
   if (!isObject(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = k === 'annexUrl' && typeof v === 'string' && v !== '' && !/^https?:\/\//i.test(v) ? base + v : withAddresses(v, base);
+    out[k] = fields.includes(k) && typeof v === 'string' && v !== '' && !/^https?:\/\//i.test(v) ? base + v : withAddresses(v, base, fields);
   }
   return out;
 }
@@ -306,7 +309,7 @@ function answerAddresses(app: Parameters<Feature['routes']>[2]) {
     if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
     const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
     if (!ANSWERS_WITH_MEDIA.test(path) || payload.data === undefined) return payload;
-    return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX) };
+    return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX, ['annexUrl', ...PHOTO_FIELDS]) };
   });
 }
 

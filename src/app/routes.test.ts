@@ -10,15 +10,21 @@ describe('AppRouteRegistry', () => {
   });
 
   it('opens one page per name although several tables carry it', async () => {
-    const names = AppRouteRegistry.uniquePages().map((e) => e.name);
-    expect(new Set(names).size).toBe(names.length);
     const all = AppRouteRegistry.buildPages();
     const unique = AppRouteRegistry.uniquePages();
-    // Every page's chunk (and the controllers' code it waits for), fetched side by side.
-    const pairs = await Promise.all(
-      names.map((name) => Promise.all([unique.find((e) => e.name === name)!.load(), all.find((e) => e.name === name)!.load()])),
-    );
-    for (const [opened, first] of pairs) expect(opened).toBe(first);
+    const names = unique.map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(all.map((e) => e.name))).toEqual(new Set(names));
+    for (const name of names) expect(unique.find((e) => e.name === name)).toBe(all.find((e) => e.name === name));
+    // Only a name that several tables carry can open another page: those chunks are loaded and
+    // compared (loading every page one after the other is most of a minute on a busy machine).
+    const shared = names.filter((n) => all.filter((e) => e.name === n).length > 1);
+    expect(shared).toContain('/webViewPage');
+    for (const name of shared) {
+      const entries = all.filter((e) => e.name === name);
+      const pages = await Promise.all(entries.map((e) => e.load()));
+      expect(await unique.find((e) => e.name === name)!.load()).toBe(pages[0]);
+    }
   });
 
   it('draws every page but the launch page from a chunk of its own', () => {

@@ -53,10 +53,10 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
   };
 
   return (
-    <div className="typed-confirm-dialog">
+    <div className="typed-confirm-dialog dialog-card">
       {/* The title names the dialog to a screen reader; without one, the question does. */}
       {title ? (
-        <div className="typed-confirm-title" data-dialog-title>
+        <div className="typed-confirm-title dialog-title" data-dialog-title>
           {title}
         </div>
       ) : null}
@@ -64,7 +64,7 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
         {content ?? ''}
       </div>
       <div className="typed-confirm-divider" />
-      <div className="typed-confirm-buttons">
+      <div className="dialog-buttons">
         <button type="button" className="typed-confirm-cancel" disabled={busy} onClick={() => close(false)}>
           {cancelLabel ?? '取消'}
         </button>

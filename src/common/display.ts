@@ -8,6 +8,18 @@ export function dimTextColor(root?: Element | null): string | undefined {
   return isDarkMode(root) ? '#B8B8B8' : undefined;
 }
 
+const BLACK = /^(?:#000000|#000|black|rgba\(0,\s*0,\s*0,\s*([\d.]+)\))$/i;
+
+/**
+ * A label colour from a model as a view paints it: black (at any opacity) becomes the theme's strong
+ * text, black in the light set and near white in the dark one, where black would vanish.
+ */
+export function inkColor(color: string): string {
+  const black = BLACK.exec(color.trim());
+  if (!black) return color;
+  return black[1] === undefined ? 'var(--app-text-strong)' : `color-mix(in srgb, var(--app-text-strong) ${Number(black[1]) * 100}%, transparent)`;
+}
+
 /** Two colours of the current set: the title bar's background and the dialog cards' surface. */
 export const AppStyle = {
   barColor: (root?: Element | null): string => (isDarkMode(root) ? '#18191A' : '#FFFFFF'),

@@ -5,6 +5,7 @@ import { AssetPickers } from './AssetPickers';
 import { FileSelectType, MediaSourceTexts } from './FileSelectType';
 import { MediaCapture } from './MediaCapture';
 import type { SourceResult } from './MediaAttachmentController';
+import '../common/overlays/dialogs.css';
 import './media.css';
 
 export interface MediaSourceOptions {
@@ -45,13 +46,13 @@ export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
   };
   const headingId = `media-source-${options.kind}`;
   return (
-    <section className="media-source-sheet" aria-labelledby={headingId}>
-      <h2 id={headingId} className="media-source-title">
+    <section className="media-source-sheet dialog-card" aria-labelledby={headingId}>
+      <h2 id={headingId} className="media-source-title dialog-title">
         {texts.title}
       </h2>
       <p className="media-source-subtitle">{texts.subtitle}</p>
       <div className="media-source-rule" role="separator" />
-      <div className="media-source-buttons">
+      <div className="media-source-buttons dialog-buttons">
         <button type="button" disabled={busy} onClick={() => run(() => pickFromLibrary(options))}>
           {texts.library}
         </button>

@@ -88,6 +88,19 @@ describe('the home dashboard', () => {
     await waitFor(() => expect(registry.find(DailySignInController).signedToday).toBe(true));
   });
 
+  it('keeps the daily sign-in for its return when another page was opened before the answer came', async () => {
+    await signState({ daysAgo: 1 });
+    renderHome();
+    // Opened at once: the check only starts on the next frame.
+    act(() => void nav.push('/updatepasswordPage'));
+    await waitFor(async () => expect(await paths()).toContain('sign/query'));
+    await settleRequests();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(hasOpenDialog()).toBe(false);
+    act(() => nav.pop());
+    expect(await screen.findByTestId('daily-sign-in')).toBeInTheDocument();
+  });
+
   it('switching to the other class stores it and reloads the to-do card for it', async () => {
     await signState({ daysAgo: 0 });
     renderHome();

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/core/components';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
@@ -7,6 +8,8 @@ import { AssetImageView } from '../../common/images';
 import { dimTextColor } from '../../common/display';
 import { openDialog } from '../../common/overlays';
 import { PullRefresher } from '../../common/lists/PullRefresher';
+import { nav } from '../../core/nav';
+import { usePageEntry } from '../../core/page';
 import { registry } from '../../core/registry';
 import { DailySignInDialog } from '../../mall/DailySignInDialog';
 import { BannerCarousel } from './BannerCarousel';
@@ -53,6 +56,7 @@ const NoticeStrip = observer(function NoticeStrip({
  * the daily sign-in is offered once, on the first frame, when today is not signed.
  */
 export function HomeDashboardView() {
+  const entry = usePageEntry();
   const [data] = useState(() => registry.find(HomeDataController));
   const [classes] = useState(() => registry.find(HomeClassController));
   const banner = useRef<SwiperClass | null>(null);
@@ -64,6 +68,20 @@ export function HomeDashboardView() {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setInterval> | undefined;
+    let stopWaiting = () => {};
+    // The answer may come after the teacher went on to another page: the dialog waits until
+    // this page is on top again, instead of covering (and freezing) the page that is.
+    const offer = () => {
+      stopWaiting = when(
+        () => nav.isTop(entry.key),
+        () =>
+          setTimeout(() => {
+            if (!alive) return;
+            if (nav.isTop(entry.key)) void openDialog((close) => <DailySignInDialog close={() => close()} />);
+            else offer();
+          }, 0),
+      );
+    };
     const frame = requestAnimationFrame(() => {
       timer = setInterval(() => {
         advance(banner.current);
@@ -73,17 +91,18 @@ export function HomeDashboardView() {
       signChecked.current = true;
       data.isSignedToday().then(
         (signed) => {
-          if (!signed && alive) setTimeout(() => alive && void openDialog((close) => <DailySignInDialog close={() => close()} />), 0);
+          if (!signed && alive) offer();
         },
         (e: unknown) => console.log('sign-in check failed => ' + String(e)),
       );
     });
     return () => {
       alive = false;
+      stopWaiting();
       cancelAnimationFrame(frame);
       if (timer) clearInterval(timer);
     };
-  }, [data]);
+  }, [data, entry.key]);
 
   // The pull ends at once; each block changes when its own answer arrives.
   const onRefresh = (detail: RefresherEventDetail) => {

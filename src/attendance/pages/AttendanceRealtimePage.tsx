@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { topBarHeight } from '../../common/display';
+import { useEffect, useState } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { useController } from '../../core/page';
 import { prefs } from '../../platform/preferences';
@@ -10,15 +9,13 @@ import { AttendanceDayController } from '../AttendanceDayController';
 import { AttendanceCalendar } from '../calendar/AttendanceCalendar';
 import { CalendarState } from '../calendar/CalendarState';
 import { attendanceCellIcon, attendanceCircleIcon } from '../status';
-import { CollapsingHeader, type CollapsingHeaderHandle } from '../views/CollapsingHeader';
-import { PinnedHeader } from '../views/PinnedHeader';
+import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
 import { ClassCountsCard } from './ClassCountsCard';
 import { RealtimePageState } from './RealtimePageState';
 import './realtime.css';
 
-/** How far the bar collapses; the pinned header below it is 127 high. */
-const BAR_TRAVEL = 32;
+/** The pinned header under the bar. */
 const PINNED_HEIGHT = 127;
 
 const ModeToggle = observer(function ModeToggle({ page }: { page: RealtimePageState }) {
@@ -124,35 +121,27 @@ const ModeContent = observer(function ModeContent({ page, controller }: { page: 
 export const AttendanceRealtimeView = observer(function AttendanceRealtimeView() {
   const controller = useController(AttendanceDayController);
   const [page] = useState(() => new RealtimePageState(controller, new CalendarState(new Date())));
-  const [bar] = useState(() => ({ min: topBarHeight(), max: topBarHeight() + BAR_TRAVEL }));
-  const header = useRef<CollapsingHeaderHandle>(null);
 
   useEffect(() => page.init(), [page]);
 
   return (
-    <IonContent className="rt-page" scrollEvents onIonScroll={(e) => header.current?.follow(e.detail.scrollTop)} data-testid="trajectory_page">
-      <CollapsingHeader
-        ref={header}
-        mode="parallax"
-        minHeight={bar.min}
-        maxHeight={bar.max}
-        background={<AssetImageView name="trajectory/bg_kaoqin_top" fit="fill" />}
-      >
-        <div className="rt-bar">
+    <AttendanceScroller
+      testId="trajectory_page"
+      pinnedHeight={PINNED_HEIGHT}
+      bar={
+        <>
           <h1 className="visually-hidden">考勤</h1>
           <ModeToggle page={page} />
           <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>
             统计
           </button>
-        </div>
-      </CollapsingHeader>
-      <PinnedHeader height={PINNED_HEIGHT} top={bar.min} className="rt-pinned">
-        <AssetImageView name="trajectory/rili_bg" fit="fill" className="rt-pinned-bg" />
-        <PinnedContent page={page} controller={controller} />
-      </PinnedHeader>
+        </>
+      }
+      pinned={<PinnedContent page={page} controller={controller} />}
+    >
       <CalendarBlock page={page} controller={controller} />
       <ModeContent page={page} controller={controller} />
-    </IonContent>
+    </AttendanceScroller>
   );
 });
 

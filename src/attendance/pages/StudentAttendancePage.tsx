@@ -1,7 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { textOf, topBarHeight } from '../../common/display';
+import { useState } from 'react';
+import { textOf } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
@@ -12,14 +12,12 @@ import { AttendanceCalendar } from '../calendar/AttendanceCalendar';
 import { CalendarState } from '../calendar/CalendarState';
 import type { PunchPoint } from '../models';
 import { parseRouteDay } from '../routeDates';
-import { CollapsingHeader, type CollapsingHeaderHandle } from '../views/CollapsingHeader';
-import { PinnedHeader } from '../views/PinnedHeader';
+import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
 import { StudentPageState } from './StudentPageState';
 import './realtime.css';
 import './student.css';
 
-const BAR_TRAVEL = 32;
 const PINNED_HEIGHT = 120;
 
 /** The round picture on a pupil's timeline, by status. */
@@ -124,28 +122,25 @@ const StudentAttendanceView = observer(function StudentAttendanceView() {
     const day = parseRouteDay(entry.query.day) ?? today;
     return new StudentPageState(controller, new CalendarState(today, day), entry.query.studentId ?? '');
   });
-  const [bar] = useState(() => ({ min: topBarHeight(), max: topBarHeight() + BAR_TRAVEL }));
-  const header = useRef<CollapsingHeaderHandle>(null);
 
   return (
-    <IonContent className="rt-page" scrollEvents onIonScroll={(e) => header.current?.follow(e.detail.scrollTop)}>
-        <CollapsingHeader ref={header} mode="parallax" minHeight={bar.min} maxHeight={bar.max} background={<AssetImageView name="trajectory/bg_kaoqin_top" fit="fill" />}>
-          <div className="rt-bar">
-            <button type="button" className="st-back" aria-label="返回" title="返回" onClick={() => nav.popPage(entry.key)}>
-              <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="#fff" />
-            </button>
-            <h1 className="st-title">学生考勤</h1>
-            <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>
-              统计
-            </button>
-          </div>
-        </CollapsingHeader>
-        <PinnedHeader height={PINNED_HEIGHT} top={bar.min} className="rt-pinned">
-          <AssetImageView name="trajectory/rili_bg" fit="fill" className="rt-pinned-bg" />
-          <Header page={page} />
-        </PinnedHeader>
-        <CalendarBlock page={page} />
-        <Timeline page={page} />
-    </IonContent>
+    <AttendanceScroller
+      pinnedHeight={PINNED_HEIGHT}
+      bar={
+        <>
+          <button type="button" className="st-back" aria-label="返回" title="返回" onClick={() => nav.popPage(entry.key)}>
+            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="#fff" />
+          </button>
+          <h1 className="st-title">学生考勤</h1>
+          <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>
+            统计
+          </button>
+        </>
+      }
+      pinned={<Header page={page} />}
+    >
+      <CalendarBlock page={page} />
+      <Timeline page={page} />
+    </AttendanceScroller>
   );
 });

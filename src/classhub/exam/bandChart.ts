@@ -1,7 +1,7 @@
 import { PieChart, type PieSeriesOption } from 'echarts/charts';
 import { GraphicComponent, type GraphicComponentOption, type TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import { registerParts } from './chartCore';
+import { chartInk, registerParts } from './chartCore';
 import type { ScoreBandPoint } from './examContent';
 
 registerParts([PieChart, GraphicComponent]);
@@ -21,7 +21,7 @@ export function bandChartOption(points: readonly ScoreBandPoint[], pupils: strin
         left: 'center',
         top: 'middle',
         children: [
-          { type: 'text', left: 'center', top: 0, style: { text: pupils, fontSize: 26, fontWeight: 'bold', fill: '#333', align: 'center' } },
+          { type: 'text', left: 'center', top: 0, style: { text: pupils, fontSize: 26, fontWeight: 'bold', fill: chartInk().text, align: 'center' } },
           { type: 'text', left: 'center', top: 34, style: { text: '考试人数', fontSize: 12, fill: '#999', align: 'center' } },
         ],
       },

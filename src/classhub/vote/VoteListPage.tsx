@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { inkColor } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
@@ -16,7 +17,7 @@ function VoteCard({ vote }: { vote: JsonObject }) {
     <div className="vote-card" data-testid="vote-card">
       <div className="vote-card-head">
         <span className="vote-card-title">{row.title}</span>
-        <span className="vote-card-state" style={{ color: row.stateColor }}>
+        <span className="vote-card-state" style={{ color: inkColor(row.stateColor) }}>
           {row.state}
         </span>
         <button

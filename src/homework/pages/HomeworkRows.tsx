@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { StyledButton } from '../../common/forms';
 import { FallbackImageView } from '../../common/images';
 import { formatMonthDayText } from '../../common/dates';
-import { textOf } from '../../common/display';
+import { inkColor, textOf } from '../../common/display';
 import { completeStatusLabel, OTHER_SUBJECT_ICON, subjectIcon, type HomeworkRecord } from '../models';
 
 export interface RowActions {
@@ -21,7 +21,7 @@ const own = (action: () => unknown) => (e: MouseEvent) => {
 function StateLabel({ status }: { status: number | undefined }) {
   const label = completeStatusLabel(status);
   return (
-    <span className="hw-row-state" style={{ color: label.color }}>
+    <span className="hw-row-state" style={{ color: inkColor(label.color) }}>
       {label.text}
     </span>
   );

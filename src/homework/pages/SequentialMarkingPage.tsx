@@ -56,8 +56,11 @@ export const SequentialMarkingPage = observer(function SequentialMarkingPage() {
         <h1 className="mk-hidden-title">批量批改</h1>
         <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
           <AssetImageView name="homework/pigai" width={20} height={20} />
-          <span className="mk-green">{c.gradedCount}/</span>
-          <span className="mk-grey">{c.workList.length}</span>
+          {/* One box, so the button's gap stays between the icon and the count. */}
+          <span>
+            <span className="mk-green">{c.gradedCount}/</span>
+            <span className="mk-grey">{c.workList.length}</span>
+          </span>
         </button>
       </header>
       <IonContent className="mk-content">

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppTitleBar } from '../../../common/AppTitleBar';
-import { textOf } from '../../../common/display';
+import { inkColor, textOf } from '../../../common/display';
 import { AssetImageView, FallbackImageView } from '../../../common/images';
 import { nav, parseUrl } from '../../../core/nav';
 import { useController } from '../../../core/page';
@@ -27,7 +27,7 @@ function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => vo
         ) : (
           <AssetImageView name={state.icon} width={16} height={16} />
         )}
-        <span className="invite-row-state" style={{ color: state.color }}>
+        <span className="invite-row-state" style={{ color: inkColor(state.color) }}>
           {state.text}
         </span>
         <span className="invite-row-more">查看详情</span>

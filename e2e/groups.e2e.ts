@@ -27,6 +27,12 @@ describe('group chats', () => {
     await picker.getByRole('region', { name: '家长' }).waitFor();
     await expect.poll(() => picker.getByRole('button', { name: /^完成/ }).textContent()).toBe('完成(32)');
     await screenshot(page, 'contact-picker');
+    // The rows are virtual: the phone draws the first parents, the end of the list draws the class's last one.
+    const parentRows = picker.getByRole('region', { name: '家长' }).getByTestId('picker-row');
+    expect(await parentRows.count()).toBeLessThan(32);
+    await picker.locator('.picker-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => parentRows.last().textContent()).toBe('唐先生');
+    await picker.locator('.picker-list').evaluate((el) => el.scrollTo(0, 0));
     // One parent with a chat account stays out.
     await picker.getByRole('region', { name: '家长' }).getByTestId('picker-row').first().click();
     await picker.getByRole('button', { name: '完成(31)' }).click();

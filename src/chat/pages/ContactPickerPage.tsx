@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FallbackImageView, AssetImageView } from '../../common/images';
+import { VirtualRows } from '../../common/lists';
 import { SearchBar } from '../../common/lists/SearchBar';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
@@ -61,12 +62,14 @@ const Section = observer(function Section({
   listKey,
   contacts,
   mode,
+  scroller,
   onTap,
   onSelectAll,
 }: {
   listKey: ContactListKey;
   contacts: ChatContact[];
   mode: PickerMode;
+  scroller: HTMLElement | null;
   onTap: (c: ChatContact) => void;
   onSelectAll: (list: ChatContact[]) => void;
 }) {
@@ -87,9 +90,8 @@ const Section = observer(function Section({
           已选({k})
         </span>
       </div>
-      {contacts.map((c, i) => (
-        <ContactRow key={`${c.identifier ?? ''}:${i}`} c={c} onTap={onTap} />
-      ))}
+      {/* A school's lists run long: only the rows near the view are drawn. */}
+      <VirtualRows scroller={scroller} items={contacts} rowKey={(c, i) => `${c.identifier ?? ''}:${i}`} renderRow={(c) => <ContactRow c={c} onTap={onTap} />} />
     </section>
   );
 });
@@ -105,6 +107,7 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
   const [, redraw] = useState(0);
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const started = useRef(false);
   // Opened by address without its members: there is nothing to act on.
   const usable = mode === 'create' || members !== null;
@@ -194,9 +197,9 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
           onSubmit={(text) => chat.filterContacts(text)}
         />
       </div>
-      <div className="picker-list">
+      <div className="picker-list" ref={setScroller}>
         {CONTACT_LIST_KEYS.map((key) => (
-          <Section key={key} listKey={key} contacts={map?.[key] ?? []} mode={mode} onTap={tap} onSelectAll={selectAll} />
+          <Section key={key} listKey={key} contacts={map?.[key] ?? []} mode={mode} scroller={scroller} onTap={tap} onSelectAll={selectAll} />
         ))}
       </div>
     </IonPage>

@@ -84,7 +84,7 @@ function GroupNameSheet({ initial, onChange, close }: { initial: string; onChang
           <AssetImageView name="class/icon_close" width={20} height={20} />
         </button>
       </div>
-      <label className="group-name-row">
+      <label className="group-name-field">
         <span>名称：</span>
         <input
           type="text"

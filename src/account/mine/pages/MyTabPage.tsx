@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../../common/images';
+import { ConfirmSheet } from '../../../common/ConfirmSheet';
 import { openBottomSheet } from '../../../common/overlays';
 import { textOf } from '../../../common/display';
 import { nav } from '../../../core/nav';
@@ -61,21 +62,7 @@ export const MyTabHeader = observer(function MyTabHeader() {
 
 /** "确定清除(…)缓存吗": "确定" starts the clearing and closes at once. */
 function ClearCacheSheet({ sizeText, close }: { sizeText: string; close: (clear?: boolean) => void }) {
-  return (
-    <div className="clear-cache-sheet">
-      <div className="clear-cache-card">
-        <p className="clear-cache-question">{'确定清除(' + sizeText + ')缓存吗'}</p>
-        <button type="button" className="clear-cache-button" onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-      <div className="clear-cache-card">
-        <button type="button" className="clear-cache-button" onClick={() => close(false)}>
-          取消
-        </button>
-      </div>
-    </div>
-  );
+  return <ConfirmSheet className="clear-cache-sheet" question={'确定清除(' + sizeText + ')缓存吗'} close={close} />;
 }
 
 /** The "我的" tab's content: the header, the eight rows and the cache sheet. */

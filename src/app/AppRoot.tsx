@@ -14,9 +14,13 @@ import { installPageFocus } from '../common/pageFocus';
 import { UnknownRoute } from './appRoutes';
 import { hideBootArt } from './launch/bootArt';
 
-/** A page whose chunk is in draws at once; otherwise it suspends until the chunk arrives. */
+/**
+ * A page whose chunk is in draws at once (the entry's promise says it is fulfilled);
+ * otherwise it suspends until the chunk arrives. `use` runs on every render: a render
+ * that suspended and the retry after the chunk came must ask the same thing.
+ */
 function EntryPage({ entry }: { entry: RouteEntry }) {
-  const Page = entry.peek?.() ?? entry.page ?? use(entry.load());
+  const Page = use(entry.load());
   // The launch art of index.html stays until a page other than the launch page is drawn.
   useEffect(() => {
     if (entry.name !== '/') hideBootArt();

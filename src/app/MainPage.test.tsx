@@ -25,6 +25,7 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   session = await newSession();
   await useTestApp(session);
   // Signed today, so no sign-in dialog covers the page.

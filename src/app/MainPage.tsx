@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
+import { whenIdle } from '../common/idle';
 import { AssetImageView, assetUrl } from '../common/images';
 import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
@@ -63,7 +64,7 @@ export const MainTabs: readonly MainTab[] = [
 /**
  * "/index": the four tabs over a fixed bottom bar. All four pages are drawn once and
  * stay alive; only the chosen one is shown. Opening starts the silent version check
- * and the chat login without waiting for either.
+ * and, once the first frame is drawn, the chat login, without waiting for either.
  */
 export const MainPage = observer(function MainPage() {
   const entry = usePageEntry();
@@ -71,19 +72,27 @@ export const MainPage = observer(function MainPage() {
   const profile = useController(ProfileController);
   const chat = useController(ChatService);
   const started = useRef(false);
+  const chatStarted = useRef(false);
   useDoubleBackExit(entry.key);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void profile.checkVersion(true);
-    void chat.login();
-  }, [profile, chat]);
+  }, [profile]);
 
-  useEffect(() => {
-    // The chosen icons are fetched ahead, so a first tap shows them at once.
-    for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
-  }, []);
+  // What nobody sees on the first frame waits until it is drawn.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        if (chatStarted.current) return;
+        chatStarted.current = true;
+        void chat.login();
+        // The chosen icons are fetched ahead, so a first tap shows them at once.
+        for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
+      }),
+    [chat],
+  );
 
   // The window's title follows the tab; the focus stays on the tab bar.
   const panels = useRef<HTMLDivElement>(null);

@@ -1,116 +1,121 @@
+import { lazyValue } from '../core/lazy';
 import { registry } from '../core/registry';
-import { LoginController } from '../account/login/LoginController';
-import { HomeDataController } from './home/HomeDataController';
-import { HomeClassController } from './home/HomeClassController';
 import { MainTabController } from '../common/MainTabController';
-import { DailySignInController } from '../mall/DailySignInController';
-import { ClassInfoController } from '../classhub/ClassInfoController';
-import { ProfileController } from '../account/profile/ProfileController';
-import { ChatService } from '../chat/ChatService';
-import { ClassAlbumController } from '../album/controllers/ClassAlbumController';
-import { ClassPostFeedController, PersonPostFeedController } from '../album/controllers/postFeeds';
-import { ClassPostPublishController } from '../album/controllers/ClassPostPublishController';
 import { onSessionEnd } from '../net/sessionEnd';
-import { PointsHallController } from '../mall/controllers/PointsHallController';
-import { GoodsExchangeController } from '../mall/controllers/GoodsExchangeController';
-import { ExchangeRecordController } from '../mall/controllers/ExchangeRecordController';
-import { AddressBookController } from '../mall/controllers/AddressBookController';
-import { AddressEditController } from '../mall/controllers/AddressEditController';
-import { AttendanceDayController } from '../attendance/AttendanceDayController';
-import { AttendanceMonthController } from '../attendance/AttendanceMonthController';
-import { StudentRosterController } from '../classhub/controllers/StudentRosterController';
-import { ParentRosterController } from '../classhub/controllers/ParentRosterController';
-import { TeacherRosterController } from '../classhub/controllers/TeacherRosterController';
-import { SchoolTeacherDirectoryController } from '../classhub/controllers/SchoolTeacherDirectoryController';
-import { LeaveController } from '../approvals/controllers/LeaveController';
-import { ApprovalController } from '../approvals/controllers/ApprovalController';
-import { VisitorInviteController } from '../approvals/invite/VisitorInviteController';
-import { VoteController } from '../classhub/vote/VoteController';
-import { ExamListController } from '../classhub/exam/ExamListController';
-import { HomeworkManageController } from '../homework/controllers/HomeworkManageController';
-import { TopicHomeController } from '../topics/controllers/TopicHomeController';
-import { TopicListController } from '../topics/controllers/TopicListController';
-import { MyTopicsController } from '../topics/controllers/MyTopicsController';
-import { TopicDailyController } from '../topics/controllers/TopicDailyController';
-import { TopicEditController } from '../topics/controllers/TopicEditController';
-import { NormalHomeworkListController } from '../homework/controllers/NormalHomeworkListController';
-import { PunchInHomeworkListController } from '../homework/controllers/PunchInHomeworkListController';
-import { HomeworkCreateController } from '../homework/controllers/HomeworkCreateController';
-import { HomeworkEditController } from '../homework/controllers/HomeworkEditController';
-import { HomeworkSubmissionsController } from '../homework/controllers/HomeworkSubmissionsController';
-import { PunchInSubmissionsController } from '../homework/controllers/PunchInSubmissionsController';
-import { PunchInContentController } from '../homework/controllers/PunchInContentController';
-import { SubmissionDetailController } from '../homework/controllers/SubmissionDetailController';
-import { SingleMarkingController } from '../homework/controllers/SingleMarkingController';
-import { SequentialMarkingController } from '../homework/controllers/SequentialMarkingController';
-import { CommentTemplateController, MarkingScoreController } from '../homework/controllers/MarkingControllers';
-
-// Kept out of the start route: fetched while start-up prepares the device, ready before the bindings run.
-const mediaModule = import('../media/MediaAttachmentController');
-const noticeModule = import('../notices/controllers');
 
 /**
- * Enters every controller in the registry, once, before the first page. Constructors
- * only create empty values, so nothing here talks to the server. Controllers of
- * features not built yet are left out; keep the app's order when adding one.
+ * The controllers' code, by the pages that use it: each group is a chunk (or a few) that
+ * downloads beside the first page needing it (the route tables wait for it) and is never
+ * part of the start route. Nothing here fetches anything until a page asks.
  */
-export async function dependencies(): Promise<void> {
-  const home = registry.put(new HomeDataController());
-  const sign = registry.put(new DailySignInController());
-  const tabs = registry.put(new MainTabController());
-  const classInfo = registry.put(new ClassInfoController());
-  const classes = registry.put(new HomeClassController());
-  registry.put(new LoginController());
-  registry.put(new HomeworkManageController());
-  registry.put(new TopicHomeController());
-  const profile = registry.put(new ProfileController());
-  registry.put(new ClassAlbumController());
-  const attendanceDays = registry.put(new AttendanceDayController());
-  const attendanceMonths = registry.put(new AttendanceMonthController());
-  registry.lazyPut(ChatService, () => new ChatService());
-  registry.lazyPut(ClassPostFeedController, () => new ClassPostFeedController());
-  registry.lazyPut(PersonPostFeedController, () => new PersonPostFeedController());
-  registry.lazyPut(ClassPostPublishController, () => new ClassPostPublishController());
-  registry.lazyPut(PointsHallController, () => new PointsHallController());
-  registry.lazyPut(GoodsExchangeController, () => new GoodsExchangeController());
-  registry.lazyPut(ExchangeRecordController, () => new ExchangeRecordController());
-  registry.lazyPut(AddressBookController, () => new AddressBookController());
-  registry.lazyPut(AddressEditController, () => new AddressEditController());
-  registry.lazyPut(NormalHomeworkListController, () => new NormalHomeworkListController());
-  registry.lazyPut(PunchInHomeworkListController, () => new PunchInHomeworkListController());
-  registry.lazyPut(HomeworkCreateController, () => new HomeworkCreateController());
-  registry.lazyPut(HomeworkEditController, () => new HomeworkEditController());
-  registry.lazyPut(HomeworkSubmissionsController, () => new HomeworkSubmissionsController());
-  registry.lazyPut(PunchInSubmissionsController, () => new PunchInSubmissionsController());
-  registry.lazyPut(PunchInContentController, () => new PunchInContentController());
-  registry.lazyPut(SubmissionDetailController, () => new SubmissionDetailController());
-  registry.lazyPut(SingleMarkingController, () => new SingleMarkingController());
-  registry.lazyPut(SequentialMarkingController, () => new SequentialMarkingController());
-  registry.lazyPut(MarkingScoreController, () => new MarkingScoreController());
-  registry.lazyPut(CommentTemplateController, () => new CommentTemplateController());
-  registry.lazyPut(TopicListController, () => new TopicListController());
-  registry.lazyPut(MyTopicsController, () => new MyTopicsController());
-  registry.lazyPut(TopicDailyController, () => new TopicDailyController());
-  registry.lazyPut(TopicEditController, () => new TopicEditController());
-  const schoolTeachers = registry.put(new SchoolTeacherDirectoryController());
-  const students = registry.put(new StudentRosterController());
-  const parents = registry.put(new ParentRosterController());
-  const classTeachers = registry.put(new TeacherRosterController());
-  registry.lazyPut(LeaveController, () => new LeaveController());
-  registry.lazyPut(ApprovalController, () => new ApprovalController());
-  registry.put(new VisitorInviteController());
-  const votes = registry.put(new VoteController());
-  registry.put(new ExamListController());
-  const { ClassNoticeListController, ClassNoticeEditController, SystemMessageController } = await noticeModule;
-  registry.put(new ClassNoticeListController());
-  registry.put(new ClassNoticeEditController());
-  // Each visit of the inbox starts empty.
-  registry.lazyPut(SystemMessageController, () => new SystemMessageController());
-  // Belongs to the composing page that first asks for it; the next page gets an empty one.
-  const { MediaAttachmentController } = await mediaModule;
-  registry.lazyPut(MediaAttachmentController, () => new MediaAttachmentController(), { rebuild: true });
-  // The next teacher to sign in must not see the last one's data.
-  for (const holder of [profile, home, classes, classInfo, sign, tabs, attendanceDays, attendanceMonths, schoolTeachers, students, parents, classTeachers, votes]) onSessionEnd(() => holder.reset());
+export const ControllerCode = {
+  /** What the main page's tabs and the home dashboard use. */
+  main: lazyValue(() => import('./controllerCode/main')),
+  login: lazyValue(() => import('../account/login/LoginController')),
+  homework: lazyValue(() => import('./controllerCode/homework')),
+  topics: lazyValue(() => import('./controllerCode/topics')),
+  album: lazyValue(() => import('./controllerCode/album')),
+  chat: lazyValue(() => import('../chat/ChatService')),
+  mall: lazyValue(() => import('./controllerCode/mall')),
+  rosters: lazyValue(() => import('./controllerCode/rosters')),
+  approvals: lazyValue(() => import('./controllerCode/approvals')),
+  classhub: lazyValue(() => import('./controllerCode/classhub')),
+  notices: lazyValue(() => import('../notices/controllers')),
+  media: lazyValue(() => import('../media/MediaAttachmentController')),
+};
+
+/** The next teacher to sign in must not see the last one's data. */
+function forgetOnSessionEnd(...holders: { reset(): void }[]): void {
+  for (const holder of holders) onSessionEnd(() => holder.reset());
 }
 
-export const AppBindings = { dependencies };
+/**
+ * Enters every controller in the registry, once, before the first page: those of the start
+ * code now, the others as their code arrives (in this order, whichever group comes first).
+ * Constructors only create empty values, so nothing here talks to the server. Controllers
+ * of features not built yet are left out; keep the app's order when adding one.
+ */
+export async function dependencies(): Promise<void> {
+  const c = ControllerCode;
+  registry.lazyModule(c.main, (m) => {
+    const home = registry.put(new m.HomeDataController());
+    const sign = registry.put(new m.DailySignInController());
+    const classInfo = registry.put(new m.ClassInfoController());
+    const classes = registry.put(new m.HomeClassController());
+    const profile = registry.put(new m.ProfileController());
+    const attendanceDays = registry.put(new m.AttendanceDayController());
+    const attendanceMonths = registry.put(new m.AttendanceMonthController());
+    forgetOnSessionEnd(profile, home, classes, classInfo, sign, attendanceDays, attendanceMonths);
+  });
+  forgetOnSessionEnd(registry.put(new MainTabController()));
+  registry.lazyModule(c.login, (m) => registry.put(new m.LoginController()));
+  registry.lazyModule(c.homework, (m) => {
+    registry.put(new m.HomeworkManageController());
+    registry.lazyPut(m.NormalHomeworkListController, () => new m.NormalHomeworkListController());
+    registry.lazyPut(m.PunchInHomeworkListController, () => new m.PunchInHomeworkListController());
+    registry.lazyPut(m.HomeworkCreateController, () => new m.HomeworkCreateController());
+    registry.lazyPut(m.HomeworkEditController, () => new m.HomeworkEditController());
+    registry.lazyPut(m.HomeworkSubmissionsController, () => new m.HomeworkSubmissionsController());
+    registry.lazyPut(m.PunchInSubmissionsController, () => new m.PunchInSubmissionsController());
+    registry.lazyPut(m.PunchInContentController, () => new m.PunchInContentController());
+    registry.lazyPut(m.SubmissionDetailController, () => new m.SubmissionDetailController());
+    registry.lazyPut(m.SingleMarkingController, () => new m.SingleMarkingController());
+    registry.lazyPut(m.SequentialMarkingController, () => new m.SequentialMarkingController());
+    registry.lazyPut(m.MarkingScoreController, () => new m.MarkingScoreController());
+    registry.lazyPut(m.CommentTemplateController, () => new m.CommentTemplateController());
+  });
+  registry.lazyModule(c.topics, (m) => {
+    registry.put(new m.TopicHomeController());
+    registry.lazyPut(m.TopicListController, () => new m.TopicListController());
+    registry.lazyPut(m.MyTopicsController, () => new m.MyTopicsController());
+    registry.lazyPut(m.TopicDailyController, () => new m.TopicDailyController());
+    registry.lazyPut(m.TopicEditController, () => new m.TopicEditController());
+  });
+  registry.lazyModule(c.album, (m) => {
+    registry.put(new m.ClassAlbumController());
+    registry.lazyPut(m.ClassPostFeedController, () => new m.ClassPostFeedController());
+    registry.lazyPut(m.PersonPostFeedController, () => new m.PersonPostFeedController());
+    registry.lazyPut(m.ClassPostPublishController, () => new m.ClassPostPublishController());
+  });
+  registry.lazyModule(c.chat, (m) => registry.lazyPut(m.ChatService, () => new m.ChatService()));
+  registry.lazyModule(c.mall, (m) => {
+    registry.lazyPut(m.PointsHallController, () => new m.PointsHallController());
+    registry.lazyPut(m.GoodsExchangeController, () => new m.GoodsExchangeController());
+    registry.lazyPut(m.ExchangeRecordController, () => new m.ExchangeRecordController());
+    registry.lazyPut(m.AddressBookController, () => new m.AddressBookController());
+    registry.lazyPut(m.AddressEditController, () => new m.AddressEditController());
+  });
+  registry.lazyModule(c.rosters, (m) => {
+    const schoolTeachers = registry.put(new m.SchoolTeacherDirectoryController());
+    const students = registry.put(new m.StudentRosterController());
+    const parents = registry.put(new m.ParentRosterController());
+    const classTeachers = registry.put(new m.TeacherRosterController());
+    forgetOnSessionEnd(schoolTeachers, students, parents, classTeachers);
+  });
+  registry.lazyModule(c.approvals, (m) => {
+    registry.lazyPut(m.LeaveController, () => new m.LeaveController());
+    registry.lazyPut(m.ApprovalController, () => new m.ApprovalController());
+    registry.put(new m.VisitorInviteController());
+  });
+  registry.lazyModule(c.classhub, (m) => {
+    forgetOnSessionEnd(registry.put(new m.VoteController()));
+    registry.put(new m.ExamListController());
+  });
+  registry.lazyModule(c.notices, (m) => {
+    registry.put(new m.ClassNoticeListController());
+    registry.put(new m.ClassNoticeEditController());
+    // Each visit of the inbox starts empty.
+    registry.lazyPut(m.SystemMessageController, () => new m.SystemMessageController());
+  });
+  // Belongs to the composing page that first asks for it; the next page gets an empty one.
+  registry.lazyModule(c.media, (m) => registry.lazyPut(m.MediaAttachmentController, () => new m.MediaAttachmentController(), { rebuild: true }));
+}
+
+/** Loads the code of the given groups (all of them when none is named) and enters their controllers. */
+async function loadControllers(...groups: (keyof typeof ControllerCode)[]): Promise<void> {
+  const names = groups.length > 0 ? groups : (Object.keys(ControllerCode) as (keyof typeof ControllerCode)[]);
+  await Promise.all(names.map((n) => ControllerCode[n].load()));
+  registry.settle();
+}
+
+export const AppBindings = { dependencies, loadControllers };

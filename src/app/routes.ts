@@ -1,4 +1,5 @@
-import type { RouteEntry, RouteTable } from '../core/RouteEntry';
+import { needing, type RouteEntry, type RouteTable } from '../core/RouteEntry';
+import { ControllerCode as C } from './bindings';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 import { LoginRoutes } from '../account/login/routes';
 import { MineRoutes } from '../account/mine/routes';
@@ -20,31 +21,32 @@ import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
  */
+// Beside each table, the controllers' code its pages use: a page draws once that is in too.
 const tables: RouteTable[] = [
-  MainRoutes,
-  HomeRoutes,
-  LoginRoutes,
-  MineRoutes,
-  SystemMessageRoutes,
-  ExamRoutes,
-  ClassAlbumRoutes,
-  ClassPostRoutes,
-  ClassNoticeRoutes,
-  LeaveRoutes,
-  ParentRosterRoutes,
-  StudentRosterRoutes,
-  TeacherRosterRoutes,
-  VoteRoutes,
-  AttendanceRoutes,
-  ClassCodeRoutes,
-  SchoolTeacherRoutes,
-  TopicRoutes,
-  ChatRoutes,
-  ApprovalRoutes,
-  HomeworkRoutes,
-  VisitorInviteRoutes,
-  LeaveRoutes,
-  MediaRoutes,
+  needing(MainRoutes, C.main, C.chat),
+  needing(HomeRoutes, C.main),
+  needing(LoginRoutes, C.login),
+  needing(MineRoutes, C.main, C.login, C.chat, C.mall, C.media),
+  needing(SystemMessageRoutes, C.main, C.notices),
+  needing(ExamRoutes, C.main, C.classhub),
+  needing(ClassAlbumRoutes, C.main, C.album, C.media),
+  needing(ClassPostRoutes, C.main, C.album, C.media),
+  needing(ClassNoticeRoutes, C.main, C.notices, C.media),
+  needing(LeaveRoutes, C.main, C.approvals, C.media),
+  needing(ParentRosterRoutes, C.main, C.rosters, C.chat),
+  needing(StudentRosterRoutes, C.main, C.rosters),
+  needing(TeacherRosterRoutes, C.main, C.rosters, C.chat),
+  needing(VoteRoutes, C.main, C.classhub),
+  needing(AttendanceRoutes, C.main),
+  needing(ClassCodeRoutes, C.main),
+  needing(SchoolTeacherRoutes, C.main, C.rosters, C.chat),
+  needing(TopicRoutes, C.main, C.topics, C.media),
+  needing(ChatRoutes, C.main, C.chat),
+  needing(ApprovalRoutes, C.main, C.approvals),
+  needing(HomeworkRoutes, C.main, C.homework, C.media),
+  needing(VisitorInviteRoutes, C.main, C.approvals),
+  needing(LeaveRoutes, C.main, C.approvals, C.media),
+  needing(MediaRoutes, C.main, C.media),
 ];
 
 class RouteRegistry {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyValue } from './lazy';
+import { lazyValue, settled, type LazyValue } from './lazy';
 
 /** Loads a page's component; a lazy page's chunk is fetched the first time. */
 export type PageLoader = () => Promise<ComponentType>;
@@ -22,7 +22,8 @@ const shared = { transitionCurve: 'linear', transitionDurationMs: 400 } as const
 
 /** A page that ships in the start route (the launch page only). */
 export function route(name: string, page: ComponentType): RouteEntry {
-  return { name, page, load: () => Promise.resolve(page), peek: () => page, ...shared };
+  const ready = settled(page);
+  return { name, page, load: () => ready, peek: () => page, ...shared };
 }
 
 /**
@@ -37,3 +38,16 @@ export function lazyRoute(name: string, load: PageLoader): RouteEntry {
 
 /** A feature's route table: returns a new list of its entries each time. */
 export type RouteTable = () => RouteEntry[];
+
+/**
+ * The table's lazy pages wait for what else their code needs (the chunks of the controllers
+ * they use), so a page draws only once all of it is in; both download side by side.
+ */
+export function needing(table: RouteTable, ...needs: LazyValue<unknown>[]): RouteTable {
+  return () =>
+    table().map((entry) => {
+      if (entry.page || needs.length === 0) return entry;
+      const all = lazyValue(() => Promise.all([entry.load(), ...needs.map((n) => n.load())]).then(([page]) => page));
+      return { ...entry, load: all.load, peek: all.peek };
+    });
+}

@@ -10,6 +10,17 @@ interface Registration<T> {
   rebuild: boolean;
 }
 
+/** Code fetched on demand: its value once it has arrived (a `LazyValue` of core/lazy). */
+interface ModuleSource<M> {
+  peek(): M | undefined;
+}
+
+/** Controllers whose code comes in a chunk of their own, entered once that code is in. */
+interface PendingModule {
+  source: ModuleSource<unknown>;
+  enter: (module: unknown) => void;
+}
+
 /**
  * The controller registry: register now, register lazily, find by class.
  * A lazily built instance belongs to the page that was on top when it was built and
@@ -18,6 +29,7 @@ interface Registration<T> {
  */
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerType<unknown>, Registration<unknown>>();
+  private readonly pending: PendingModule[] = [];
   /** Supplies the key of the page on top; the navigator sets it. */
   currentOwner: () => string | null = () => null;
 
@@ -34,7 +46,32 @@ export class ControllerRegistry {
     this.entries.set(type, { instance: null, factory, owner: null, rebuild: options.rebuild ?? true });
   }
 
+  /**
+   * Controllers registered with their code: `enter` puts them (now or lazily) once `source`
+   * has loaded. Nothing is fetched here; whoever needs them loads `source` first (a page's
+   * route waits for it), and the next look-up enters every module that has arrived, in the
+   * order they were declared.
+   */
+  lazyModule<M>(source: ModuleSource<M>, enter: (module: M) => void): void {
+    this.pending.push({ source, enter: enter as (module: unknown) => void });
+  }
+
+  /** Enters the controllers of every declared module whose code is in. */
+  settle(): void {
+    for (let i = 0; i < this.pending.length; ) {
+      const { source, enter } = this.pending[i];
+      const module = source.peek();
+      if (module === undefined) {
+        i++;
+        continue;
+      }
+      this.pending.splice(i, 1);
+      enter(module);
+    }
+  }
+
   isRegistered(type: ControllerType<unknown>): boolean {
+    if (!this.entries.has(type)) this.settle();
     return this.entries.has(type);
   }
 
@@ -44,8 +81,9 @@ export class ControllerRegistry {
   }
 
   find<T>(type: ControllerType<T>): T {
+    if (!this.entries.has(type)) this.settle();
     const reg = this.entries.get(type) as Registration<T> | undefined;
-    if (!reg) throw new Error(`"${type.name}" not found. You need to register it first.`);
+    if (!reg) throw new Error(`"${type.name}" not found. You need to register it first (or load the module it comes with).`);
     if (reg.instance === null) {
       if (!reg.factory) throw new Error(`"${type.name}" has no factory.`);
       reg.instance = reg.factory();
@@ -69,6 +107,7 @@ export class ControllerRegistry {
   /** Forgets everything; for tests. */
   reset(): void {
     this.entries.clear();
+    this.pending.length = 0;
   }
 }
 

@@ -52,6 +52,7 @@ beforeEach(async () => {
   nav.reset();
   await freshPreferences(stored);
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   signedInState();
   void nav.push('/index');
   void nav.push('/settingPage');

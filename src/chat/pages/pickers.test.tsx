@@ -49,6 +49,7 @@ async function show(route: string, page: React.ReactNode, options: { argument?: 
   const s = await newChatSession('seeded');
   await openChatApp(s);
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   await answerContacts(s, options.contacts);
   void nav.push('/imConversationPage');
   void nav.push(route, { argument: options.argument, query: options.query });
@@ -149,6 +150,7 @@ describe('group management', () => {
     const s = await newChatSession('seeded');
     const { client } = await openChatApp(s);
     await AppBindings.dependencies();
+    await AppBindings.loadControllers();
     const chat = registry.find(ChatService);
     await chat.login();
     await vi.waitFor(() => expect(chat.myInfo).not.toBeNull());

@@ -30,6 +30,7 @@ async function renderTab(mode: 'seeded' | 'unregistered' = 'seeded') {
   const s = await newChatSession(mode);
   await openChatApp(s);
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   void nav.push('/index');
   const entry = nav.top!;
   render(

@@ -18,6 +18,7 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   session = await newSession();
   await useTestApp(session);
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -17,6 +17,7 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(HomeworkSubmissionApi, 'query').mockResolvedValue(new ResponseEnvelope({ code: 0, data: { id: 7, userName: '赵沐阳', submisssionDesc: '做完了。' } }));
 });

@@ -15,6 +15,7 @@ beforeEach(async () => {
   registry.reset();
   nav.reset();
   await AppBindings.dependencies();
+  await AppBindings.loadControllers();
 });
 afterEach(() => {
   act(() => closeAllOverlays());

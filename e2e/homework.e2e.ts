@@ -54,6 +54,29 @@ const submitText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${p
 
 const row = (page: Page, title: string) => page.locator('.hw-row', { has: page.getByText(title, { exact: true }) });
 
+/**
+ * The row of a homework of the normal list, scrolled to: the list draws only the rows near the
+ * view, so one further down (after a reload put a new row on top) is not there until scrolled to.
+ */
+async function normalRow(page: Page, title: string) {
+  const target = page.getByTestId('homework-tab-0').locator('.hw-row', { has: page.getByText(title, { exact: true }) });
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await page
+        .getByTestId('homework-tab-0')
+        .locator('ion-content')
+        .first()
+        .evaluate((content) => {
+          void (content as HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }).scrollByPoint(0, 300, 0);
+        });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 /** Picks one fixture picture through the editor's "图片" and waits for its upload. */
 async function pickPicture(page: Page, scope: ReturnType<Page['getByTestId']>, file: 'photo1.jpg' | 'photo2.jpg', count: number): Promise<void> {
   await scope.getByRole('button', { name: '图片', exact: true }).click();
@@ -225,8 +248,9 @@ describe('homework home, create and edit', () => {
     await toastShows(page, '删除成功!');
     await row(page, '英语单词默写').waitFor({ state: 'detached' });
 
-    await row(page, '数学练习册第12页').getByText('未发布(作业截止时间已到)').waitFor();
-    await row(page, '数学练习册第12页').getByRole('button', { name: '发布' }).click();
+    const late = await normalRow(page, '数学练习册第12页');
+    await late.getByText('未发布(作业截止时间已到)').waitFor();
+    await late.getByRole('button', { name: '发布' }).click();
     await toastShows(page, '发布失败，作业截止时间已过，请修改后再发布!');
     await context.close();
   });

@@ -42,10 +42,20 @@ describe('rosters of the class and the school', () => {
     await settled(page);
     await screenshot(page, 'roster-directory');
     const directoryPages = async () => (await sent(token, 'queryAllSchoolTeachers')).map((p) => p.current);
+    // One jump to the end, not a wheel: a wheel's scrolling goes on after page n lands and asks for
+    // page n + 1 too, so the count of page n may be gone before it is looked at. A list already at
+    // its end sends no scroll event: a finger pulls up past it instead.
     const onward = async (n: number) => {
-      await top(page).locator('.contact-row').last().scrollIntoViewIfNeeded();
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 4000);
+      const moved = await top(page)
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content) => {
+          const el = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          const from = el.scrollTop;
+          el.scrollTop = el.scrollHeight;
+          return el.scrollTop !== from;
+        });
+      if (!moved) await pullUp(page);
       await expect.poll(directoryPages).toContain(n);
     };
     await onward(2);

@@ -95,7 +95,14 @@ export class CapacitorFiles implements AppFiles {
     const blob = toBlob(data);
     // Only the browser form takes a Blob; the phone's bridge carries Base64 text.
     const content = Capacitor.isNativePlatform() ? await base64Of(blob) : blob;
-    await Filesystem.writeFile({ ...this.at(path), data: content, recursive: true });
+    const options = { ...this.at(path), data: content, recursive: true };
+    try {
+      await Filesystem.writeFile(options);
+    } catch (e) {
+      // Two writes into a new directory both make it; the one that loses finds it made and writes again.
+      if (!/already exist/i.test(e instanceof Error ? e.message : String(e))) throw e;
+      await Filesystem.writeFile(options);
+    }
     this.forgetUrl(path);
     return path;
   }

@@ -182,6 +182,26 @@ describe('loading more', () => {
     expect(footer().textContent).toBe('');
   });
 
+  it('a pull up released as the scroll reaches the end asks for one page, not two', async () => {
+    const more = deferred();
+    const { onLoadMore } = renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), {
+      onLoadMore: vi.fn(() => more.promise),
+    });
+    const content = document.querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    await waitFor(() => expect(scroller.isConnected).toBe(true));
+    await act(async () => {});
+    // A finger pulling past the end while the scroll reaches it, all before the list draws again.
+    act(() => {
+      fireEvent.touchStart(content, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(content, { touches: [{ clientY: 400 }] });
+      scroller.dispatchEvent(new Event('scroll'));
+      fireEvent.touchEnd(content, { touches: [] });
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => more.resolve());
+  });
+
   it('says "松手,加载更多!" while pulled far enough, and a short pull asks nothing', async () => {
     const { onLoadMore } = renderList(pageOf(10, { total: 25, current: 1, pages: 3 }));
     const content = document.querySelector('ion-content')!;

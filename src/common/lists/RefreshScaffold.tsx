@@ -48,6 +48,8 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   const [generation, setGeneration] = useState(0);
   const loadSeq = useRef(0);
   const reloadSeq = useRef(0);
+  // The load-more out now, if any: two asks in one frame (a pull and a scroll) see the same phase.
+  const loading = useRef(0);
 
   const noMore = !!page && isLastPage(page) && key !== masked;
   let state: FooterState;
@@ -57,18 +59,21 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   else state = pulled ? 'canLoad' : phase;
 
   const loadMore = (explicit: boolean) => {
-    if (phase === 'loading') return;
+    if (phase === 'loading' || loading.current !== 0) return;
     if (!explicit && (phase !== 'idle' || noMore || !page)) return;
     const my = ++loadSeq.current;
+    loading.current = my;
     setPhase('loading');
-    run(onLoadMore).then(
-      () => loadSeq.current === my && setPhase('idle'),
-      () => loadSeq.current === my && setPhase('failed'),
-    );
+    const settle = (next: 'idle' | 'failed') => () => {
+      if (loading.current === my) loading.current = 0;
+      if (loadSeq.current === my) setPhase(next);
+    };
+    run(onLoadMore).then(settle('idle'), settle('failed'));
   };
 
   const reload = () => {
     loadSeq.current++; // what a load-more in flight ends with no longer matters to the footer
+    loading.current = 0;
     setPhase('idle');
     setMasked(key);
     const my = ++reloadSeq.current;

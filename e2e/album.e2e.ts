@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerNextCall, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
+import { answerNextCall, callsOf, chooseFiles, fixture, phoneBrowser, pullUp, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -25,13 +25,7 @@ async function toGridEnd(page: Page) {
       scroller.scrollTop = scroller.scrollHeight;
       return true;
     });
-  if (scrolled) return;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
-  for (const y of [720, 680, 640]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  if (!scrolled) await pullUp(page);
 }
 
 const paramsOf = async (token: string, path: string) => (await callsOf(token)).filter((c) => c.path === path).map((c) => c.body.params ?? {});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, at, newTestSession, phoneBrowser, callsOf, seedPreferences, settled, shot, signedInPreferences, testRoute, toastShows } from './harness';
+import { appUrl, at, newTestSession, phoneBrowser, callsOf, pullUp, seedPreferences, settled, shot, signedInPreferences, testRoute, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -33,16 +33,6 @@ async function openFromMyTab(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('tab-page-3').getByRole('button', { name: '积分大厅' }).click();
   await at(page, '/integralActivePage');
-}
-
-/** A finger dragged up from near the bottom of the screen, as at the end of a list. */
-async function pullUp(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
-  for (const y of [720, 680, 640]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const balance = (page: Page) => page.locator('.hall-balance-title');

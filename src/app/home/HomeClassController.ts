@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { AheadOfPage } from '../../core/aheadOfPage';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
 import { TeacherClass } from './models';
@@ -11,9 +12,10 @@ export class HomeClassController {
   classes: TeacherClass[] = [];
   selectedClassId = '';
   private seq = 0;
+  private readonly ahead = new AheadOfPage<'classes'>();
 
   constructor() {
-    makeAutoObservable<HomeClassController, 'seq'>(this, { seq: false });
+    makeAutoObservable<HomeClassController, 'seq' | 'ahead'>(this, { seq: false, ahead: false });
   }
 
   /** Forgets the signed-out teacher's classes; an answer still in flight is dropped. */
@@ -21,6 +23,17 @@ export class HomeClassController {
     this.classes = [];
     this.selectedClassId = '';
     this.seq++;
+    this.ahead.reset();
+  }
+
+  /** The app's start, signed in: the list leaves before the switcher is drawn. */
+  loadAhead(): Promise<void> {
+    return this.ahead.start('classes', () => this.loadClasses());
+  }
+
+  /** The switcher's first draw: the list, unless the start has already asked for it. */
+  loadShown(): void {
+    void this.ahead.shown('classes', () => this.loadClasses());
   }
 
   /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ApprovalApi } from '../../approvals/api';
 import type { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
+import { AheadOfPage } from '../../core/aheadOfPage';
 import { isEmptyValue } from '../../common/strings';
 import { SignInApi } from '../../mall/api';
 import { isJsonObject } from '../../net/json';
@@ -25,9 +26,16 @@ export class HomeDataController {
   unreadCount = 0;
   todoItems: TodoItem[] = [];
   private seq: Record<LoadName, number> = { messages: 0, banners: 0, unread: 0, todo: 0 };
+  private readonly ahead = new AheadOfPage<LoadName>();
+  private readonly loads: Record<LoadName, () => Promise<void>> = {
+    messages: () => this.loadNewestMessages(),
+    banners: () => this.loadBanners(),
+    unread: () => this.loadUnreadCount(),
+    todo: () => this.loadTodoItems(),
+  };
 
   constructor() {
-    makeAutoObservable<HomeDataController, 'seq'>(this, { seq: false });
+    makeAutoObservable<HomeDataController, 'seq' | 'ahead' | 'loads'>(this, { seq: false, ahead: false, loads: false });
   }
 
   /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
@@ -37,6 +45,18 @@ export class HomeDataController {
     this.unreadCount = 0;
     this.todoItems = [];
     for (const name of Object.keys(this.seq) as LoadName[]) this.seq[name]++;
+    this.ahead.reset();
+  }
+
+  /** The app's start, signed in: the four loads leave before the dashboard is drawn. */
+  loadAhead(): Promise<void> {
+    const names = Object.keys(this.loads) as LoadName[];
+    return Promise.all(names.map((name) => this.ahead.start(name, this.loads[name]))).then(() => undefined);
+  }
+
+  /** A block's first draw: its load, unless the start has already asked for it. */
+  loadShown(name: LoadName): void {
+    void this.ahead.shown(name, this.loads[name]);
   }
 
   /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */

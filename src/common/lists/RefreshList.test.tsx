@@ -70,7 +70,8 @@ afterEach(() => {
 
 describe('what the list and its footer show', () => {
   it.each([
-    ['no page yet', undefined, 'idle', '上拉加载'],
+    // Nothing before the first page: rows arriving would push a footer with text down the screen.
+    ['no page yet', undefined, 'idle', ''],
     ['a middle page', pageOf(10, { total: 25, current: 1, pages: 3 }), 'idle', '上拉加载'],
     ['the last page', pageOf(25, { total: 25, current: 3, pages: 3 }), 'noMore', '~没有更多数据了~'],
     ['a page without numbers', pageOf(2, {}), 'noMore', '~没有更多数据了~'],

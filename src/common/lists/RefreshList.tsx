@@ -1,4 +1,4 @@
-import { useEffect, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyStateView, StateType } from './EmptyStateView';
 import { RefreshScaffold } from './RefreshScaffold';
@@ -23,15 +23,20 @@ export interface RefreshListProps<T> {
   /** Scrolls above the rows. */
   header?: ReactNode;
   className?: string;
+  /** The footer writes only "~没有更多数据了~" (see `RefreshFooter`). */
+  endHintOnly?: boolean;
 }
 
 export function NoRecordsText() {
   return <div className="list-no-records">~没有数据~</div>;
 }
 
-/** Tracks whether the scroller has a height, so the virtual list can measure. */
+/**
+ * Tracks whether the scroller has a height, so the virtual list can measure. Read at once
+ * too: rows first drawn plainly and then again virtually cost two renders and move the footer.
+ */
 function useHasHeight(el: HTMLElement | null): boolean {
-  const [tall, setTall] = useState(false);
+  const [tall, setTall] = useState(() => !!el && el.clientHeight > 0);
   useEffect(() => {
     if (!el) return;
     const check = () => setTall(el.clientHeight > 0);
@@ -44,19 +49,24 @@ function useHasHeight(el: HTMLElement | null): boolean {
   return !!el && tall;
 }
 
-function Rows<T>({
-  scroller,
-  items,
-  renderRow,
-  rowKey,
-}: {
+interface RowsProps<T> {
   scroller: HTMLElement | null;
   items: readonly T[];
   renderRow: (item: T, index: number) => ReactNode;
   rowKey?: (item: T, index: number) => Key;
-}) {
+  /** Told whether the rows are drawn but not laid out yet (the virtual list's first frames). */
+  onUnplaced?: (unplaced: boolean) => void;
+}
+
+function Rows<T>({ scroller, items, renderRow, rowKey, onUnplaced }: RowsProps<T>) {
   const measurable = useHasHeight(scroller);
-  if (!measurable || !scroller) {
+  const virtual = measurable && !!scroller;
+  // The virtual list has no height until it has measured its first rows.
+  const [measured, setMeasured] = useState(false);
+  const unplaced = virtual && !measured;
+  useLayoutEffect(() => onUnplaced?.(unplaced), [onUnplaced, unplaced]);
+  useLayoutEffect(() => () => onUnplaced?.(false), [onUnplaced]);
+  if (!virtual) {
     return (
       <div className="list-rows">
         {items.slice(0, PLAIN_ROWS).map((item, i) => (
@@ -77,6 +87,7 @@ function Rows<T>({
       // Left out when not given: an undefined key function replaces the list's own and breaks it.
       {...(rowKey ? { computeItemKey: (i: number) => rowKey(items[i], i) } : {})}
       itemContent={(i) => renderRow(items[i], i)}
+      totalListHeightChanged={(height) => height > 0 && setMeasured(true)}
       increaseViewportBy={400}
     />
   );
@@ -99,10 +110,20 @@ export function RefreshList<T>({
   emptyView,
   header,
   className,
+  endHintOnly,
 }: RefreshListProps<T>) {
   const rows = items ?? page?.records ?? [];
+  const [unplaced, setUnplaced] = useState(false);
   return (
-    <RefreshScaffold page={page} rowCount={rows.length} onRefresh={onRefresh} onLoadMore={onLoadMore} className={className}>
+    <RefreshScaffold
+      page={page}
+      rowCount={rows.length}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      className={className}
+      endHintOnly={endHintOnly}
+      footerHidden={unplaced}
+    >
       {(scroller) => (
         <>
           {header}
@@ -111,7 +132,7 @@ export function RefreshList<T>({
           ) : hasNoRecords(page) ? (
             (emptyView ?? <NoRecordsText />)
           ) : (
-            <Rows scroller={scroller} items={rows} renderRow={renderRow} rowKey={rowKey} />
+            <Rows scroller={scroller} items={rows} renderRow={renderRow} rowKey={rowKey} onUnplaced={setUnplaced} />
           )}
         </>
       )}

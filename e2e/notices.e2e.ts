@@ -153,7 +153,7 @@ describe('class notices', () => {
     await screenshot(page, 'notice-edit');
     const save = form.getByRole('button', { name: '保存', exact: true });
     await save.click();
-    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: '保存' }).click();
     await toastShows(page, '图片最多9张');
     expect(await paramsOf(token, 'message/publishMessage')).toHaveLength(0);
 

@@ -2,12 +2,13 @@
 // with the test routes on), and runs Lighthouse's mobile preset on each page, several times, each
 // run in a fresh browser profile that holds a fresh signed-in session; prints the medians.
 //
-// Usage: node scripts/bench.mjs [--runs N] [--only /index,/class] [--scale]
+// Usage: node scripts/bench.mjs [--runs N] [--only /index,/class]
+//        node scripts/bench.mjs --scale [its options]
 //   --runs   runs per page (3)
 //   --only   measure these pages only
-//   --scale  afterwards, the long-list measurements of ./benchScale.mjs; that module exports
-//            `benchScale(kit)` and gets the kit built below (the server's address, the browser,
-//            sessions, the stored keys of a signed-in teacher).
+//   --scale  instead, the long-list measurements of ./benchScale.mjs: `benchScale(kit)` gets the
+//            kit built below (the server's address, the browser, sessions, the stored keys of a
+//            signed-in teacher) and reads its own options.
 //
 // Lighthouse is fetched on demand (npx), not installed with the app; the browser is Debian's Chromium.
 import { spawn, spawnSync } from 'node:child_process';
@@ -192,6 +193,21 @@ function printTable(rows) {
 
 let failed = false;
 try {
+  if (args.includes('--scale')) {
+    const { benchScale } = await import('./benchScale.mjs');
+    await benchScale({ appUrl, chromiumPath: CHROMIUM, testRoute, newSession, signedInPreferences });
+  } else {
+    await lighthouseRuns();
+  }
+} catch (e) {
+  console.error(e);
+  failed = true;
+} finally {
+  server.kill('SIGTERM');
+}
+process.exitCode = failed ? 1 : 0;
+
+async function lighthouseRuns() {
   // Fetched once before the first run, so the download is not inside a measurement.
   spawnSync('npx', ['--yes', LIGHTHOUSE, '--version'], { stdio: 'ignore' });
   const rows = [];
@@ -212,18 +228,4 @@ try {
   }
   console.log(`\nLighthouse ${LIGHTHOUSE.split('@')[1]}, mobile preset, median of ${runs} (load average now: ${load()})`);
   printTable(rows);
-
-  if (args.includes('--scale')) {
-    const scale = await import('./benchScale.mjs').catch((e) => {
-      if (e?.code === 'ERR_MODULE_NOT_FOUND') throw new Error('--scale: scripts/benchScale.mjs is not there yet');
-      throw e;
-    });
-    await scale.benchScale({ appUrl, chromiumPath: CHROMIUM, testRoute, newSession, signedInPreferences });
-  }
-} catch (e) {
-  console.error(e);
-  failed = true;
-} finally {
-  server.kill('SIGTERM');
 }
-process.exitCode = failed ? 1 : 0;

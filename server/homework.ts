@@ -5,6 +5,7 @@ import { BUCKET_PREFIX, bucketHas } from './bucket';
 import { classesOf, type Db, type Session } from './db';
 import { ok, page, text, type Envelope } from './envelope';
 import { localDateTime, originOf } from './home';
+import { scaleRoute } from './scale';
 import { SAMPLE_MEDIA, seedSampleMedia, seedSubmissions, submissionRoutes, type PunchRow, type SubmissionRow } from './homeworkSubmissions';
 
 export interface StoredAnnex {
@@ -239,11 +240,14 @@ interface CheckedFields {
   audioList: StoredAnnex[];
 }
 
-/** What every save checks: title, subject, times of the kind, attachments and their counts. */
-function checkedFields(params: Record<string, unknown>, recordType: string, stored: KeyCheck): CheckedFields {
+/**
+ * What every save checks: title, subject, times of the kind, attachments and their counts. A new
+ * homework needs a title with more than blanks; an update only a title (the edit pages let blanks pass).
+ */
+function checkedFields(params: Record<string, unknown>, recordType: string, stored: KeyCheck, blankTitle = false): CheckedFields {
   const title = typeof params.recordTitel === 'string' ? params.recordTitel : '';
   const length = [...title].length;
-  check(title.trim().length > 0, '请输入标题');
+  check((blankTitle ? title : title.trim()).length > 0, '请输入标题');
   check(length <= 20, '标题不能超过20个字');
   const subject = text(params.subject);
   check(SUBJECT_CODES.includes(subject), '请选择科目');
@@ -342,6 +346,18 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
       const ownOf = (session: Session, id: unknown) => rowsOf(session).find((r) => r.recordId === text(id) && r.teacherId === session.teacherId);
       const json = (row: HomeworkRow) => homeworkJson(row, ctx.now());
 
+      // Test mode: `count` published normal homework of the session's teacher, older than every other.
+      scaleRoute(app, ctx, 'homework', (session, count) => {
+        const rows = rowsOf(session);
+        const template = rows.find((r) => r.teacherId === session.teacherId && r.recordType === '0' && r.status === '1');
+        if (!template) return;
+        for (let i = 0; i < count; i++) {
+          const id = t.nextHomeworkId++;
+          const copy = { ...structuredClone(template), id, recordId: String(8100 + id), recordTitel: `测试作业${i + 1}`, createTime: '2020-01-01 08:00:00' };
+          rows.push({ ...copy, submissions: [], punches: [] });
+        }
+      });
+
       const listOf = (recordType: string) =>
         guarded((params, session) => {
           const rows = rowsOf(session)
@@ -414,7 +430,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         guarded((params, session) => {
           const row = ownDraft(session, params.recordId);
           // The classes cannot change here: the app sends none.
-          Object.assign(row, checkedFields(params, row.recordType, keyStored));
+          Object.assign(row, checkedFields(params, row.recordType, keyStored, true));
           row.audioLength = row.audioList[0]?.length ?? 0;
           return ok(true);
         }),

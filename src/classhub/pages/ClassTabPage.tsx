@@ -11,7 +11,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/Sw
 import { openBottomSheet } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
-import { useController } from '../../core/page';
+import { useController, usePageReturn } from '../../core/page';
 import type { ImConversation } from '../../platform/im';
 import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
@@ -134,6 +134,8 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
   useEffect(() => {
     void chat.loadConversations();
   }, [chat]);
+  // Back from a conversation (or a group left) the rows show what the service holds now.
+  usePageReturn(() => void chat.loadConversations());
 
   const list = chat.conversations ?? [];
   if (list.length === 0) {
@@ -195,6 +197,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
 
 /** The "班级" tab: member counts, entry rows and the teacher's chat conversations. */
 export const ClassTabView = observer(function ClassTabView() {
+  const info = useController(ClassInfoController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const groupName = useRef(prefs().getString('className') + '群聊');
 
@@ -205,7 +208,8 @@ export const ClassTabView = observer(function ClassTabView() {
 
   return (
     <div className="class-tab">
-      <AppTitleBar title={prefs().getString('className')} showBack={false} />
+      {/* The stored name, as the counts' load last read it: a class switch retitles the tab with its counts. */}
+      <AppTitleBar title={info.className || prefs().getString('className')} showBack={false} />
       <div className="class-tab-body" ref={setScroller}>
         <CountRow />
         <div className="class-entries">

@@ -52,7 +52,7 @@ export const AlbumPhotoDeletePage = observer(function AlbumPhotoDeletePage() {
           ))}
         </div>
       </PagedRefreshList>
-      <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />
+      <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={removeMarked} />
     </IonPage>
   );
 });

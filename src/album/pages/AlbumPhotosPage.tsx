@@ -144,7 +144,7 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
           </div>
         </PagedRefreshList>
       )}
-      {selecting && <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />}
+      {selecting && <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={removeMarked} />}
     </IonPage>
   );
 });

@@ -24,7 +24,7 @@ import { imChannel } from '../../platform/im';
 import { installPermissions, LocalPermissions } from '../../platform/permissions';
 import { prefs } from '../../platform/preferences';
 import { newChatSession, openChatApp } from '../../test/chat';
-import { newSession, settleRequests, useTestApp } from '../../test/session';
+import { newSession, settleRequests, useTestApp as openTestApp } from '../../test/session';
 import { TopicApi } from '../../topics/api';
 import { TopicHomeController } from '../../topics/controllers/TopicHomeController';
 import { TopicHomePage } from '../../topics/pages/TopicHomePage';
@@ -155,7 +155,7 @@ const triggers: Trigger[] = [
   {
     name: 'the album\'s "删除照片" confirm',
     async start() {
-      await useTestApp(await newSession());
+      await openTestApp(await newSession());
       registry.put(new ClassAlbumController());
       prefs().setString('albumId', '7003');
       const remove = vi.spyOn(ClassAlbumApi, 'deletePhotos').mockImplementation(held);
@@ -178,7 +178,7 @@ const triggers: Trigger[] = [
   {
     name: 'the topic delete',
     async start() {
-      await useTestApp(await newSession());
+      await openTestApp(await newSession());
       await AppBindings.dependencies();
       await AppBindings.loadControllers();
       registry.find(TopicHomeController).setTabIndex(1);

@@ -1,8 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Feature } from './api';
 import { isObject } from './api';
-import { BUCKET_PREFIX } from './bucket';
+import { BUCKET_PREFIX, servePictures } from './bucket';
 import { classesOf, type Db } from './db';
 import { ok } from './envelope';
 import { pathAddress, rewriteAnswers } from './origin';
@@ -23,7 +21,6 @@ export interface Banner {
 
 /** Banner pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
 const BANNER_PATH = BUCKET_PREFIX + 'banner/';
-const BANNER_DIR = fileURLToPath(new URL('./static/banners/', import.meta.url));
 const BANNER_FILE = /^[a-z0-9_-]+\.(png|jpg)$/;
 
 const seedBanners = (): Banner[] => {
@@ -135,15 +132,7 @@ export const homeFeature: Feature = {
       ok({ ioscode: `${BANNER_PATH}qrcode_ios.png`, apkcode: `${BANNER_PATH}qrcode_apk.png` }),
     );
 
-    app.get(BANNER_PATH + ':file', async (req, reply) => {
-      const file = (req.params as { file: string }).file;
-      const path = BANNER_DIR + file;
-      if (!BANNER_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply
-        .type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
-        .header('Cache-Control', 'public, max-age=3600')
-        .send(readFileSync(path));
-    });
+    servePictures(app, BANNER_PATH, 'banners', BANNER_FILE);
 
     // The page each banner links to.
     app.get('/banner/:page', async (req, reply) => {

@@ -1,9 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Feature, ServerContext } from './api';
 import { isObject } from './api';
 import { ownAddress } from './address';
-import { BUCKET_PREFIX } from './bucket';
+import { BUCKET_PREFIX, servePictures } from './bucket';
 import type { Db, Session } from './db';
 import { fail, ok, page, text } from './envelope';
 import { localDateTime } from './dates';
@@ -24,7 +22,6 @@ export interface Goods {
 
 /** Goods pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
 const GOODS_PATH = BUCKET_PREFIX + 'goods/';
-const GOODS_DIR = fileURLToPath(new URL('./static/goods/', import.meta.url));
 const GOODS_FILE = /^[a-z0-9_-]+\.png$/;
 
 function seedGoods(): Goods[] {
@@ -171,11 +168,6 @@ export const mallFeature: Feature = {
       return ok({ ...p, records: p.records.map(orderJson) });
     });
 
-    app.get(GOODS_PATH + ':file', async (req, reply) => {
-      const file = (req.params as { file: string }).file;
-      const path = GOODS_DIR + file;
-      if (!GOODS_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(readFileSync(path));
-    });
+    servePictures(app, GOODS_PATH, 'goods', GOODS_FILE);
   },
 };

@@ -1,12 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { Feature } from '../api';
-import { BUCKET_PREFIX } from '../bucket';
+import { BUCKET_PREFIX, servePictures } from '../bucket';
 import type { Db } from '../db';
 import { PHOTO_FIELDS, rewriteAnswers, withAddresses, withOrigin } from '../origin';
 import { perSessionTables } from '../sessions';
 import { invitationPaths } from './invitations';
 import { leavePaths } from './leave';
-import { LEAVE_SEED_DIR, LEAVE_SEED_PATH, seedApprovalTables } from './seed';
+import { LEAVE_SEED_PATH, seedApprovalTables } from './seed';
 import type { ApprovalTables } from './tables';
 import { todoPaths } from './todo';
 
@@ -30,12 +29,7 @@ export const approvalsFeature: Feature = {
 
     rewriteAnswers(app, (path) => PICTURE_PATHS.has(path), (payload, origin) => withAddresses(withOrigin(payload, origin), origin + BUCKET_PREFIX, PHOTO_FIELDS));
 
-    app.get(LEAVE_SEED_PATH + ':file', async (req, reply) => {
-      const file = (req.params as { file: string }).file;
-      const path = LEAVE_SEED_DIR + file;
-      if (!SEED_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(readFileSync(path));
-    });
+    servePictures(app, LEAVE_SEED_PATH, 'leave', SEED_FILE);
 
     const paths = { api, ctx, tablesOf };
     todoPaths(paths);

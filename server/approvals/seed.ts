@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { BUCKET_PREFIX } from '../bucket';
 import type { Db } from '../db';
 import { DAY_MS, localDay } from '../dates';
@@ -6,7 +5,6 @@ import { INVITATION, inviteCode, type ApprovalTables, type GatePassRow, type Lea
 
 /** The seeded leave notes' pictures, served beside the bucket's objects. */
 export const LEAVE_SEED_PATH = BUCKET_PREFIX + 'leave/';
-export const LEAVE_SEED_DIR = fileURLToPath(new URL('../static/leave/', import.meta.url));
 
 function seedLeaves(db: Db): LeaveRequestRow[] {
   const rows: LeaveRequestRow[] = [];

@@ -2,7 +2,7 @@ import type { SchoolClass, Session } from '../db';
 import { currentClass, NO_CLASS } from '../classInfo';
 import { localDateTime } from '../dates';
 import { fail, ok, page, text } from '../envelope';
-import { homeworkJson, homeworksOf } from '../homework';
+import { homeworkJson, homeworkNow, homeworksOf } from '../homework';
 import { alreadyDecided, byNewest, createdAt, decidedAt, INVITATION, inviteCode, type ApprovalPaths, type VisitRequestRow } from './tables';
 
 /** The teacher's to-do items of a class (homework to mark, leave and visit requests to decide) and those decided, and the visit decisions. */
@@ -15,7 +15,7 @@ export function todoPaths({ api, ctx, tablesOf }: ApprovalPaths): void {
     const t = tablesOf(session);
     const items: Record<string, unknown>[] = [];
     for (const h of homeworksOf(db, session)) {
-      const json = homeworkJson(h, ctx.now());
+      const json = homeworkJson(h, homeworkNow(db, ctx, session));
       if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || json.completeStatus !== 3) continue;
       // The to-do list sends a summary of each homework: no media lists.
       const { imageList: _i, videoList: _v, audioList: _a, ...summary } = json;

@@ -105,8 +105,10 @@ describe('the class tab', () => {
 
     // Older rows hold the pictures and voices of the seed.
     await toTop();
-    const voice = conv.getByRole('button', { name: /语音/ }).first();
-    await voice.waitFor();
+    await conv.getByRole('button', { name: /语音/ }).first().waitFor();
+    // The bubble is held by its message: rows an older page brings in meanwhile would make "the first voice" another one.
+    const voiceId = await conv.getByTestId('message-row').filter({ has: page.getByRole('button', { name: /语音/ }) }).first().getAttribute('data-id');
+    const voice = conv.locator(`[data-id="${voiceId}"]`).getByRole('button', { name: /语音/ });
     await voice.click();
     await expect.poll(() => voice.getAttribute('data-playing')).toBe('true');
     await voice.click();

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { FallbackImageView, AssetImageView } from '../../common/images';
 import { VirtualRows } from '../../common/lists';
 import { SearchBar } from '../../common/lists/SearchBar';
@@ -178,15 +179,17 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
 
   return (
     <IonPage className="picker-page" data-testid={`picker-${mode}`}>
-      <header className="picker-bar">
-        <button type="button" className="picker-cancel" onClick={() => nav.popPage(entry.key)}>
-          取消
-        </button>
-        <h1>选择联系人</h1>
-        <button type="button" className="picker-done" style={{ background: colour }} disabled={busy || !usable} onClick={() => void done()}>
-          {label}
-        </button>
-      </header>
+      <AppTitleBar
+        title="选择联系人"
+        titleSize={17}
+        className="picker-bar"
+        leading={<TitleBarText text="取消" onTap={() => nav.popPage(entry.key)} />}
+        actions={
+          <button type="button" className="picker-done" style={{ background: colour }} disabled={busy || !usable} onClick={() => void done()}>
+            {label}
+          </button>
+        }
+      />
       <div className="picker-search">
         <SearchBar
           value={search}

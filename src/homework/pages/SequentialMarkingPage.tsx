@@ -56,7 +56,7 @@ export const SequentialMarkingPage = observer(function SequentialMarkingPage() {
         title="批量批改"
         titleHidden
         className="mk-topbar"
-        leading={<EndMarkingButton onTap={() => void finish('是否结束并提交本次批改？')} disabled={busy} />}
+        leading={<EndMarkingButton onTap={() => finish('是否结束并提交本次批改？')} disabled={busy} />}
         actions={
           <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
             <AssetImageView name="homework/pigai" width={20} height={20} />

@@ -43,7 +43,7 @@ export const SingleMarkingPage = observer(function SingleMarkingPage() {
   const s = c.submission;
   return (
     <IonPage className="hw-page mk-page" data-testid="single-marking">
-      <AppTitleBar title="作业批改" titleHidden className="mk-topbar" leading={<EndMarkingButton onTap={() => void leave()} />} />
+      <AppTitleBar title="作业批改" titleHidden className="mk-topbar" leading={<EndMarkingButton onTap={leave} />} />
       <IonContent className="mk-content">
         <div className="mk-body" onClick={dismissKeyboardCallback}>
           <SubmissionBlock submission={s} />

@@ -64,37 +64,21 @@ export const NormalHomeworkDetailPage = observer(function NormalHomeworkDetailPa
       );
     }
     const s = item.s;
-    if (item.kind === 'marked') {
-      return (
-        <StudentRow
-          name={s.userName}
-          headUrl={s.userHeadUrl}
-          sub={submittedAgo(s.createTime)}
-          right={
-            <>
-              <span className="hwd-marked">已批改</span>
-              <AssetImageView name="homework/homework_right_arrow_grey" width={16} height={16} />
-            </>
-          }
-          onTap={() => open(s)}
-          testId="marked-row"
-        />
-      );
-    }
+    const marked = item.kind === 'marked';
     return (
       <StudentRow
         name={s.userName}
         headUrl={s.userHeadUrl}
         sub={submittedAgo(s.createTime)}
-        badge={isLateSubmission(s.createTime, homework?.endTime) ? <AssetImageView name="homework/homework_bujiao" width={32} height={16} alt="补交" className="hwd-late" /> : undefined}
+        badge={!marked && isLateSubmission(s.createTime, homework?.endTime) ? <AssetImageView name="homework/homework_bujiao" width={32} height={16} alt="补交" className="hwd-late" /> : undefined}
         right={
           <>
-            <span className="hwd-go-mark">去批改</span>
-            <AssetImageView name="homework/homework_right_arrow" width={16} height={16} />
+            <span className={marked ? 'hwd-marked' : 'hwd-go-mark'}>{marked ? '已批改' : '去批改'}</span>
+            <AssetImageView name={marked ? 'homework/homework_right_arrow_grey' : 'homework/homework_right_arrow'} width={16} height={16} />
           </>
         }
-        onTap={() => mark(s)}
-        testId="unmarked-row"
+        onTap={() => (marked ? open(s) : mark(s))}
+        testId={marked ? 'marked-row' : 'unmarked-row'}
       />
     );
   };

@@ -4,7 +4,7 @@ import { HomeworkApi } from '../api';
 import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
-import { LatestRequest } from './latest';
+import { LatestRequest } from '../../core/LatestRequest';
 
 /**
  * One normal homework and who handed it in; the detail page and the marking pages
@@ -17,18 +17,16 @@ export class HomeworkSubmissionsController {
   unSubmitList: HomeworkSubmission[] = [];
   noMarkedList: HomeworkSubmission[] = [];
   markedList: HomeworkSubmission[] = [];
-  private homeworkLoads = new LatestRequest();
-  private listLoads = new LatestRequest();
+  private readonly loads = new LatestRequest<'homework' | 'lists'>();
 
   constructor() {
-    makeAutoObservable<HomeworkSubmissionsController, 'homeworkLoads' | 'listLoads'>(this, {
+    makeAutoObservable<HomeworkSubmissionsController, 'loads'>(this, {
       homework: observableRef,
       submitList: observableRef,
       unSubmitList: observableRef,
       noMarkedList: observableRef,
       markedList: observableRef,
-      homeworkLoads: false,
-      listLoads: false,
+      loads: false,
     });
   }
 
@@ -38,7 +36,7 @@ export class HomeworkSubmissionsController {
 
   /** Any answer with a homework object is shown, whatever its code. */
   async loadHomework(recordId: string): Promise<void> {
-    const latest = this.homeworkLoads.begin();
+    const latest = this.loads.begin('homework');
     try {
       const res = await HomeworkApi.query(recordId);
       if (!isJsonObject(res.data)) return;
@@ -51,7 +49,7 @@ export class HomeworkSubmissionsController {
 
   /** The four lists, whatever the code; they are replaced only once all four have decoded. */
   async loadSubmissions(recordId: string): Promise<void> {
-    const latest = this.listLoads.begin();
+    const latest = this.loads.begin('lists');
     try {
       const res = await HomeworkSubmissionApi.listSubmissions(recordId);
       if (!isJsonObject(res.data)) return;

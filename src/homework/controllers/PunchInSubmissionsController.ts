@@ -5,7 +5,7 @@ import { HomeworkApi } from '../api';
 import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
-import { LatestRequest } from './latest';
+import { LatestRequest } from '../../core/LatestRequest';
 
 /** One punch-in homework and who punched in on the chosen day. */
 export class PunchInSubmissionsController {
@@ -15,17 +15,15 @@ export class PunchInSubmissionsController {
   submitList: HomeworkSubmission[] = [];
   unSubmitList: HomeworkSubmission[] = [];
   homework: HomeworkRecord | undefined = undefined;
-  private dayLoads = new LatestRequest();
-  private homeworkLoads = new LatestRequest();
+  private readonly loads = new LatestRequest<'day' | 'homework'>();
 
   constructor() {
-    makeAutoObservable<PunchInSubmissionsController, 'dayLoads' | 'homeworkLoads'>(this, {
+    makeAutoObservable<PunchInSubmissionsController, 'loads'>(this, {
       chosenDay: observableRef,
       submitList: observableRef,
       unSubmitList: observableRef,
       homework: observableRef,
-      dayLoads: false,
-      homeworkLoads: false,
+      loads: false,
     });
   }
 
@@ -38,7 +36,7 @@ export class PunchInSubmissionsController {
   }
 
   async loadHomework(recordId: string): Promise<void> {
-    const latest = this.homeworkLoads.begin();
+    const latest = this.loads.begin('homework');
     try {
       const res = await HomeworkApi.queryPunchIn(recordId);
       if (res.code !== 0 || !isJsonObject(res.data)) return;
@@ -51,7 +49,7 @@ export class PunchInSubmissionsController {
 
   /** The two lists of the chosen day; an answer for a day picked before the last one is dropped. */
   async loadByDate(recordId: string): Promise<void> {
-    const latest = this.dayLoads.begin();
+    const latest = this.loads.begin('day');
     try {
       const res = await HomeworkSubmissionApi.listPunchInSubmissions(recordId, formatDay(this.chosenDay));
       if (res.code !== 0 || !isJsonObject(res.data)) return;

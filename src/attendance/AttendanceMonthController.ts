@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LatestRequest } from '../core/LatestRequest';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
 import type { MonthAttendanceStatistics, StatisticsTreeNode } from './models';
@@ -28,13 +29,11 @@ export class AttendanceMonthController {
   /** "classId|yyyy-MM" the class values were loaded for. */
   classFor: string | null = null;
 
-  private classSeq = 0;
-  private personSeq = 0;
+  private readonly loads = new LatestRequest<'class' | 'person'>();
 
   constructor() {
-    makeAutoObservable<AttendanceMonthController, 'classSeq' | 'personSeq'>(this, {
-      classSeq: false,
-      personSeq: false,
+    makeAutoObservable<AttendanceMonthController, 'loads'>(this, {
+      loads: false,
       personTree: observableRef,
       classTree: observableRef,
       personStatistics: observableRef,
@@ -46,11 +45,11 @@ export class AttendanceMonthController {
   loadClassMonth(month: string): void {
     const m = monthOf(month);
     const cId = prefs().getString('classId');
-    const ticket = ++this.classSeq;
+    const latest = this.loads.begin('class');
     void this.fetch(
       (io) => io.AttendanceApi.fetchMonthStatistics(m, null, cId, '0'),
       (res, io) => {
-        if (ticket !== this.classSeq || res.data === undefined || res.data === null) return;
+        if (!latest() || res.data === undefined || res.data === null) return;
         const stats = io.MonthAttendanceStatistics.fromJson(res.data);
         const tree = io.classTree(stats);
         runInAction(() => {
@@ -66,11 +65,11 @@ export class AttendanceMonthController {
   loadPersonMonth(month: string, studentId: string | null | undefined, userType: string): void {
     const m = monthOf(month);
     const key = personKey(m, studentId, userType);
-    const ticket = ++this.personSeq;
+    const latest = this.loads.begin('person');
     void this.fetch(
       (io) => io.AttendanceApi.fetchMonthStatistics(m, studentId, null, userType),
       (res, io) => {
-        if (ticket !== this.personSeq) return;
+        if (!latest()) return;
         const stats = res.data === undefined || res.data === null ? null : io.MonthAttendanceStatistics.fromJson(res.data);
         const tree = stats ? io.personTree(stats) : [];
         runInAction(() => {
@@ -84,8 +83,7 @@ export class AttendanceMonthController {
 
   /** Forgets the signed-out teacher's months; answers still on their way are dropped. */
   reset(): void {
-    this.classSeq++;
-    this.personSeq++;
+    this.loads.dropAll();
     this.personTree = this.classTree = [];
     this.personStatistics = this.classStatistics = null;
     this.personFor = this.classFor = null;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
@@ -27,10 +28,10 @@ export class ApprovalController {
   private readonly leaveRequests = observable.map<string, LeaveRequestRecord>({}, { deep: false });
   private readonly visitRequests = observable.map<string, VisitRequestRecord>({}, { deep: false });
   private readonly deciding = observable.set<string>();
-  private readonly loadSeq = new Map<string, number>();
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<ApprovalController, 'loadSeq'>(this, { pending: false, done: false, loadSeq: false });
+    makeAutoObservable<ApprovalController, 'loads'>(this, { pending: false, done: false, loads: false });
   }
 
   get pendingPage() {
@@ -114,14 +115,12 @@ export class ApprovalController {
 
   /** Only the latest load of an id sets it; an answer without code 0 and "data" changes nothing. */
   private async loadRequest(kind: Kind, id: string, query: () => Promise<ResponseEnvelope>, read: (data: unknown) => () => void): Promise<void> {
-    const key = kind + ':' + id;
-    const ticket = (this.loadSeq.get(key) ?? 0) + 1;
-    this.loadSeq.set(key, ticket);
+    const latest = this.loads.begin(kind + ':' + id);
     try {
       const answer = await query();
       if (answer.code !== 0 || answer.data === undefined || answer.data === null) return;
       const commit = read(answer.data);
-      if (this.loadSeq.get(key) === ticket) runInAction(commit);
+      if (latest()) runInAction(commit);
     } catch (e) {
       console.log(`${kind} request ${id} not loaded => ${String(e)}`);
     }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { LatestRequest } from '../core/LatestRequest';
 import { isJsonObject, type JsonObject } from '../net/json';
 import { prefs } from '../platform/preferences';
@@ -12,7 +12,7 @@ export class ClassInfoController {
   className = '';
   classes: JsonObject[] = [];
   // Counts are reloaded on every class switch: only the newest request may set them.
-  private readonly loads = new LatestRequest<'counts' | 'classes'>();
+  private readonly loads = new LatestRequest<'counts' | 'classes'>('class info');
 
   constructor() {
     makeAutoObservable<ClassInfoController, 'loads'>(this, { loads: false });
@@ -27,30 +27,20 @@ export class ClassInfoController {
   }
 
   /** Sets the counts from the answer's data whatever its code; an answer without a counts map keeps them. */
-  async loadClassCounts(): Promise<void> {
+  loadClassCounts(): Promise<void> {
     // A class switch stores the new class, then asks for its counts: the title changes with them.
     this.className = prefs().getString('className');
-    const latest = this.loads.begin('counts');
-    try {
-      const res = await ClassInfoApi.queryClassInfo();
+    return this.loads.load('counts', () => ClassInfoApi.queryClassInfo(), (res) => {
       const counts = ClassMemberCounts.fromJson(res.data);
-      if (!latest()) return;
-      runInAction(() => (this.counts = counts));
-    } catch (e) {
-      console.log('loadClassCounts kept the counts => ' + String(e));
-    }
+      return () => (this.counts = counts);
+    });
   }
 
-  async loadTeacherClasses(): Promise<void> {
-    const latest = this.loads.begin('classes');
-    try {
-      const res = await ClassInfoApi.queryTeacherClasses();
+  loadTeacherClasses(): Promise<void> {
+    return this.loads.load('classes', () => ClassInfoApi.queryTeacherClasses(), (res) => {
       if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new Error('no class list');
       const list = res.data as JsonObject[];
-      if (!latest()) return;
-      runInAction(() => (this.classes = list));
-    } catch (e) {
-      console.log('loadTeacherClasses kept the list => ' + String(e));
-    }
+      return () => (this.classes = list);
+    });
   }
 }

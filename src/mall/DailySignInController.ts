@@ -11,7 +11,7 @@ export class DailySignInController {
   record: SignInRecord | null = null;
   /** True while a sign-in waits for its answer: the button is inactive. */
   signing = false;
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest<'record'>('sign-in');
 
   constructor() {
     makeAutoObservable<DailySignInController, 'loads'>(this, { loads: false });
@@ -38,22 +38,17 @@ export class DailySignInController {
   }
 
   /** Reads the record; an answer that is not a success with data changes nothing. */
-  async query(): Promise<void> {
-    const latest = this.loads.begin();
-    try {
-      const res = await SignInApi.querySignIn();
-      if (res.code !== 0 || res.data === undefined || res.data === null) return;
+  query(): Promise<void> {
+    return this.loads.load('record', () => SignInApi.querySignIn(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const record = SignInRecord.fromJson(res.data);
-      if (!latest()) return;
-      runInAction(() => {
+      return () => {
         this.signedToday = isToday(record.updateDate);
         this.record = record;
-      });
-      console.log('signed today => ' + this.signedToday);
-      console.log('sign-in record => ' + JSON.stringify(record.toJson()));
-    } catch (e) {
-      console.log('sign-in query failed => ' + String(e));
-    }
+        console.log('signed today => ' + this.signedToday);
+        console.log('sign-in record => ' + JSON.stringify(record.toJson()));
+      };
+    });
   }
 
   /** Signs in once; true when the server took it (the dialog then closes), false after a refusal or failure. */

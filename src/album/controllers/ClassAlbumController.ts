@@ -43,7 +43,7 @@ export class ClassAlbumController {
   savingName = false;
   private photos: PagedList<AlbumPhoto> | null = null;
   private photosOf = '';
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest<'list'>('album');
 
   constructor() {
     makeObservable<ClassAlbumController, 'photos'>(this, {
@@ -72,14 +72,11 @@ export class ClassAlbumController {
   }
 
   /** The code is not looked at: any answer with a list replaces the albums. */
-  async loadAlbums(): Promise<void> {
-    const latest = this.loads.begin();
-    try {
-      const groups = readGroups((await ClassAlbumApi.listAlbums()).data);
-      if (groups && latest()) runInAction(() => (this.albumGroups = groups));
-    } catch (e) {
-      console.log(`album list kept => ${describe(e)}`);
-    }
+  loadAlbums(): Promise<void> {
+    return this.loads.load('list', () => ClassAlbumApi.listAlbums(), (res) => {
+      const groups = readGroups(res.data);
+      return groups && (() => (this.albumGroups = groups));
+    });
   }
 
   setAlbumName(name: string): void {

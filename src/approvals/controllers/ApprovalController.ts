@@ -28,7 +28,7 @@ export class ApprovalController {
   private readonly leaveRequests = observable.map<string, LeaveRequestRecord>({}, { deep: false });
   private readonly visitRequests = observable.map<string, VisitRequestRecord>({}, { deep: false });
   private readonly deciding = observable.set<string>();
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest('request');
 
   constructor() {
     makeAutoObservable<ApprovalController, 'loads'>(this, { pending: false, done: false, loads: false });
@@ -114,16 +114,11 @@ export class ApprovalController {
   }
 
   /** Only the latest load of an id sets it; an answer without code 0 and "data" changes nothing. */
-  private async loadRequest(kind: Kind, id: string, query: () => Promise<ResponseEnvelope>, read: (data: unknown) => () => void): Promise<void> {
-    const latest = this.loads.begin(kind + ':' + id);
-    try {
-      const answer = await query();
-      if (answer.code !== 0 || answer.data === undefined || answer.data === null) return;
-      const commit = read(answer.data);
-      if (latest()) runInAction(commit);
-    } catch (e) {
-      console.log(`${kind} request ${id} not loaded => ${String(e)}`);
-    }
+  private loadRequest(kind: Kind, id: string, query: () => Promise<ResponseEnvelope>, read: (data: unknown) => () => void): Promise<void> {
+    return this.loads.load(`${kind}:${id}`, query, (answer) => {
+      if (answer.code !== 0 || answer.data === undefined || answer.data === null) return undefined;
+      return read(answer.data);
+    });
   }
 
   private async decide(kind: Kind, id: string, call: () => Promise<ResponseEnvelope>, reload: () => Promise<void>): Promise<void> {

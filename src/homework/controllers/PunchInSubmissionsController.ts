@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { formatDay } from '../../common/dates';
 import { isJsonObject } from '../../net/json';
 import { HomeworkApi } from '../api';
@@ -15,7 +15,7 @@ export class PunchInSubmissionsController {
   submitList: HomeworkSubmission[] = [];
   unSubmitList: HomeworkSubmission[] = [];
   homework: HomeworkRecord | undefined = undefined;
-  private readonly loads = new LatestRequest<'day' | 'homework'>();
+  private readonly loads = new LatestRequest<'day' | 'homework'>('punch-in detail');
 
   constructor() {
     makeAutoObservable<PunchInSubmissionsController, 'loads'>(this, {
@@ -35,33 +35,25 @@ export class PunchInSubmissionsController {
     this.chosenDay = day;
   }
 
-  async loadHomework(recordId: string): Promise<void> {
-    const latest = this.loads.begin('homework');
-    try {
-      const res = await HomeworkApi.queryPunchIn(recordId);
-      if (res.code !== 0 || !isJsonObject(res.data)) return;
+  loadHomework(recordId: string): Promise<void> {
+    return this.loads.load('homework', () => HomeworkApi.queryPunchIn(recordId), (res) => {
+      if (res.code !== 0 || !isJsonObject(res.data)) return undefined;
       const homework = HomeworkRecord.fromJson(res.data);
-      if (latest()) runInAction(() => (this.homework = homework));
-    } catch (e) {
-      console.log(`punch-in detail load kept the homework => ${String(e)}`);
-    }
+      return () => (this.homework = homework);
+    });
   }
 
   /** The two lists of the chosen day; an answer for a day picked before the last one is dropped. */
-  async loadByDate(recordId: string): Promise<void> {
-    const latest = this.loads.begin('day');
-    try {
-      const res = await HomeworkSubmissionApi.listPunchInSubmissions(recordId, formatDay(this.chosenDay));
-      if (res.code !== 0 || !isJsonObject(res.data)) return;
+  loadByDate(recordId: string): Promise<void> {
+    const day = formatDay(this.chosenDay);
+    return this.loads.load('day', () => HomeworkSubmissionApi.listPunchInSubmissions(recordId, day), (res) => {
+      if (res.code !== 0 || !isJsonObject(res.data)) return undefined;
       const submit = submissionsFromJson(res.data.submitList, 'submitList');
       const unSubmit = submissionsFromJson(res.data.unSubmitList, 'unSubmitList');
-      if (!latest()) return;
-      runInAction(() => {
+      return () => {
         this.submitList = submit;
         this.unSubmitList = unSubmit;
-      });
-    } catch (e) {
-      console.log(`punch-in day load kept the lists => ${String(e)}`);
-    }
+      };
+    });
   }
 }

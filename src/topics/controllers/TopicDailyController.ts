@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TopicApi, TopicPunchApi } from '../api';
 import { Topic, TopicPunchRecord } from '../models';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -16,7 +16,7 @@ export class TopicDailyController {
     'punch-in records',
     topicPaging(withinPages),
   );
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest<'topic'>('daily');
 
   constructor() {
     makeAutoObservable<TopicDailyController, 'loads' | 'punchTopicId'>(this, { topic: observableRef, punchList: false, loads: false, punchTopicId: false });
@@ -27,16 +27,12 @@ export class TopicDailyController {
   }
 
   /** Any answer with data replaces the topic, whatever its code. */
-  async loadTopic(id: string): Promise<void> {
-    const latest = this.loads.begin();
-    try {
-      const res = await TopicApi.query(id);
-      if (res.data === undefined || res.data === null) return;
+  loadTopic(id: string): Promise<void> {
+    return this.loads.load('topic', () => TopicApi.query(id), (res) => {
+      if (res.data === undefined || res.data === null) return undefined;
       const topic = Topic.fromJson(res.data);
-      if (latest()) runInAction(() => (this.topic = topic));
-    } catch (e) {
-      console.log(`topic load kept the topic => ${String(e)}`);
-    }
+      return () => (this.topic = topic);
+    });
   }
 
   loadPunches(id: string, refresh: boolean): Promise<void> {

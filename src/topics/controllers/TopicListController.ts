@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -16,7 +16,7 @@ export class TopicListController {
     (key) =>
       new PagedList<Topic>((current) => (current === undefined ? TopicApi.fetchPage(key) : TopicApi.fetchPage(key, current)), (t) => Topic.fromJson(t), 'topic list', topicPaging(() => true)),
   );
-  private readonly loads = new LatestRequest();
+  private readonly loads = new LatestRequest<'featured'>('topics');
 
   constructor() {
     makeAutoObservable<TopicListController, 'loads'>(this, { featuredTopics: observableRef, typePages: false, typeKeys: false, loads: false });
@@ -44,16 +44,12 @@ export class TopicListController {
     return this.pageSlotOf(this.typeKeys[chip]).loadMore();
   }
 
-  async loadHotTopics(): Promise<void> {
-    const latest = this.loads.begin();
-    try {
-      const res = await TopicApi.fetchHotTopics();
-      if (res.code !== 0 || res.data === undefined || res.data === null) return;
+  loadHotTopics(): Promise<void> {
+    return this.loads.load('featured', () => TopicApi.fetchHotTopics(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new Error('featured topics are not a list');
       const topics = res.data.map((t) => Topic.fromJson(t));
-      if (latest()) runInAction(() => (this.featuredTopics = topics));
-    } catch (e) {
-      console.log(`featured topics kept => ${String(e)}`);
-    }
+      return () => (this.featuredTopics = topics);
+    });
   }
 }

@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { AheadOfPage } from '../../core/aheadOfPage';
+import { LatestRequest } from '../../core/LatestRequest';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
 import { TeacherClass } from './models';
@@ -11,18 +12,18 @@ import { TeacherClass } from './models';
 export class HomeClassController {
   classes: TeacherClass[] = [];
   selectedClassId = '';
-  private seq = 0;
+  private readonly loads = new LatestRequest<'classes'>('home');
   private readonly ahead = new AheadOfPage<'classes'>();
 
   constructor() {
-    makeAutoObservable<HomeClassController, 'seq' | 'ahead'>(this, { seq: false, ahead: false });
+    makeAutoObservable<HomeClassController, 'loads' | 'ahead'>(this, { loads: false, ahead: false });
   }
 
   /** Forgets the signed-out teacher's classes; an answer still in flight is dropped. */
   reset(): void {
     this.classes = [];
     this.selectedClassId = '';
-    this.seq++;
+    this.loads.dropAll();
     this.ahead.reset();
   }
 
@@ -37,19 +38,14 @@ export class HomeClassController {
   }
 
   /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */
-  async loadClasses(): Promise<void> {
+  loadClasses(): Promise<void> {
     this.selectedClassId = prefs().getString('classId');
-    const ticket = ++this.seq;
-    try {
-      const res = await ClassTeacherApi.list();
-      if (res.data === undefined || res.data === null) return;
+    return this.loads.load('classes', () => ClassTeacherApi.list(), (res) => {
+      if (res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new Error('the classes are not a list');
       const classes = res.data.map((c) => TeacherClass.fromJson(c));
-      if (ticket !== this.seq) return;
-      runInAction(() => (this.classes = classes));
-    } catch (e) {
-      console.log('loadClasses kept the list => ' + String(e));
-    }
+      return () => (this.classes = classes);
+    });
   }
 
   /** Makes the class the chosen one and stores it with its name as the list holds it. */

@@ -1,12 +1,12 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ApprovalApi } from '../../approvals/api';
 import type { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
-import { AheadOfPage } from '../../core/aheadOfPage';
 import { isEmptyValue } from '../../common/strings';
+import { AheadOfPage } from '../../core/aheadOfPage';
+import { LatestRequest } from '../../core/LatestRequest';
 import { SignInApi } from '../../mall/api';
 import { isJsonObject } from '../../net/json';
-import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { SystemMessageApi } from '../../notices/api';
 import { SystemMessage } from '../../notices/models';
 import { prefs } from '../../platform/preferences';
@@ -25,9 +25,9 @@ export class HomeDataController {
   banners: Advertisement[] = [];
   unreadCount = 0;
   todoItems: TodoItem[] = [];
-  private seq: Record<LoadName, number> = { messages: 0, banners: 0, unread: 0, todo: 0 };
+  private readonly loads = new LatestRequest<LoadName>('home');
   private readonly ahead = new AheadOfPage<LoadName>();
-  private readonly loads: Record<LoadName, () => Promise<void>> = {
+  private readonly loaders: Record<LoadName, () => Promise<void>> = {
     messages: () => this.loadNewestMessages(),
     banners: () => this.loadBanners(),
     unread: () => this.loadUnreadCount(),
@@ -35,7 +35,7 @@ export class HomeDataController {
   };
 
   constructor() {
-    makeAutoObservable<HomeDataController, 'seq' | 'ahead' | 'loads'>(this, { seq: false, ahead: false, loads: false });
+    makeAutoObservable<HomeDataController, 'loads' | 'ahead' | 'loaders'>(this, { loads: false, ahead: false, loaders: false });
   }
 
   /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
@@ -44,35 +44,23 @@ export class HomeDataController {
     this.banners = [];
     this.unreadCount = 0;
     this.todoItems = [];
-    for (const name of Object.keys(this.seq) as LoadName[]) this.seq[name]++;
+    this.loads.dropAll();
     this.ahead.reset();
   }
 
   /** The app's start, signed in: the four loads leave before the dashboard is drawn. */
   loadAhead(): Promise<void> {
-    const names = Object.keys(this.loads) as LoadName[];
-    return Promise.all(names.map((name) => this.ahead.start(name, this.loads[name]))).then(() => undefined);
+    const names = Object.keys(this.loaders) as LoadName[];
+    return Promise.all(names.map((name) => this.ahead.start(name, this.loaders[name]))).then(() => undefined);
   }
 
   /** A block's first draw: its load, unless the start has already asked for it. */
   loadShown(name: LoadName): void {
-    void this.ahead.shown(name, this.loads[name]);
-  }
-
-  /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */
-  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (answer: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
-    const ticket = ++this.seq[name];
-    try {
-      const answer = await request();
-      const commit = apply(answer);
-      if (commit && ticket === this.seq[name]) runInAction(commit);
-    } catch (e) {
-      console.log(`home ${name} load kept its value => ${String(e)}`);
-    }
+    void this.ahead.shown(name, this.loaders[name]);
   }
 
   loadNewestMessages(): Promise<void> {
-    return this.load('messages', () => SystemMessageApi.fetchPage(), (res) => {
+    return this.loads.load('messages', () => SystemMessageApi.fetchPage(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const records = isJsonObject(res.data) ? res.data.records : undefined;
       if (!Array.isArray(records)) throw new Error('"records" is not a list');
@@ -83,7 +71,7 @@ export class HomeDataController {
 
   /** The code is not looked at: any answer with a banner list replaces the banners. */
   loadBanners(): Promise<void> {
-    return this.load('banners', () => AdvertisingApi.list(), (res) => {
+    return this.loads.load('banners', () => AdvertisingApi.list(), (res) => {
       if (isEmptyValue(res.data)) return undefined;
       if (!Array.isArray(res.data)) throw new Error('banners are not a list');
       const banners = res.data.map((b) => Advertisement.fromJson(b));
@@ -92,7 +80,7 @@ export class HomeDataController {
   }
 
   loadUnreadCount(): Promise<void> {
-    return this.load('unread', () => SystemMessageApi.countUnread(), (res) => {
+    return this.loads.load('unread', () => SystemMessageApi.countUnread(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const n = res.data;
       if (typeof n !== 'number' || !Number.isInteger(n)) throw new Error('the unread count is not an integer');
@@ -101,7 +89,7 @@ export class HomeDataController {
   }
 
   loadTodoItems(): Promise<void> {
-    return this.load('todo', () => ApprovalApi.listPending(), (res) => {
+    return this.loads.load('todo', () => ApprovalApi.listPending(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const list = res.data;
       if (!Array.isArray(list) || !list.every(isJsonObject)) throw new Error('the to-do items are not a list of maps');

@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject, type JsonObject } from '../net/json';
 import { prefs } from '../platform/preferences';
 import { ClassInfoApi } from './api';
-import { ClassMemberCounts } from './models';
+import { ClassMemberCounts, TeacherClass } from './models';
 
 /** The member counts of the current class and the classes the teacher runs; one for the whole run. */
 export class ClassInfoController {
   counts: ClassMemberCounts | null = null;
   /** The stored name of the class the counts are asked for; the class tab's title follows it. */
   className = '';
-  classes: JsonObject[] = [];
+  classes: TeacherClass[] = [];
   // Counts are reloaded on every class switch: only the newest request may set them.
   private countsSeq = 0;
   private classesSeq = 0;
@@ -46,8 +45,8 @@ export class ClassInfoController {
     const ticket = ++this.classesSeq;
     try {
       const res = await ClassInfoApi.queryTeacherClasses();
-      if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new Error('no class list');
-      const list = res.data as JsonObject[];
+      if (!Array.isArray(res.data)) throw new Error('no class list');
+      const list = res.data.map((c) => TeacherClass.fromJson(c));
       if (ticket !== this.classesSeq) return;
       runInAction(() => (this.classes = list));
     } catch (e) {

@@ -40,6 +40,13 @@ export function optionalString(obj: JsonObject, key: string): string | undefined
   return v;
 }
 
+export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonShapeError(`"${key}" is not a truth value`);
+  return v;
+}
+
 /** Any finite JSON number: JSON cannot tell 5 from 5.0, so a whole number is a real one too. */
 export function optionalReal(obj: JsonObject, key: string): number | undefined {
   const v = obj[key];

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
-import { TeacherClass } from './models';
+import { TeacherClass } from '../../classhub/models';
 
 /**
  * The teacher's classes and the chosen one. The chosen class is also stored as

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { StudentRosterApi } from '../api';
 import { RosterStudent, StudentDetail } from '../models';
@@ -12,18 +13,18 @@ export class StudentRosterController {
   /** The details of the pupil `detailFor`; a page shows them only for its own pupil. */
   detail = new StudentDetail();
   detailFor: string | null = null;
-  private detailSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<StudentRosterController, 'filter' | 'detailSeq'>(this, { list: false, filter: false, detailSeq: false, detail: observableRef });
+    makeAutoObservable<StudentRosterController, 'filter' | 'loads'>(this, { list: false, filter: false, loads: false, detail: observableRef });
   }
 
   /** An answer without data is an empty detail; data that is not a map keeps what is shown. */
   async loadStudentInfo(studentId: string): Promise<void> {
-    const ticket = ++this.detailSeq;
+    const latest = this.loads.begin();
     try {
       const res = await StudentRosterApi.queryStudentInfo(studentId);
-      if (ticket !== this.detailSeq) return;
+      if (!latest()) return;
       const detail = res.data === undefined || res.data === null ? new StudentDetail() : StudentDetail.fromJson(res.data);
       runInAction(() => {
         this.detail = detail;
@@ -47,7 +48,7 @@ export class StudentRosterController {
 
   reset(): void {
     this.list.clear();
-    this.detailSeq++;
+    this.loads.dropAll();
     this.detail = new StudentDetail();
     this.detailFor = null;
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isPhoneNumber } from '../../common/phone';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { AddressApi } from '../api';
 import { EditedAddress, type EditedKey } from '../models';
@@ -26,10 +27,10 @@ export class AddressEditController {
   saveEnabled = true;
   /** The edited address's map has arrived (always true when adding). */
   loaded = true;
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<AddressEditController, 'loadSeq'>(this, { loadSeq: false, address: observableRef });
+    makeAutoObservable<AddressEditController, 'loads'>(this, { loads: false, address: observableRef });
   }
 
   get canSave(): boolean {
@@ -38,7 +39,7 @@ export class AddressEditController {
 
   /** Opens the editor: without an id to add an address, with one to change it. */
   open(id: string | undefined): Promise<void> {
-    this.loadSeq++;
+    this.loads.dropAll();
     this.address = new EditedAddress();
     this.editMode = id === undefined ? '0' : '1';
     this.loaded = id === undefined;
@@ -46,10 +47,10 @@ export class AddressEditController {
   }
 
   async load(id: string): Promise<void> {
-    const ticket = ++this.loadSeq;
+    const latest = this.loads.begin();
     try {
       const res = await AddressApi.query(id);
-      if (ticket !== this.loadSeq) return;
+      if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       const address = EditedAddress.fromJson(res.data);
       console.log('address loaded => ' + address.text('name'));

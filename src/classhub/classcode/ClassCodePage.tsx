@@ -10,6 +10,7 @@ import type { JsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { ClassPosterSheet, type ClassPosterContent } from './ClassPosterSheet';
 import { copyClassCode } from './copyCode';
+import '../colours.css';
 import './classCode.css';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');

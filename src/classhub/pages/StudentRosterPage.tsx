@@ -9,6 +9,7 @@ import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { StudentRosterController } from '../controllers/StudentRosterController';
+import '../roster/roster.css';
 import './students.css';
 
 /** The argument that makes the list a picker. */

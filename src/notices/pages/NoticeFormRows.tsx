@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AssetImageView } from '../../common/images';
 import { CONTENT_MAX, cutTitle } from '../noticeForm';
+import './colours.css';
+import './notices.css';
 
 /** The fixed type row: it shows "班级通知" and answers no tap. */
 export function NoticeTypeRow() {

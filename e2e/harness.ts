@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
 
 export const appUrl = (): string => inject('appUrl');
 
@@ -113,8 +113,7 @@ export interface LoggedCall {
 
 /** The server's log of the calls one session made, oldest first. */
 export async function callsOf(token: string): Promise<LoggedCall[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedCall[];
-  return all.filter((r) => r.token === token);
+  return (await (await fetch(appUrl() + '/__test/log?' + new URLSearchParams({ token }))).json()) as LoggedCall[];
 }
 
 /** The params of every call of `path` this session made, in order (the leading slash is optional). */
@@ -221,6 +220,15 @@ export async function testRoute(path: string, body: Record<string, unknown>): Pr
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as the server writes and its test clocks take it: "yyyy-MM-dd HH:mm:ss". */
+export const localText = (d: Date): string =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+
+/** Fixes the session's homework clock on the server; before the app's first homework call (a `prepare`). */
+export const fixHomeworkClock = (token: string, at: Date): Promise<void> => testRoute('/__test/homework/clock', { token, now: localText(at) });
+
 /**
  * Opens a route by address on top of the page shown: a script's history entry, which the app
  * trades for one of its router's (an entry carrying the router's index), as a row would open it.
@@ -268,3 +276,39 @@ export async function pullUp(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Signs in on the "/__dev/im" console as `username` (a parent by default) and waits until its conversations show `text`. */
+export async function imConsoleSees(context: BrowserContext, username: string, text: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/__dev/im');
+  await page.locator('#username').fill(username);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('#conversations').getByText(text).waitFor();
+  await page.close();
+}
+
+/**
+ * A relay between the app's pages and the IM socket, as a network between phone and service:
+ * `cut` drops every connection and refuses new ones, `mend` lets them through again.
+ */
+export async function imRelay(context: BrowserContext): Promise<{ cut(): Promise<void>; mend(): void }> {
+  let refusing = false;
+  const open: WebSocketRoute[] = [];
+  await context.routeWebSocket(/\/im\/socket$/, (ws) => {
+    if (refusing) return ws.close();
+    ws.connectToServer();
+    open.push(ws);
+  });
+  return {
+    async cut() {
+      refusing = true;
+      await Promise.all(open.splice(0).map((ws) => ws.close()));
+    },
+    mend() {
+      refusing = false;
+    },
+  };
+}
+
+/** The device comes back online: a chat connection waiting to come back is tried at once. */
+export const goOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));

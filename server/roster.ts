@@ -1,10 +1,11 @@
-import type { FastifyRequest } from 'fastify';
-import { API_PREFIX, isObject, type Feature } from './api';
-import { BUCKET_PREFIX, bucketHas } from './bucket';
+import { isObject, type Feature } from './api';
+import { bucketHas } from './bucket';
 import { academicOffice } from './chatContacts';
 import { currentClass, NO_CLASS } from './classInfo';
 import { fail, ok, page, text } from './envelope';
-import { originOf } from './home';
+import { keyAddress, rewriteAnswers } from './origin';
+import { scaleRoute } from './scale';
+import type { Teacher } from './db';
 
 const BAD_PARAMS = '参数错误';
 const NO_STUDENT = '学生不存在';
@@ -16,13 +17,23 @@ function nameFilter(value: unknown): string | undefined {
 }
 
 /** The paths whose answers carry photo keys that the app is given as bucket addresses. */
-const PHOTO_PATHS = new Set(['queryStudentList', 'queryStudentInfo'].map((p) => API_PREFIX + p));
+const PHOTO_PATHS = new Set(['queryStudentList', 'queryStudentInfo']);
 
 /** The pupils, parents and teachers of the current class, and the school's teachers. */
 export const rosterFeature: Feature = {
   name: 'roster',
   routes(api, ctx, app) {
     const db = ctx.db;
+    // Test mode: made-up teachers of one session's school directory, after the real ones.
+    const scaledTeachers = new Map<string, Teacher[]>();
+    scaleRoute(app, ctx, 'teachers', (session, count) => {
+      const added = scaledTeachers.get(session.token) ?? [];
+      for (let i = 0; i < count; i++) {
+        const id = 100000 + added.length;
+        added.push({ ...db.teachers[0], id, accountId: 500000 + added.length, name: `测试教师${added.length + 1}`, phone: `139${String(id).padStart(8, '0')}`, password: '' });
+      }
+      scaledTeachers.set(session.token, added);
+    });
 
     api.post('/queryStudentList', ({ session, body, params }) => {
       const c = currentClass(db, session!, body);
@@ -100,7 +111,8 @@ export const rosterFeature: Feature = {
       const filter = nameFilter(params.teacherName);
       if (filter === undefined) return fail(BAD_PARAMS, 400);
       const row = (p: { headUrl: string; name: string; id: number; accountId: number }, phone: string) => ({ headUrl: p.headUrl, name: p.name, phone, id: p.id, accountId: p.accountId });
-      const teachers = db.teachers.filter((t) => t.schoolId === session!.schoolId && (filter === '' || t.name.includes(filter))).map((t) => row(t, t.phone));
+      const school = [...db.teachers, ...(scaledTeachers.get(session!.token) ?? [])];
+      const teachers = school.filter((t) => t.schoolId === session!.schoolId && (filter === '' || t.name.includes(filter))).map((t) => row(t, t.phone));
       return ok({
         masterList: academicOffice(db).map((m) => row(m, m.mobile)),
         teaList: page(teachers, params.current, 10).records,
@@ -108,9 +120,9 @@ export const rosterFeature: Feature = {
     });
 
     // Photos are kept as keys; the app is given their address on the origin it reached us at.
-    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-      if (!PHOTO_PATHS.has(req.url.split('?')[0]) || !isObject(payload) || !isObject(payload.data)) return payload;
-      const address = (key: unknown) => (typeof key === 'string' && key !== '' && !/^https?:\/\//i.test(key) ? originOf(req) + BUCKET_PREFIX + key : key);
+    rewriteAnswers(app, (path) => PHOTO_PATHS.has(path), (payload, origin) => {
+      if (!isObject(payload.data)) return payload;
+      const address = (key: unknown) => keyAddress(origin, key);
       const data = payload.data;
       if (Array.isArray(data.records)) {
         return { ...payload, data: { ...data, records: data.records.map((r) => (isObject(r) ? { ...r, userHeadUrl: address(r.userHeadUrl) } : r)) } };

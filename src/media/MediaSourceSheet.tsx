@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useOneAction } from '../common/forms/useOneAction';
 import { openDialog } from '../common/overlays';
 import type { MediaAsset } from '../platform/mediaLibrary';
 import { AssetPickers } from './AssetPickers';
@@ -34,16 +34,17 @@ export interface MediaSourceSheetProps extends MediaSourceOptions {
 /** Asks where the media comes from; closes with what the picker or camera gave. */
 export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
   const texts = MediaSourceTexts[options.kind];
-  const [busy, setBusy] = useState(false);
-  const run = (open: () => Promise<SourceResult>) => {
-    setBusy(true);
-    void open()
-      .catch((e: unknown) => {
-        console.log(`media source error => ${e instanceof Error ? e.message : String(e)}`);
-        return undefined;
-      })
-      .then(close);
-  };
+  // One pick at a time, whichever button started it.
+  const action = useOneAction();
+  const run = (open: () => Promise<SourceResult>) =>
+    action.run(() =>
+      open()
+        .catch((e: unknown) => {
+          console.log(`media source error => ${e instanceof Error ? e.message : String(e)}`);
+          return undefined;
+        })
+        .then(close),
+    );
   const headingId = `media-source-${options.kind}`;
   return (
     <section className="media-source-sheet dialog-card" aria-labelledby={headingId}>
@@ -53,11 +54,11 @@ export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
       <p className="media-source-subtitle">{texts.subtitle}</p>
       <div className="media-source-rule" role="separator" />
       <div className="media-source-buttons dialog-buttons">
-        <button type="button" disabled={busy} onClick={() => run(() => pickFromLibrary(options))}>
+        <button type="button" disabled={action.busy} onClick={() => run(() => pickFromLibrary(options))}>
           {texts.library}
         </button>
         <span className="media-source-separator" aria-hidden="true" />
-        <button type="button" disabled={busy} onClick={() => run(() => captureWithCamera(options.kind))}>
+        <button type="button" disabled={action.busy} onClick={() => run(() => captureWithCamera(options.kind))}>
           {texts.camera}
         </button>
       </div>

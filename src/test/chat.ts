@@ -1,7 +1,10 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { nav } from '../core/nav';
 import NodeWebSocket from 'ws';
-import { installImClient, type ImClient } from '../platform/im';
-import { RemoteImClient } from '../platform/im/remote';
+import { Backoff } from '../core/backoff';
+import { ChatService } from '../chat/ChatService';
+import { installImClient, type ImClient, type ImMessage, type ImTarget } from '../platform/im';
+import { RemoteImClient, type RemoteImOptions } from '../platform/im/remote';
 import { configureSettings, settings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
 import { serverUrl, useTestApp as prepareTestApp, type TestSession } from './session';
@@ -52,19 +55,90 @@ afterEach(() => {
 });
 
 /** An IM client of the local IM service, set up with this app's key; closed after the test. */
-export async function newImClient(): Promise<RemoteImClient> {
+export async function newImClient(options: Partial<RemoteImOptions> = {}): Promise<RemoteImClient> {
   // jsdom's own socket hands Node's events to its own event target: use the server's `ws` package.
-  const client = new RemoteImClient({ baseUrl: () => serverUrl(), WebSocket: NodeWebSocket });
+  const client = new RemoteImClient({ baseUrl: () => serverUrl(), WebSocket: NodeWebSocket, ...options });
   await client.init({ appkey: settings.pushAppKey, isOpenMessageRoaming: true, isProduction: false });
   clients.push(client);
   return client;
 }
 
+/**
+ * Client options under which a lost connection comes back only when the test calls `wake`
+ * (as the device going online would): no test waits out a reconnect's pause.
+ */
+export function reconnectOnWake(): { options: Partial<RemoteImOptions>; wake: () => void } {
+  let wake = () => {};
+  const options: Partial<RemoteImOptions> = {
+    backoff: new Backoff({ first: 3_600_000 }),
+    wakeups: (w) => {
+      wake = w;
+      return () => (wake = () => {});
+    },
+  };
+  return { options, wake: () => wake() };
+}
+
 /** The app pointed at the test server and its IM service, signed in as the session's teacher. */
-export async function openChatApp(session: TestSession, extra: Record<string, string> = {}): Promise<{ store: KeyValueStore; client: ImClient }> {
+export async function openChatApp(
+  session: TestSession,
+  extra: Record<string, string> = {},
+  clientOptions: Partial<RemoteImOptions> = {},
+): Promise<{ store: KeyValueStore; client: ImClient }> {
   const store = await prepareTestApp(session, { userName: '王丽华', className: '三年级(1)班', ...extra });
   configureSettings({ imUrl: serverUrl() });
-  const client = await newImClient();
+  const client = await newImClient(clientOptions);
   installImClient(client);
   return { store, client };
 }
+
+const services: ChatService[] = [];
+afterEach(() => {
+  for (const c of services.splice(0)) c.dispose();
+});
+
+/** A chat service signed in as a fresh seeded teacher, once its profile and conversations are in; let go after the test. */
+export async function signedInChat(): Promise<{ s: ChatSession; client: ImClient; chat: ChatService }> {
+  const s = await newChatSession('seeded');
+  const { client } = await openChatApp(s);
+  const chat = new ChatService();
+  services.push(chat);
+  await chat.login();
+  await vi.waitFor(() => {
+    expect(chat.myInfo).not.toBeNull();
+    expect(chat.conversations?.length).toBeGreaterThan(0);
+  });
+  return { s, client, chat };
+}
+
+/**
+ * For a file of chat service tests: the log muted and the navigator empty before each test;
+ * `signedIn()` and `signedOut()` put the test's service in `chat`, let go after the test.
+ */
+export function chatServiceTests() {
+  const t = {
+    chat: undefined as unknown as ChatService,
+    async signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
+      const signed = await signedInChat();
+      t.chat = signed.chat;
+      return signed;
+    },
+    signedOut(): ChatService {
+      t.chat = new ChatService();
+      services.push(t.chat);
+      return t.chat;
+    },
+  };
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    nav.reset();
+  });
+  return t;
+}
+
+/** A conversation's whole thread, oldest first, as the service holds it. */
+export async function wholeThread(client: ImClient, target: ImTarget): Promise<ImMessage[]> {
+  return (await client.getHistoryMessages(target, 0, 1000, true)).reverse();
+}
+
+export const messageIds = (list: readonly ImMessage[] | null) => (list ?? []).map((m) => m.id);

@@ -6,12 +6,13 @@ import { ChatService, conversationRoute } from '../../chat/ChatService';
 import { conversationAvatar, conversationName, conversationSummary } from '../../chat/display';
 import { ChatRouteNames } from '../../chat/routeNames';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, assetUrl, FallbackImageView } from '../../common/images';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/SwipeActionRow';
 import { openBottomSheet } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
-import { useController } from '../../core/page';
+import { useController, usePageReturn } from '../../core/page';
 import type { ImConversation } from '../../platform/im';
 import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
@@ -135,6 +136,8 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
   useEffect(() => {
     void chat.loadConversations();
   }, [chat]);
+  // Back from a conversation (or a group left) the rows show what the service holds now.
+  usePageReturn(() => void chat.loadConversations());
 
   const list = chat.conversations ?? [];
   if (list.length === 0) {
@@ -179,9 +182,9 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
               for (const [k, h] of rows.current) if (k !== key && h?.isOpen) h.close();
             }}
             actions={[
-              <button key="delete" type="button" className="conversation-delete" onClick={() => void remove(c)}>
+              <TapButton key="delete" className="conversation-delete" onClick={() => remove(c)}>
                 删除
-              </button>,
+              </TapButton>,
             ]}
           >
             <button type="button" className="conversation-open" data-testid="conversation-row" onClick={() => open(c)}>
@@ -196,6 +199,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
 
 /** The "班级" tab: member counts, entry rows and the teacher's chat conversations. */
 export const ClassTabView = observer(function ClassTabView() {
+  const info = useController(ClassInfoController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const groupName = useRef(prefs().getString('className') + '群聊');
 
@@ -206,7 +210,8 @@ export const ClassTabView = observer(function ClassTabView() {
 
   return (
     <div className="class-tab">
-      <AppTitleBar title={prefs().getString('className')} showBack={false} />
+      {/* The stored name, as the counts' load last read it: a class switch retitles the tab with its counts. */}
+      <AppTitleBar title={info.className || prefs().getString('className')} showBack={false} />
       <div className="class-tab-body" ref={setScroller}>
         <CountRow />
         <div className="class-entries">

@@ -2,21 +2,26 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { StyledButton } from '../../common/forms/StyledButton';
 import { ConfirmDialogs } from '../../common/ConfirmDialog';
 import { showToast } from '../../common/toast';
 import { useController, usePageEntry, useQuery } from '../../core/page';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ImageVideoEditor } from '../../media/editors/editors';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
-import { editSave } from '../noticeForm';
+import { editSaveLists, editTextProblem } from '../noticeForm';
 import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
-import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
+import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './noticeForm.css';
 import './colours.css';
 
-/** "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its id. */
+/**
+ * "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its
+ * id. "保存" stays inactive until this page's own load has filled the form: a form that never
+ * loaded would save empty media lists over the draft's.
+ */
 export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const entry = usePageEntry();
   const id = useQuery().id;
@@ -26,7 +31,6 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [kept, setKept] = useState<NoticeMediaItem[]>([]);
-  const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
@@ -49,12 +53,14 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const remove = (i: number) => setKept((list) => list.filter((_, j) => j !== i));
 
   const save = async () => {
-    if (!id || saving || saved) return;
-    const lists = editSave(title, content, media, kept);
-    if ('problem' in lists) return showToast(lists.problem);
+    if (!id || !filled || saved) return;
+    const problem = editTextProblem(title, content);
+    if (problem) return showToast(problem);
     if (!(await ConfirmDialogs.askSave())) return;
+    // The limits count what is there once the teacher has confirmed.
+    const lists = editSaveLists(media, kept);
+    if ('problem' in lists) return showToast(lists.problem);
     if (!media.checkReadyToSend()) return;
-    setSaving(true);
     try {
       const ok = await notices.saveOrPublish({ status: '0', title, text: content, imageList: lists.images, videoList: lists.videos, classIdList: null, messageId: id }, entry.key);
       // A refused save keeps the form and the new picks for another try.
@@ -65,8 +71,6 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
       }
     } catch (e) {
       console.log('draft not saved => ' + String(e));
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -82,7 +86,9 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
           </div>
           <ImageVideoEditor maxVideos={1} />
         </NoticeContentBlock>
-        <NoticeSubmitButton text="保存" disabled={saving || saved || !id} onClick={() => void save()} />
+        <div className="notice-form-submit">
+          <StyledButton text="保存" width="100%" className="notice-form-button" disabled={!filled || saved} onClick={save} />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImageView } from '../../common/images';
 import { CONTENT_MAX, cutTitle } from '../noticeForm';
-import './colours.css';
-import './notices.css';
 
 /** The fixed type row: it shows "班级通知" and answers no tap. */
 export function NoticeTypeRow() {
@@ -43,16 +41,5 @@ export function NoticeContentBlock({ value, onChange, children }: { value: strin
         {children}
       </div>
     </>
-  );
-}
-
-/** The page's one wide, round button. */
-export function NoticeSubmitButton({ text, onClick, disabled }: { text: string; onClick: () => void; disabled: boolean }) {
-  return (
-    <div className="notice-form-submit">
-      <button type="button" className="notice-form-button" disabled={disabled} onClick={onClick}>
-        {text}
-      </button>
-    </div>
   );
 }

@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { StyledButton } from '../../common/forms';
 import { dropKeyboardFocus, onPageBack } from '../../common/navigation';
 import { showLoading } from '../../common/overlays';
@@ -14,6 +13,7 @@ import { AttachmentEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicPunchRecord } from '../models';
+import { topicHeader } from './topicRows';
 import './topics.css';
 
 const LOADING_LIMIT_MS = 10_000;
@@ -26,7 +26,6 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
   const home = useController(TopicHomeController);
   const media = useController(MediaAttachmentController);
   const [content, setContent] = useState('');
-  const [sending, setSending] = useState(false);
   const inputId = useId();
 
   // What another composing page left behind is not this punch-in's; nor is this one's kept after it.
@@ -44,12 +43,10 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
   );
 
   const submit = async () => {
-    if (sending) return;
     const uploaded = media.imageKeys.length + media.uploadedAudios.length + media.videoKeys.length;
     if (uploaded === 0 && isBlank(content)) return showToast('话题内容不能为空！');
     if (!media.checkReadyToSend()) return;
     if (topicId === undefined || !WHOLE_NUMBER.test(topicId)) return;
-    setSending(true);
     const loading = await showLoading();
     const limit = setTimeout(() => loading.dismiss(), LOADING_LIMIT_MS);
     try {
@@ -72,7 +69,6 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
     } finally {
       clearTimeout(limit);
       loading.dismiss();
-      setSending(false);
     }
   };
 
@@ -80,7 +76,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
     <IonPage className="tp-page" data-testid="topic-punch">
       <AppTitleBar title="打卡" />
       <IonContent className="tp-punch-content">
-        <div className="tp-punch-name">#{textOf(topicName)}#</div>
+        <div className="tp-punch-name">{topicHeader(topicName)}</div>
         <label className="tp-hidden-label" htmlFor={inputId}>
           话题内容
         </label>
@@ -90,7 +86,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
         </div>
       </IonContent>
       <div className="tp-pinned">
-        <StyledButton text="提交" className="tp-submit" disabled={sending} onClick={submit} />
+        <StyledButton text="提交" className="tp-submit" onClick={submit} />
       </div>
     </IonPage>
   );

@@ -3,6 +3,7 @@ import { Icon } from '../../common/ionic/lazyElements';
 import { closeCircle, location as pin, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { useOneAction } from '../../common/forms/useOneAction';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
@@ -32,7 +33,8 @@ export function LocationPickerPage() {
   const controller = useRef<MapController | null>(null);
   const current = useRef<PickedLocation | null>(null);
   const searchSeq = useRef(0);
-  const picking = useRef(false);
+  // One pick: the page closes with it, or a failed snapshot lets another tap try.
+  const picking = useOneAction();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -95,15 +97,13 @@ export function LocationPickerPage() {
 
   const pick = async (e: PickedLocation) => {
     const c = controller.current;
-    if (!c || picking.current) return;
-    picking.current = true;
+    if (!c) return;
     try {
       await c.moveCamera({ latitude: e.latitude, longitude: e.longitude }, 16);
       const mapPicture = await c.snapshot();
       nav.popPage(entry.key, { ...e, mapPicture });
     } catch (err) {
       console.log('snapshot failed => ' + String(err));
-      picking.current = false;
     }
   };
 
@@ -139,7 +139,7 @@ export function LocationPickerPage() {
           </div>
         ) : (
           list.map((e, i) => (
-            <button key={`${i}:${e.title}:${e.latitude}`} type="button" className={i === 0 ? 'location-row first' : 'location-row'} onClick={() => void pick(e)}>
+            <button key={`${i}:${e.title}:${e.latitude}`} type="button" className={i === 0 ? 'location-row first' : 'location-row'} onClick={() => picking.run(() => pick(e))}>
               <span className="location-row-title">
                 <Icon icon={pin} aria-hidden="true" />
                 {e.title}

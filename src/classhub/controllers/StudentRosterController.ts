@@ -1,36 +1,33 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject, type JsonObject } from '../../net/json';
 import { StudentRosterApi } from '../api';
-
-/** A pupil is kept as the server's map; each page reads the keys it shows. */
-const studentRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
+import { RosterStudent, StudentDetail } from '../models';
 
 /** The pupils of the current class, filtered by name; the latest request wins. */
 export class StudentRosterController {
   private filter: string | null = null;
-  readonly list = new PagedList<JsonObject>((current) => StudentRosterApi.queryStudentList(this.filter, current), studentRecord, 'student list');
+  readonly list = new PagedList((current) => StudentRosterApi.queryStudentList(this.filter, current), RosterStudent.fromJson, 'student list');
 
-  /** The detail map of the pupil `detailFor`; a page shows it only for its own pupil. */
-  detail: JsonObject = {};
+  /** The details of the pupil `detailFor`; a page shows them only for its own pupil. */
+  detail = new StudentDetail();
   detailFor: string | null = null;
-  private detailSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<StudentRosterController, 'filter' | 'detailSeq'>(this, { list: false, filter: false, detailSeq: false, detail: observableRef });
+    makeAutoObservable<StudentRosterController, 'filter' | 'loads'>(this, { list: false, filter: false, loads: false, detail: observableRef });
   }
 
   /** An answer without data is an empty detail; data that is not a map keeps what is shown. */
   async loadStudentInfo(studentId: string): Promise<void> {
-    const ticket = ++this.detailSeq;
+    const latest = this.loads.begin();
     try {
       const res = await StudentRosterApi.queryStudentInfo(studentId);
-      if (ticket !== this.detailSeq) return;
-      const data = res.data;
-      if (data !== undefined && data !== null && !isJsonObject(data)) throw new Error('the detail is not a map');
+      if (!latest()) return;
+      const detail = res.data === undefined || res.data === null ? new StudentDetail() : StudentDetail.fromJson(res.data);
       runInAction(() => {
-        this.detail = isJsonObject(data) ? { ...data } : {};
+        this.detail = detail;
         this.detailFor = studentId;
       });
     } catch (e) {
@@ -51,8 +48,8 @@ export class StudentRosterController {
 
   reset(): void {
     this.list.clear();
-    this.detailSeq++;
-    this.detail = {};
+    this.loads.dropAll();
+    this.detail = new StudentDetail();
     this.detailFor = null;
   }
 

@@ -1,25 +1,26 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { LatestRequest } from '../../core/LatestRequest';
 import { TeacherRosterApi } from '../api';
+import { RosterContact } from '../models';
 
-/** The subject teachers of the current class, as the server's maps. */
+/** The subject teachers of the current class. */
 export class TeacherRosterController {
-  teachers: JsonObject[] = [];
-  private seq = 0;
+  teachers: RosterContact[] = [];
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<TeacherRosterController, 'seq'>(this, { seq: false, teachers: observableRef });
+    makeAutoObservable<TeacherRosterController, 'loads'>(this, { loads: false, teachers: observableRef });
   }
 
   /** An answer without data empties the list; data that is not a list keeps it. */
   async load(): Promise<void> {
-    const ticket = ++this.seq;
+    const latest = this.loads.begin();
     try {
       const res = await TeacherRosterApi.queryTeacherList();
-      if (ticket !== this.seq) return;
+      if (!latest()) return;
       if (res.data === undefined || res.data === null) return runInAction(() => void (this.teachers = []));
       if (!Array.isArray(res.data)) throw new Error('the teachers are not a list');
-      const list = res.data.map((t) => (isJsonObject(t) ? { ...t } : {}));
+      const list = res.data.map((t) => RosterContact.fromJson(t));
       runInAction(() => (this.teachers = list));
     } catch (e) {
       console.log('teacher list kept => ' + String(e));
@@ -27,7 +28,7 @@ export class TeacherRosterController {
   }
 
   reset(): void {
-    this.seq++;
+    this.loads.dropAll();
     this.teachers = [];
   }
 }

@@ -1,12 +1,13 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common/toast';
 import { textOf } from '../../common/display';
-import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
+import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
+import { JsonShapeError } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
-import { PointsTask } from '../models';
+import { PointsBalance, PointsEntry, PointsTask, SignInRecord } from '../models';
 import { latestPages } from './latestPages';
 
 /** The group texts the hall passes with a claim. */
@@ -32,8 +33,8 @@ const claimKey = (group: TaskGroup, code: string) => group + ':' + code;
  * request at a time and stay inactive until what they reload has answered.
  */
 export class PointsHallController {
-  balance: JsonObject = {};
-  signRecord: JsonObject = {};
+  balance = new PointsBalance();
+  signRecord = new SignInRecord();
   newTasks: PointsTask[] = [];
   dailyTasks: PointsTask[] = [];
   otherTasks: PointsTask[] = [];
@@ -41,23 +42,23 @@ export class PointsHallController {
   claimingAll = false;
   /** Claims in flight, by group and code. */
   readonly claiming = observable.set<string>();
-  private seq: Record<LoadName, number> = { balance: 0, sign: 0, new: 0, day: 0, other: 0 };
-  private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
+  private readonly loads = new LatestRequest<LoadName>('points');
+  private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), PointsEntry.fromJson, 'points detail');
 
   constructor() {
-    makeAutoObservable<PointsHallController, 'seq' | 'detail'>(this, {
+    makeAutoObservable<PointsHallController, 'loads' | 'detail'>(this, {
       balance: observableRef,
       signRecord: observableRef,
       newTasks: observableRef,
       dailyTasks: observableRef,
       otherTasks: observableRef,
-      seq: false,
+      loads: false,
       detail: false,
     });
   }
 
   /** The pages of the points detail loaded so far; none before the first answer. */
-  get detailPage(): PagedResult<JsonObject> | null {
+  get detailPage(): PagedResult<PointsEntry> | null {
     return this.detail.page;
   }
 
@@ -69,23 +70,11 @@ export class PointsHallController {
     return this.claiming.has(claimKey(group, code ?? ''));
   }
 
-  /** Runs one load; `apply` gives the change for a usable answer, nothing for another, or throws for a malformed one. */
-  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (res: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
-    const ticket = ++this.seq[name];
-    try {
-      const commit = apply(await request());
-      if (commit && ticket === this.seq[name]) runInAction(commit);
-    } catch (e) {
-      console.log(`points ${name} load kept its value => ${String(e)}`);
-    }
-  }
-
-  /** Any answer with a balance map counts, whatever its code; an absent "score" is stored as "". */
+  /** Any answer with a balance counts, whatever its code; an absent "score" is stored as "". */
   loadBalance(): Promise<void> {
-    return this.load('balance', () => PointsApi.queryBalance(), (res) => {
+    return this.loads.load('balance', () => PointsApi.queryBalance(), (res) => {
       if (res.data === undefined || res.data === null) return undefined;
-      if (!isJsonObject(res.data)) throw new JsonShapeError('the balance is not a map');
-      const balance = res.data;
+      const balance = PointsBalance.fromJson(res.data);
       return () => {
         this.balance = balance;
         prefs().setString(MY_SCORE_KEY, textOf(balance.score));
@@ -95,15 +84,14 @@ export class PointsHallController {
 
   /** Whatever the code: an answer without a record leaves an empty one (not signed, 0 days). */
   loadSignIn(): Promise<void> {
-    return this.load('sign', () => PointsApi.querySignIn(), (res) => {
-      if (res.data !== undefined && res.data !== null && !isJsonObject(res.data)) throw new JsonShapeError('the sign record is not a map');
-      const record = isJsonObject(res.data) ? res.data : {};
+    return this.loads.load('sign', () => PointsApi.querySignIn(), (res) => {
+      const record = res.data === undefined || res.data === null ? new SignInRecord() : SignInRecord.fromJson(res.data);
       return () => (this.signRecord = record);
     });
   }
 
   private loadTasks(group: TaskGroup): Promise<void> {
-    return this.load(group, TASK_LOADS[group], (res) => {
+    return this.loads.load(group, TASK_LOADS[group], (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new JsonShapeError('the task list is not a list');
       const tasks = res.data.map((t) => PointsTask.fromJson(t));

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { VirtualRows } from '../../common/lists';
 import type { StatisticsTreeNode } from '../models';
+import '../colours.css';
 import './tiles.css';
 
 /**

@@ -2,6 +2,7 @@ import { lazyValue } from '../core/lazy';
 import { registry } from '../core/registry';
 import { MainTabController } from '../common/MainTabController';
 import { onSessionEnd } from '../net/sessionEnd';
+import { leaveExpiredSession } from './sessionExpiry';
 
 /**
  * The controllers' code, by the pages that use it: each group is a chunk (or a few) that
@@ -36,6 +37,7 @@ const forgetKept = () => registry.resetKept();
 export async function dependencies(): Promise<void> {
   const c = ControllerCode;
   onSessionEnd(forgetKept);
+  onSessionEnd(leaveExpiredSession);
   registry.lazyModule(c.main, (m) => {
     registry.put(new m.HomeDataController());
     registry.put(new m.DailySignInController());

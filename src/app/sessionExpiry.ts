@@ -1,6 +1,6 @@
 import { nav } from '../core/nav';
 import { showToast } from '../common/toast';
-import { LoginRouteNames } from '../account/login/routeNames';
+import { LoginRouteNames } from '../account';
 import type { SessionEnd } from '../net/sessionEnd';
 
 /** A session the server expired leaves for the login page, which then shows the server's reason. */

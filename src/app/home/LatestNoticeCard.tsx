@@ -5,6 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { AssetImageView } from '../../common/images';
 import { textOf } from '../../common/display';
 import { nav } from '../../core/nav';
+import { SystemMessageRouteNames } from '../../notices';
 import type { SystemMessage } from '../../notices/models';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 
 function openMessage(m: SystemMessage): void {
   if (!m.messageId) return;
-  void nav.push('/systemMessageDetail', { query: { messageId: m.messageId } });
+  void nav.push(SystemMessageRouteNames.detail, { query: { messageId: m.messageId } });
 }
 
 /** One line cycling through the newest system messages, paged by the dashboard's timer. */

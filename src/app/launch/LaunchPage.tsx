@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyValue, lazyView } from '../../core/lazy';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import { assetUrl } from '../../common/images';
 import { ApiClient } from '../../net/ApiClient';
+import { LoginRouteNames } from '../../account';
 import { AppRouteRegistry } from '../routes';
 import { hideBootArt } from './bootArt';
 import { GuidePageNames } from './guidePages';
@@ -22,7 +23,7 @@ const LaunchGuide = lazyView(guideChunk);
 /** The guide shows while "keyGuide" is true or absent. */
 const guidePending = () => prefs().getBool('keyGuide') ?? true;
 
-const nextRoute = () => (prefs().getString('token') !== '' ? '/index' : '/login');
+const nextRoute = () => (prefs().getString('token') !== '' ? HOME_ROUTE : LoginRouteNames.login);
 
 export function goHomeOrLogin(): void {
   nav.replaceAll(nextRoute());

@@ -11,6 +11,7 @@ import type { JsonObject } from '../../net/json';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
 import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
@@ -18,7 +19,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   const stateId = useId();
   const open = async () => {
     if (!record.offId) return;
-    await nav.push('/approveOffworkPage', { query: { id: record.offId } });
+    await nav.push(ApprovalRouteNames.leaveApproval, { query: { id: record.offId } });
     onChanged();
   };
   const onKey = (e: KeyboardEvent) => {
@@ -83,7 +84,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
 
   const reload = () => void controller.load(true);
   const addLeave = async () => {
-    await nav.push('/askforleave');
+    await nav.push(LeaveRouteNames.form);
     reload();
   };
   const page = controller.leavePage;

@@ -10,7 +10,7 @@ import { FallbackImageView } from '../../common/images';
 import { MainTabController } from '../../common/MainTabController';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { showToast } from '../../common/toast';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { ImError, imChannel, imErrorText, type ImConversation, type ImGroupMember } from '../../platform/im';
 import { ChatService } from '../ChatService';
@@ -97,7 +97,7 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
         await wait(200);
         await chat.deleteConversation(conversation).catch((e: unknown) => console.log('deleteConversation error => ' + String(e)));
         tabs.setIndex(2);
-        nav.backTo('/index');
+        nav.backTo(HOME_ROUTE);
       },
     });
 

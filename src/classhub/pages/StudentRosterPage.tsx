@@ -9,10 +9,8 @@ import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { StudentRosterController } from '../controllers/StudentRosterController';
+import { ClassHubRouteNames, PICK_STUDENT } from '../routeNames';
 import './students.css';
-
-/** The argument that makes the list a picker. */
-export const PICK_FOR_LEAVE = 'offwork';
 
 const text = (record: JsonObject, key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
 
@@ -51,11 +49,11 @@ export const StudentRosterPage = observer(function StudentRosterPage() {
     void controller.loadStudents(true, value);
   };
   const onRowTap = async (student: JsonObject) => {
-    if (entry.argument === PICK_FOR_LEAVE) {
+    if (entry.argument === PICK_STUDENT) {
       nav.popPage(entry.key, { name: textOf(student.userName), id: student.schoolUserId });
       return;
     }
-    await nav.push('/studentInfo', { argument: student.schoolUserId });
+    await nav.push(ClassHubRouteNames.studentInfo, { argument: student.schoolUserId });
     setSearch('');
     void controller.loadStudents(true);
   };

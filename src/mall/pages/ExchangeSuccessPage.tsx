@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openMyOrders } from '../../account/mine/routes';
+import { openMyOrders } from '../routeNames';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
 import { AssetImageView } from '../../common/images';

@@ -5,6 +5,7 @@ import { nav } from '../../core/nav';
 import { usePageEntry, useQuery } from '../../core/page';
 import { EXAM_TOTAL } from './examContent';
 import { ClassHubRouteNames } from '../routeNames';
+import '../colours.css';
 import './exam.css';
 
 const COMMENT = '老师评语'.repeat(45);

@@ -7,6 +7,7 @@ import { useController } from '../../core/page';
 import { ExamFilterBar } from './ExamFilterBar';
 import { ExamListController } from './ExamListController';
 import { ClassHubRouteNames } from '../routeNames';
+import '../colours.css';
 import './exam.css';
 
 export const EXAM_CARDS = 3;

@@ -21,6 +21,7 @@ import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
 import { ClassHubRouteNames } from '../routeNames';
+import '../colours.css';
 import './classTab.css';
 
 interface Tile {

@@ -13,12 +13,10 @@ import { MainCode } from './bindings';
 import { HomeRoutes, MainRoutes } from './appRoutes';
 
 /**
- * The route tables of every feature, in the order the page list joins them; keep it when
- * adding one: Main, Home, Login, Mine, SystemMessage, Exam, ClassAlbum, ClassPost, ClassNotice,
- * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
- * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
- * Each feature's table waits for its own controllers' code; every page but the login pages
- * also waits for the main page's, which the class and the teacher come from.
+ * The route tables of every feature, in the order the page list joins them (the leave table
+ * twice, media last); keep it when adding one. Each feature's table waits for its own
+ * controllers' code; every page but the login pages also waits for the main page's, which
+ * the class and the teacher come from.
  */
 const tables: RouteTable[] = [
   needing(MainRoutes, MainCode, ChatCode),

@@ -37,6 +37,11 @@ export default tseslint.config(
     },
   },
   {
+    // Console lines go through src/core/log.ts, which keeps people's data out of a release's console.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },

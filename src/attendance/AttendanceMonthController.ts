@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
 import type { MonthAttendanceStatistics, StatisticsTreeNode } from './models';
+import { log } from '../core/log';
 
 type Trees = typeof import('./monthTrees');
 /** The calls and the tree building load with the first month page, not at start. */
@@ -102,7 +103,7 @@ export class AttendanceMonthController {
       apply(await request(io), io);
     } catch (e) {
       // A lost connection or an answer that does not decode changes nothing.
-      console.log(`attendance month load kept out => ${String(e)}`);
+      log('attendance month load kept out => ', e);
     }
   }
 }

@@ -22,6 +22,7 @@ import { ChatUserHelper } from './ChatUserHelper';
 import { filterContactMap, namesOf, pickerContacts, rejectedIdentifiers, removableContacts } from './contacts';
 import type { ChatContact, ContactMap, PickedLocation, SelectablePoi } from './models';
 import { ChatRouteNames } from './routeNames';
+import { log } from '../core/log';
 
 export const SYSTEM_SENDER = '系统消息';
 export const SEND_FAILED = '发送失败，请重试';
@@ -48,7 +49,6 @@ export function isLocationImage(m: ImMessage): boolean {
   return m.type === 'image' && m.extras?.type === 'location';
 }
 
-const log = (text: string) => console.log(text);
 
 /**
  * The app's chat service over the IM client: the teacher's chat account, the conversation

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, type JsonObject } from '../net/json';
 import { ClassInfoApi } from './api';
 import { ClassMemberCounts } from './models';
+import { log } from '../core/log';
 
 /** The member counts of the current class and the classes the teacher runs; one for the whole run. */
 export class ClassInfoController {
@@ -32,7 +33,7 @@ export class ClassInfoController {
       if (ticket !== this.countsSeq) return;
       runInAction(() => (this.counts = counts));
     } catch (e) {
-      console.log('loadClassCounts kept the counts => ' + String(e));
+      log('loadClassCounts kept the counts => ', e);
     }
   }
 
@@ -45,7 +46,7 @@ export class ClassInfoController {
       if (ticket !== this.classesSeq) return;
       runInAction(() => (this.classes = list));
     } catch (e) {
-      console.log('loadTeacherClasses kept the list => ' + String(e));
+      log('loadTeacherClasses kept the list => ', e);
     }
   }
 }

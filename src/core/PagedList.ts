@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject } from '../net/json';
 import { PagedResult } from '../net/PagedResult';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
+import { log } from './log';
 
 /** Asks for one page: none for the first ("current" null), else the page number. */
 export type PageFetch = (current?: number) => Promise<ResponseEnvelope>;
@@ -56,7 +57,7 @@ export class PagedList<T> {
       const { data, records } = readPage(await this.fetch(), this.readRecord);
       if (ticket === this.seq) runInAction(() => (this.page = PagedResult.fromJson(data, records)));
     } catch (e) {
-      console.log(`${this.name} reload kept its list => ${String(e)}`);
+      log(`${this.name} reload kept its list => `, e);
     } finally {
       if (this.reloadTicket === ticket) this.reloadTicket = 0;
     }

@@ -8,6 +8,7 @@ import type { MediaAsset } from '../platform/mediaLibrary';
 import { ThumbnailBox } from '../platform/thumbnails';
 import { FileSelectType } from './FileSelectType';
 import { MediaItem, type AttachmentKind } from './MediaItem';
+import { log } from '../core/log';
 
 /*
  * The attachments of the page being composed. Registered lazily and rebuilt: the composing page
@@ -71,7 +72,6 @@ export const FAILED_TEXT = '有附件上传失败，请重试或删除';
 /** Image and audio picks take their loading mask away after this at the latest; uploads go on. */
 const OVERLAY_LIMIT_MS = 10000;
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isDone = (item: MediaItem) => item.state === 'done' && !!item.key;
 
 export class MediaAttachmentController {
@@ -285,7 +285,7 @@ export class MediaAttachmentController {
   clearImages(): Promise<void> {
     this.images = [];
     this.existingImageUrls = [];
-    return this.thumbnailCache.clear().catch((e: unknown) => console.log(`clearImages error => ${describe(e)}`));
+    return this.thumbnailCache.clear().catch((e: unknown) => log('clearImages error => ', e));
   }
 
   clearAudio(): void {
@@ -400,7 +400,7 @@ export class MediaAttachmentController {
       if (!item.thumbnail) {
         framing = services.firstFrame(path).then(
           (thumbnail) => this.setVideoFiles(item, { thumbnail }),
-          (e: unknown) => console.log(`video thumbnail error => ${describe(e)}`),
+          (e: unknown) => log('video thumbnail error => ', e),
         );
       }
       return services.uploadFile(path);
@@ -413,7 +413,7 @@ export class MediaAttachmentController {
     try {
       return await upload();
     } catch (e) {
-      console.log(`${name} error => ${describe(e)}`);
+      log(`${name} error => `, e);
       return undefined;
     }
   }
@@ -428,7 +428,7 @@ export class MediaAttachmentController {
       return await this.loaded;
     } catch (e) {
       this.loaded = null;
-      console.log(`media services error => ${describe(e)}`);
+      log('media services error => ', e);
       return undefined;
     }
   }
@@ -438,7 +438,7 @@ export class MediaAttachmentController {
     try {
       return await open();
     } catch (e) {
-      console.log(`${name} error => ${describe(e)}`);
+      log(`${name} error => `, e);
       return undefined;
     }
   }

@@ -5,6 +5,7 @@ import { AssetPickers } from './AssetPickers';
 import { FileSelectType, MediaSourceTexts } from './FileSelectType';
 import { MediaCapture } from './MediaCapture';
 import type { SourceResult } from './MediaAttachmentController';
+import { log } from '../core/log';
 import '../common/overlays/dialogs.css';
 import './media.css';
 
@@ -39,7 +40,7 @@ export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
     setBusy(true);
     void open()
       .catch((e: unknown) => {
-        console.log(`media source error => ${e instanceof Error ? e.message : String(e)}`);
+        log('media source error => ', e);
         return undefined;
       })
       .then(close);

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
 import { TeacherClass } from './models';
+import { log } from '../../core/log';
 
 /**
  * The teacher's classes and the chosen one. The chosen class is also stored as
@@ -35,7 +36,7 @@ export class HomeClassController {
       if (ticket !== this.seq) return;
       runInAction(() => (this.classes = classes));
     } catch (e) {
-      console.log('loadClasses kept the list => ' + String(e));
+      log('loadClasses kept the list => ', e);
     }
   }
 

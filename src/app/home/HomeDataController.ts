@@ -11,6 +11,7 @@ import { SystemMessage } from '../../notices/models';
 import { prefs } from '../../platform/preferences';
 import { AdvertisingApi } from './AdvertisingApi';
 import { Advertisement } from './models';
+import { log } from '../../core/log';
 
 type LoadName = 'messages' | 'banners' | 'unread' | 'todo';
 
@@ -47,7 +48,7 @@ export class HomeDataController {
       const commit = apply(answer);
       if (commit && ticket === this.seq[name]) runInAction(commit);
     } catch (e) {
-      console.log(`home ${name} load kept its value => ${String(e)}`);
+      log(`home ${name} load kept its value => `, e);
     }
   }
 

@@ -5,6 +5,7 @@ import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
 import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from '../models';
+import { log } from '../../core/log';
 
 /** A to-do item is kept as the server's map; anything else is an item no row shows. */
 const todoItem = (record: unknown): TodoItem => (isJsonObject(record) ? { ...record } : {});
@@ -123,7 +124,7 @@ export class ApprovalController {
       const commit = read(answer.data);
       if (this.loadSeq.get(key) === ticket) runInAction(commit);
     } catch (e) {
-      console.log(`${kind} request ${id} not loaded => ${String(e)}`);
+      log(`${kind} request ${id} not loaded => `, e);
     }
   }
 
@@ -136,7 +137,7 @@ export class ApprovalController {
       if (decided(answer)) await reload();
       else showToast(answer.msg);
     } catch (e) {
-      console.log(`${kind} decision on ${id} failed => ${String(e)}`);
+      log(`${kind} decision on ${id} failed => `, e);
     } finally {
       runInAction(() => this.deciding.delete(key));
     }

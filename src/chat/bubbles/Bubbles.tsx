@@ -12,6 +12,7 @@ import { BUBBLE_COLOURS, bubbleCornerRadius, voiceFrame, voiceLengthText, voiceT
 import type { SelectablePoi } from '../models';
 import { ChatRouteNames } from '../routeNames';
 import { useChatPageMedia } from '../pages/ChatPageContext';
+import { log } from '../../core/log';
 import './bubbles.css';
 
 const shape = (side: Side): CSSProperties => ({ background: BUBBLE_COLOURS[side], borderRadius: bubbleCornerRadius(side) });
@@ -19,7 +20,7 @@ const shape = (side: Side): CSSProperties => ({ background: BUBBLE_COLOURS[side]
 async function openLink(href: string): Promise<void> {
   const launcher = urlLauncher();
   if (await launcher.canLaunch(href)) await launcher.launch(href);
-  else console.log('Could not launch ' + href);
+  else log('Could not launch ', href);
 }
 
 /** Message text, with only web and mail addresses turned into links. */
@@ -125,7 +126,7 @@ export function ImageMessageBubble({ message, side }: { message: ImImageMessage;
       const answer = await chat.downloadOriginalImage(message.id);
       void nav.push(ChatRouteNames.chatImageGallery, { argument: { images: [answer.filePath || message.thumbPath], tag: message.id } });
     } catch (e) {
-      console.log('downloadOriginalImage error => ' + String(e));
+      log('downloadOriginalImage error => ', e);
     }
   };
   return (

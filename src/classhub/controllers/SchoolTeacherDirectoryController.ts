@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { SchoolTeacherApi } from '../api';
+import { log } from '../../core/log';
 
 const rows = (list: unknown[]) => list.map((t) => (isJsonObject(t) ? { ...t } : {}));
 
@@ -54,7 +55,7 @@ export class SchoolTeacherDirectoryController {
         }
       });
     } catch (e) {
-      console.log('school teachers kept => ' + String(e));
+      log('school teachers kept => ', e);
     } finally {
       if (this.refreshing === ticket) this.refreshing = 0;
     }

@@ -3,6 +3,7 @@ import { showToast } from '../../common/toast';
 import { PagedList } from '../../core/PagedList';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { StudentRosterApi } from '../api';
+import { log } from '../../core/log';
 
 /** A pupil is kept as the server's map; each page reads the keys it shows. */
 const studentRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
@@ -34,7 +35,7 @@ export class StudentRosterController {
         this.detailFor = studentId;
       });
     } catch (e) {
-      console.log('student detail kept => ' + String(e));
+      log('student detail kept => ', e);
     }
   }
 

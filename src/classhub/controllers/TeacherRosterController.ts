@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { TeacherRosterApi } from '../api';
+import { log } from '../../core/log';
 
 /** The subject teachers of the current class, as the server's maps. */
 export class TeacherRosterController {
@@ -22,7 +23,7 @@ export class TeacherRosterController {
       const list = res.data.map((t) => (isJsonObject(t) ? { ...t } : {}));
       runInAction(() => (this.teachers = list));
     } catch (e) {
-      console.log('teacher list kept => ' + String(e));
+      log('teacher list kept => ', e);
     }
   }
 

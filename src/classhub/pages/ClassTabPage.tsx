@@ -17,6 +17,7 @@ import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
+import { log } from '../../core/log';
 import './classTab.css';
 
 interface Tile {
@@ -156,7 +157,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
     try {
       await chat.deleteConversation(c);
     } catch (e) {
-      console.log('deleteConversation error => ' + String(e));
+      log('deleteConversation error => ', e);
       return;
     }
     await chat.loadConversations();

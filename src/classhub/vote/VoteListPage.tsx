@@ -9,6 +9,7 @@ import { useController } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { VoteController } from './VoteController';
 import { voteRow } from './voteRow';
+import { log } from '../../core/log';
 import './vote.css';
 
 function VoteCard({ vote }: { vote: JsonObject }) {
@@ -42,7 +43,7 @@ function VoteCard({ vote }: { vote: JsonObject }) {
 export const VoteListPage = observer(function VoteListPage() {
   const controller = useController(VoteController);
   useEffect(() => {
-    controller.load().catch((e) => console.log('votes kept => ' + String(e)));
+    controller.load().catch((e) => log('votes kept => ', e));
   }, [controller]);
   const votes = controller.votes;
   return (

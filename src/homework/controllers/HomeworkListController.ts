@@ -3,6 +3,7 @@ import { isJsonObject } from '../../net/json';
 import { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { HomeworkRecord } from '../models';
+import { log } from '../../core/log';
 
 /** The page object of an answer with its records decoded; throws for anything else. */
 function decodePage(res: ResponseEnvelope): { data: unknown; records: HomeworkRecord[] } {
@@ -37,7 +38,7 @@ export abstract class HomeworkListController {
       const { data, records } = decodePage(await this.fetch());
       if (ticket === this.seq) runInAction(() => (this.page = PagedResult.fromJson(data, records)));
     } catch (e) {
-      console.log(`homework list refresh kept the list => ${String(e)}`);
+      log('homework list refresh kept the list => ', e);
     } finally {
       if (ticket === this.seq) this.refreshing = false;
     }

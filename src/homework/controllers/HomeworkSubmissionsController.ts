@@ -5,6 +5,7 @@ import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
 import { LatestRequest } from './latest';
+import { log } from '../../core/log';
 
 /**
  * One normal homework and who handed it in; the detail page and the marking pages
@@ -45,7 +46,7 @@ export class HomeworkSubmissionsController {
       const homework = HomeworkRecord.fromJson(res.data);
       if (latest()) runInAction(() => (this.homework = homework));
     } catch (e) {
-      console.log(`homework detail load kept the homework => ${String(e)}`);
+      log('homework detail load kept the homework => ', e);
     }
   }
 
@@ -68,7 +69,7 @@ export class HomeworkSubmissionsController {
         this.noMarkedList = noMarked;
       });
     } catch (e) {
-      console.log(`homework submissions load kept the lists => ${String(e)}`);
+      log('homework submissions load kept the lists => ', e);
     }
   }
 }

@@ -6,6 +6,7 @@ import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
 import { LatestRequest } from './latest';
+import { log } from '../../core/log';
 
 /** One punch-in homework and who punched in on the chosen day. */
 export class PunchInSubmissionsController {
@@ -45,7 +46,7 @@ export class PunchInSubmissionsController {
       const homework = HomeworkRecord.fromJson(res.data);
       if (latest()) runInAction(() => (this.homework = homework));
     } catch (e) {
-      console.log(`punch-in detail load kept the homework => ${String(e)}`);
+      log('punch-in detail load kept the homework => ', e);
     }
   }
 
@@ -63,7 +64,7 @@ export class PunchInSubmissionsController {
         this.unSubmitList = unSubmit;
       });
     } catch (e) {
-      console.log(`punch-in day load kept the lists => ${String(e)}`);
+      log('punch-in day load kept the lists => ', e);
     }
   }
 }

@@ -3,6 +3,7 @@ import { showToast } from '../../common/toast';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { AddressApi } from '../api';
 import { DeliveryAddress } from '../models';
+import { log } from '../../core/log';
 
 /** The address an exchange goes to while nothing is picked: the last one whose "status" is the text "1". */
 export function defaultAddress(list: readonly JsonObject[]): JsonObject | undefined {
@@ -53,10 +54,10 @@ export class AddressBookController {
       if (ticket !== this.listSeq) return;
       if (res.code !== 0) return showToast(res.msg);
       const list = res.data;
-      if (!Array.isArray(list) || !list.every(isJsonObject)) return console.log('address list kept: "data" is not a list of maps');
+      if (!Array.isArray(list) || !list.every(isJsonObject)) return log('address list kept: "data" is not a list of maps');
       runInAction(() => (this.addressList = list));
     } catch (e) {
-      console.log('address list kept => ' + String(e));
+      log('address list kept => ', e);
     }
   }
 
@@ -68,7 +69,7 @@ export class AddressBookController {
       showToast('删除成功');
       runInAction(() => (this.addressList = this.addressList.filter((a) => String(a.addressId) !== id)));
     } catch (e) {
-      console.log('address delete failed => ' + String(e));
+      log('address delete failed => ', e);
     }
   }
 
@@ -93,7 +94,7 @@ export class AddressBookController {
         this.chosenAddressMap = map;
       });
     } catch (e) {
-      console.log('picked address kept => ' + String(e));
+      log('picked address kept => ', e);
     } finally {
       if (ticket === this.pickSeq) runInAction(() => (this.picking = false));
     }

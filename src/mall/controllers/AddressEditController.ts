@@ -4,6 +4,7 @@ import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { AddressApi } from '../api';
+import { log } from '../../core/log';
 
 const textAt = (map: JsonObject, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : map[key] == null ? '' : String(map[key]));
 
@@ -56,15 +57,15 @@ export class AddressEditController {
       const res = await AddressApi.query(id);
       if (ticket !== this.loadSeq) return;
       if (res.code !== 0) return showToast(res.msg);
-      if (!isJsonObject(res.data)) return console.log('edited address kept: "data" is not a map');
+      if (!isJsonObject(res.data)) return log('edited address kept: "data" is not a map');
       const map = res.data;
-      console.log('address loaded => ' + textAt(map, 'name'));
+      log('address loaded => ', textAt(map, 'name'));
       runInAction(() => {
         this.addressMap = map;
         this.loaded = true;
       });
     } catch (e) {
-      console.log('edited address kept => ' + String(e));
+      log('edited address kept => ', e);
     }
   }
 
@@ -89,7 +90,7 @@ export class AddressEditController {
       runInAction(() => (this.addressMap = {}));
       nav.popPage(pageKey, true);
     } catch (e) {
-      console.log('address save failed => ' + String(e));
+      log('address save failed => ', e);
     } finally {
       runInAction(() => (this.saveEnabled = true));
     }

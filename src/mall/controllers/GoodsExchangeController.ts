@@ -5,6 +5,7 @@ import { nav } from '../../core/nav';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
 import { GoodsApi } from '../api';
 import { MallRouteNames } from '../routeNames';
+import { log } from '../../core/log';
 
 /** Whether a goods map is the goods of the given id: its "commodityId", as text, is that id. */
 export function isGoodsOf(goods: JsonObject, id: string): boolean {
@@ -44,7 +45,7 @@ export class GoodsExchangeController {
       const goods = res.data;
       if (ticket === this.listSeq) runInAction(() => (this.goodsList = goods));
     } catch (e) {
-      console.log('goods list kept => ' + String(e));
+      log('goods list kept => ', e);
     }
   }
 
@@ -63,7 +64,7 @@ export class GoodsExchangeController {
       const detail = res.data;
       if (ticket === this.detailSeq) runInAction(() => (this.goodsDetail = detail));
     } catch (e) {
-      console.log('goods details kept => ' + String(e));
+      log('goods details kept => ', e);
     }
   }
 
@@ -81,7 +82,7 @@ export class GoodsExchangeController {
       if (res.code !== 0) return showToast(res.msg);
       if (nav.isTop(confirmPage)) nav.replace(MallRouteNames.changeSuccessPage, { argument: textOf(goods.eqScore) });
     } catch (e) {
-      console.log('exchange failed => ' + String(e));
+      log('exchange failed => ', e);
     } finally {
       runInAction(() => (this.exchanging = false));
     }

@@ -8,6 +8,7 @@ import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
 import { PointsTask } from '../models';
 import { LatestPages } from './LatestPages';
+import { log } from '../../core/log';
 
 /** The group texts the hall passes with a claim. */
 export type TaskGroup = 'new' | 'day' | 'other';
@@ -76,7 +77,7 @@ export class PointsHallController {
       const commit = apply(await request());
       if (commit && ticket === this.seq[name]) runInAction(commit);
     } catch (e) {
-      console.log(`points ${name} load kept its value => ${String(e)}`);
+      log(`points ${name} load kept its value => `, e);
     }
   }
 
@@ -142,7 +143,7 @@ export class PointsHallController {
       showToast('签到成功');
       await Promise.all([this.loadBalance(), this.loadSignIn()]);
     } catch (e) {
-      console.log('points sign-in failed => ' + String(e));
+      log('points sign-in failed => ', e);
     } finally {
       runInAction(() => (this.signing = false));
     }
@@ -160,7 +161,7 @@ export class PointsHallController {
       showToast('领取成功');
       await Promise.all([this.loadBalance(), this.loadTasks(g)]);
     } catch (e) {
-      console.log('points claim failed => ' + String(e));
+      log('points claim failed => ', e);
     } finally {
       runInAction(() => this.claiming.delete(key));
     }
@@ -175,7 +176,7 @@ export class PointsHallController {
       showToast('领取成功');
       await Promise.all([this.loadBalance(), this.loadAllTasks()]);
     } catch (e) {
-      console.log('points claim-all failed => ' + String(e));
+      log('points claim-all failed => ', e);
     } finally {
       runInAction(() => (this.claimingAll = false));
     }

@@ -8,6 +8,7 @@ import type { AlbumPhoto } from '../mediaPages';
 import { GalleryView } from './GalleryView';
 import { bucketDisplayAddress, readAlbumArgument } from './galleryItems';
 import { useAlbumSave } from './saveToAlbum';
+import { log } from '../../core/log';
 
 interface Shown {
   photos: AlbumPhoto[];
@@ -46,7 +47,7 @@ export function AlbumPhotoViewerPage() {
     try {
       taken = (await argument.album.deletePhoto(photo.fjId)) === true;
     } catch (e) {
-      console.log('deletePhoto failed => ' + String(e));
+      log('deletePhoto failed => ', e);
     }
     setDeleting(false);
     if (!taken) return;

@@ -14,6 +14,7 @@ import { textOf } from '../../common/display';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
 import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
+import { log } from '../../core/log';
 import './noticeForm.css';
 import './dark.css';
 
@@ -36,7 +37,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
 
   const tick = (classId: string) => {
     const next = toggleClass(chosen, classId);
-    console.log('chosen classes => ' + JSON.stringify(next));
+    log('chosen classes => ', next);
     setChosen(next);
   };
 
@@ -57,7 +58,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
       const draft = { status: answer ? '1' : '0', title, text: content, imageList: media.imageKeys, videoList: media.videoKeys, classIdList: chosen } as const;
       sent.current = await notices.saveOrPublish(draft, entry.key);
     } catch (e) {
-      console.log('compose not sent => ' + String(e));
+      log('compose not sent => ', e);
     } finally {
       setSending(false);
     }

@@ -13,6 +13,7 @@ import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
+import { log } from '../../core/log';
 import './noticeForm.css';
 import './dark.css';
 
@@ -30,7 +31,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
-    if (id) notices.load(id).catch((e: unknown) => console.log('draft not loaded => ' + String(e)));
+    if (id) notices.load(id).catch((e: unknown) => log('draft not loaded => ', e));
     return () => notices.clear();
   }, [notices, id]);
 
@@ -38,7 +39,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const notice = notices.noticeOf(id);
   useEffect(() => {
     if (filled || typeof notice.messageTitel !== 'string') return;
-    console.log('=======');
+    log('=======');
     setFilled(true);
     setTitle(noticeText(notice, 'messageTitel'));
     setContent(noticeText(notice, 'messageDesc'));
@@ -64,7 +65,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
         notices.clear();
       }
     } catch (e) {
-      console.log('draft not saved => ' + String(e));
+      log('draft not saved => ', e);
     } finally {
       setSaving(false);
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { openDialog } from '../../common/overlays';
 import { files } from '../files';
 import type { AspectPreset, CropOptions } from './index';
+import { log } from '../../core/log';
 import './cropper.css';
 
 interface Size {
@@ -104,7 +105,7 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
     try {
       close(await writeCrop(image.current, frame, options.quality));
     } catch (e) {
-      console.log('crop failed => ' + String(e));
+      log('crop failed => ', e);
       close(undefined);
     }
   };

@@ -2,6 +2,7 @@ import { showToast } from '../../common/toast';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
 import { nextPageWithin, PagedSlot } from './PagedSlot';
+import { log } from '../../core/log';
 
 /** The topics the teacher created and those the teacher joined. */
 export class MyTopicsController {
@@ -39,7 +40,7 @@ export class MyTopicsController {
       ok = res.code === 0 && res.data !== undefined && res.data !== null;
       showToast(ok ? '删除成功!' : res.msg);
     } catch (e) {
-      console.log(`topic remove failed => ${String(e)}`);
+      log('topic remove failed => ', e);
     }
     await this.loadCreated(true);
     return ok;

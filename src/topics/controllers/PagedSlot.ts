@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
+import { log } from '../../core/log';
 
 /**
  * One paged list of the topics. The newest request wins: a refresh that another one
@@ -27,7 +28,7 @@ export class PagedSlot<T> {
       const page = PagedResult.fromJson(res.data, this.parse(res.data));
       if (ticket === this.seq) runInAction(() => (this.page = page));
     } catch (e) {
-      console.log(`topic list refresh kept the list => ${String(e)}`);
+      log('topic list refresh kept the list => ', e);
     } finally {
       if (ticket === this.seq) this.refreshing = false;
     }
@@ -50,7 +51,7 @@ export class PagedSlot<T> {
         runInAction(() => (this.page = shown.appendPage(res.data, records)));
       }
     } catch (e) {
-      console.log(`topic list load-more kept the list => ${String(e)}`);
+      log('topic list load-more kept the list => ', e);
     } finally {
       this.loadingMore = false;
     }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TopicApi, TopicPunchApi } from '../api';
 import { Topic, TopicPunchRecord } from '../models';
 import { nextPageWithin, PagedSlot } from './PagedSlot';
+import { log } from '../../core/log';
 
 /** One topic and its punch-in records; a fresh one for each opening of the daily page. */
 export class TopicDailyController {
@@ -26,7 +27,7 @@ export class TopicDailyController {
       const topic = Topic.fromJson(res.data);
       if (ticket === this.topicSeq) runInAction(() => (this.topic = topic));
     } catch (e) {
-      console.log(`topic load kept the topic => ${String(e)}`);
+      log('topic load kept the topic => ', e);
     }
   }
 

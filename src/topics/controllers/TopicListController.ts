@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
 import { PagedSlot } from './PagedSlot';
+import { log } from '../../core/log';
 
 /** The all-topics tab: the featured topics and one list per type. */
 export class TopicListController {
@@ -50,7 +51,7 @@ export class TopicListController {
       const topics = res.data.map((t) => Topic.fromJson(t));
       if (ticket === this.hotSeq) runInAction(() => (this.featuredTopics = topics));
     } catch (e) {
-      console.log(`featured topics kept => ${String(e)}`);
+      log('featured topics kept => ', e);
     }
   }
 }

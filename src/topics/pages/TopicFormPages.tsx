@@ -17,6 +17,7 @@ import { codeOf, labelOf, Topic, TopicCodeTables, TopicForm } from '../models';
 import { FormValidators, NamedFormState, TextController } from '../form/NamedForm';
 import { NamedForm, NamedFormField } from '../form/NamedFormField';
 import { createConfirmState } from '../form/topicChecks';
+import { log } from '../../core/log';
 import './topics.css';
 
 const typeLabels = TopicCodeTables.types.map(([, l]) => l);
@@ -109,7 +110,7 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic create failed => ${String(e)}`);
+      log('topic create failed => ', e);
     } finally {
       clearTimeout(limit);
       loading.dismiss();
@@ -176,7 +177,7 @@ export const TopicEditPage = observer(function TopicEditPage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic update failed => ${String(e)}`);
+      log('topic update failed => ', e);
     } finally {
       setSending(false);
     }

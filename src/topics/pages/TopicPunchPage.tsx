@@ -14,6 +14,7 @@ import { AttachmentEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicPunchRecord } from '../models';
+import { log } from '../../core/log';
 import './topics.css';
 
 const LOADING_LIMIT_MS = 10_000;
@@ -68,7 +69,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
       media.clearAll();
       nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic punch-in failed => ${String(e)}`);
+      log('topic punch-in failed => ', e);
     } finally {
       clearTimeout(limit);
       loading.dismiss();

@@ -10,6 +10,7 @@ import { useController } from '../../../core/page';
 import { inviteRowState, inviteRowTarget } from '../inviteState';
 import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { log } from '../../../core/log';
 import './invite.css';
 
 function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => void }) {
@@ -66,7 +67,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     try {
       target = await inviteRowTarget(invite, (id) => controller.loadUsageHistory(id));
     } catch (e) {
-      console.log('gate passes not loaded => ' + String(e));
+      log('gate passes not loaded => ', e);
     } finally {
       opening.current = false;
     }

@@ -1,6 +1,6 @@
 import Linkify from 'linkify-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
@@ -23,28 +23,38 @@ async function openLink(href: string): Promise<void> {
   else log('Could not launch ', href);
 }
 
+// Text from parents: a "file:" or "ftp:" address stays text.
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+
+function isLinkAddress(href: string): boolean {
+  try {
+    return LINK_PROTOCOLS.has(new URL(href).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function BubbleLink({ href, content }: { href: string; content: ReactNode }) {
+  if (!isLinkAddress(href)) return <>{content}</>;
+  return (
+    <a
+      href={href}
+      className="bubble-link"
+      onClick={(e) => {
+        e.preventDefault();
+        void openLink(href);
+      }}
+    >
+      {content}
+    </a>
+  );
+}
+
 /** Message text, with only web and mail addresses turned into links. */
 export function TextMessageBubble({ text, side }: { text: string; side: Side }) {
   return (
     <div className={`bubble text-bubble ${side}`} style={shape(side)} data-testid="text-bubble">
-      <Linkify
-        options={{
-          render: ({ attributes, content }) => (
-            <a
-              href={String(attributes.href)}
-              className="bubble-link"
-              onClick={(e) => {
-                e.preventDefault();
-                void openLink(String(attributes.href));
-              }}
-            >
-              {content}
-            </a>
-          ),
-        }}
-      >
-        {text}
-      </Linkify>
+      <Linkify options={{ render: ({ attributes, content }) => <BubbleLink href={String(attributes.href)} content={content} /> }}>{text}</Linkify>
     </div>
   );
 }

@@ -113,7 +113,7 @@ function ConversationRow({ c, now }: { c: ImConversation; now: number }) {
   return (
     <div className="conversation-row">
       <span className="conversation-avatar">
-        <FallbackImageView address={conversationAvatar(c)} width={48} height={48} />
+        <FallbackImageView address={conversationAvatar(c)} fallback="class/jiazhang" width={48} height={48} />
         {unread !== 0 && (
           <span className="conversation-badge" aria-label={`${unread}条未读`}>
             {unread}

@@ -31,7 +31,7 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
         <>
           <span className="confirm-address-text">
             <span className="confirm-address-who">
-              {textOf(address.name)} {textOf(address.phone)}
+              <span className="confirm-address-name">{textOf(address.name)}</span> {textOf(address.phone)}
             </span>
             <span className="confirm-address-full">{textOf(address.fullAddress)}</span>
           </span>

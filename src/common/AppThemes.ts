@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { prefs } from '../platform/preferences';
 import './theme.css';
 
@@ -19,8 +20,17 @@ function themeModeFromStore(): ThemeMode {
   return 'system';
 }
 
+// The start page's script may have put the dark set on already, before any of this ran.
+const darkInUse = observable.box(typeof document !== 'undefined' && document.documentElement.classList.contains('dark'));
+
 function setDark(dark: boolean): void {
   document.documentElement.classList.toggle('dark', dark);
+  runInAction(() => darkInUse.set(dark));
+}
+
+/** Whether the dark set is on the page; an observer redraws when it changes, the system's change included. */
+function isDarkInUse(): boolean {
+  return darkInUse.get();
 }
 
 /** Puts the colour set of the mode on the page; "system" keeps following the device's brightness. */
@@ -36,4 +46,4 @@ function applyThemeMode(mode: ThemeMode): void {
   stopFollowingSystem = () => media.removeEventListener('change', onChange);
 }
 
-export const AppThemes = { themeModeFromStore, applyThemeMode };
+export const AppThemes = { themeModeFromStore, applyThemeMode, isDarkInUse };

@@ -1,10 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Toggle } from '../../../common/ionic/lazyElements';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppThemes } from '../../../common/AppThemes';
 import { AppTitleBar } from '../../../common/AppTitleBar';
-import { isDarkMode } from '../../../common/display';
 import { StyledButton } from '../../../common/forms';
 import { AssetImageView } from '../../../common/images';
 import { useController } from '../../../core/page';
@@ -16,14 +14,11 @@ import './mine.css';
 /** "/settingPage": version, the dark switch, the update check and log-out. */
 export const SettingsPage = observer(function SettingsPage() {
   const profile = useController(ProfileController);
-  // Read once: the switch shows the theme in force when the page opened.
-  const [dark, setDark] = useState(() => isDarkMode());
+  // The set in use, whoever changed it: this switch or the system's scheme.
+  const dark = AppThemes.isDarkInUse();
 
-  const setDarkMode = (value: boolean) => {
-    setDark(value);
-    // For this run only: nothing is stored, the next start follows the store again.
-    AppThemes.applyThemeMode(value ? 'dark' : 'light');
-  };
+  // For this run only: nothing is stored, the next start follows the store again.
+  const setDarkMode = (value: boolean) => AppThemes.applyThemeMode(value ? 'dark' : 'light');
 
   return (
     <IonPage>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../core/nav';
 import { usePageEntry } from '../core/page';
@@ -35,6 +36,11 @@ function usePageKey(): string | null {
   }
 }
 
+// Redrawn on its own when the colour set changes while the page is open.
+const BackArrow = observer(function BackArrow({ name }: { name: string }) {
+  return <AssetImageView name={name} width={24} height={24} tint={dimTextColor()} />;
+});
+
 /** The title bar on top of a page: back arrow, centred title, optional actions. */
 export function AppTitleBar({
   title = '',
@@ -63,7 +69,7 @@ export function AppTitleBar({
       <div className="app-title-bar-row">
         {showBack && (
           <button type="button" className="app-title-bar-back" title={backTooltip ?? undefined} aria-label="返回" onClick={back}>
-            <AssetImageView name={backIcon} width={24} height={24} tint={dimTextColor()} />
+            <BackArrow name={backIcon} />
           </button>
         )}
         <h1 className={titleView ? 'app-title-bar-title hidden-title' : 'app-title-bar-title'}>{title}</h1>

@@ -3,6 +3,7 @@ import { Toggle } from '../../../common/ionic/lazyElements';
 import { observer } from 'mobx-react-lite';
 import { AppThemes } from '../../../common/AppThemes';
 import { AppTitleBar } from '../../../common/AppTitleBar';
+import { isDarkMode } from '../../../common/display';
 import { StyledButton } from '../../../common/forms';
 import { AssetImageView } from '../../../common/images';
 import { useController } from '../../../core/page';
@@ -15,7 +16,7 @@ import './mine.css';
 export const SettingsPage = observer(function SettingsPage() {
   const profile = useController(ProfileController);
   // The set in use, whoever changed it: this switch or the system's scheme.
-  const dark = AppThemes.isDarkInUse();
+  const dark = isDarkMode();
 
   // For this run only: nothing is stored, the next start follows the store again.
   const setDarkMode = (value: boolean) => AppThemes.applyThemeMode(value ? 'dark' : 'light');

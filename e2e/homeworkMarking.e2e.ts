@@ -130,7 +130,12 @@ describe('submissions and marking', () => {
     await detail.getByRole('button', { name: '批量批改' }).click();
     await at(page, '/homework/common/correct/batch');
     const marking = page.getByTestId('sequential-marking');
-    await marking.getByRole('button', { name: '已批改0，共3' }).waitFor();
+    await marking.getByRole('button', { name: '已批改0，共3' }).click();
+    // The student picker is drawn at its own width, not narrowed by the dialog frame.
+    const picker = page.locator('.mk-picker');
+    expect((await picker.boundingBox())?.width).toBe(343);
+    await picker.getByRole('button').first().click();
+    await picker.waitFor({ state: 'detached' });
     for (const grade of ['A优秀', 'B良好', 'C中等']) {
       await marking.getByRole('radio', { name: grade }).click();
       if (grade === 'A优秀') {

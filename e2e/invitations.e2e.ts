@@ -147,6 +147,12 @@ describe('visitor invitations', () => {
     await page.goto(appUrl() + '/myInvitePage');
     const card = page.locator('.swiper-slide-active [data-testid="invite-card"]');
     await card.waitFor();
+    // Each card takes 0.88 of the pager, so the next card's edge shows beside it.
+    const [pager, first, second] = await page.evaluate(() =>
+      ['.my-invite-pager', '.my-invite-pager .swiper-slide', '.my-invite-pager .swiper-slide + .swiper-slide'].map((s) => document.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(first.width / pager.width).toBeCloseTo(0.88, 2);
+    expect(second.left).toBeLessThan(pager.right);
     const code = (await card.locator('.invite-card-code').textContent()) ?? '';
     expect(code).toMatch(/^\d{6}$/);
     expect(await card.locator('.invite-card-box').textContent()).toMatch(/有效期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);

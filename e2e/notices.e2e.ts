@@ -153,7 +153,7 @@ describe('class notices', () => {
     await screenshot(page, 'notice-edit');
     const save = form.getByRole('button', { name: '保存', exact: true });
     await save.click();
-    await page.getByRole('button', { name: '保存', exact: true }).last().click();
+    await page.getByRole('dialog').getByRole('button', { name: '保存' }).click();
     await toastShows(page, '图片最多9张');
     expect(await paramsOf(token, 'message/publishMessage')).toHaveLength(0);
 
@@ -216,6 +216,8 @@ describe('class notices', () => {
     await inbox.getByText('10-18 09:12').waitFor();
     const unreadBefore = await inbox.getByTestId('message-unread-dot').count();
     expect(unreadBefore).toBe(2);
+    // The gaps between the white rows show the page's grey.
+    expect(await inbox.locator('ion-content.message-list').evaluate((c) => getComputedStyle(c.shadowRoot!.querySelector('#background-content')!).backgroundColor)).toBe('rgb(248, 248, 248)');
     await settled(page);
     await screenshot(page, 'inbox');
 

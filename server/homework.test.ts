@@ -108,6 +108,12 @@ describe('changing homework', () => {
     expect(await call(token, 'homework/publish', { id: saved.recordId })).toMatchObject({ code: 0, data: true });
     expect(((await call(token, 'homework/query', { id: saved.recordId })).data as Row).status).toBe('1');
 
+    // The edit pages let a title of blanks pass; only an empty one is refused.
+    const draftRow = (await records(token)).find((r) => r.recordTitel === '数学练习册第12页')!;
+    expect(await call(token, 'homework/update', { ...draft({ recordTitel: '   ' }), recordId: draftRow.recordId })).toMatchObject({ code: 0 });
+    expect(((await call(token, 'homework/query', { id: draftRow.recordId })).data as Row).recordTitel).toBe('   ');
+    expect(await call(token, 'homework/update', { ...draft({ recordTitel: '' }), recordId: draftRow.recordId })).toMatchObject({ code: 1, msg: '请输入标题' });
+
     const other = (await records(token)).find((r) => r.recordTitel === '地理：画学校平面图')!;
     expect(await call(token, 'homework/remove', { id: other.recordId })).toMatchObject({ code: 0, data: true });
     expect((await records(token)).map((r) => r.recordId)).not.toContain(other.recordId);

@@ -239,11 +239,14 @@ interface CheckedFields {
   audioList: StoredAnnex[];
 }
 
-/** What every save checks: title, subject, times of the kind, attachments and their counts. */
-function checkedFields(params: Record<string, unknown>, recordType: string, stored: KeyCheck): CheckedFields {
+/**
+ * What every save checks: title, subject, times of the kind, attachments and their counts. A new
+ * homework needs a title with more than blanks; an update only a title (the edit pages let blanks pass).
+ */
+function checkedFields(params: Record<string, unknown>, recordType: string, stored: KeyCheck, blankTitle = false): CheckedFields {
   const title = typeof params.recordTitel === 'string' ? params.recordTitel : '';
   const length = [...title].length;
-  check(title.trim().length > 0, '请输入标题');
+  check((blankTitle ? title : title.trim()).length > 0, '请输入标题');
   check(length <= 20, '标题不能超过20个字');
   const subject = text(params.subject);
   check(SUBJECT_CODES.includes(subject), '请选择科目');
@@ -414,7 +417,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         guarded((params, session) => {
           const row = ownDraft(session, params.recordId);
           // The classes cannot change here: the app sends none.
-          Object.assign(row, checkedFields(params, row.recordType, keyStored));
+          Object.assign(row, checkedFields(params, row.recordType, keyStored, true));
           row.audioLength = row.audioList[0]?.length ?? 0;
           return ok(true);
         }),

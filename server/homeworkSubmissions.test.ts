@@ -116,4 +116,15 @@ describe('punch-in days', () => {
     expect(days.filter((d) => d.id !== undefined).length).toBeGreaterThan(0);
     expect(await call(token, 'homeworkSub/listSignHomeworkSub', { recordId, date: '2026/03/10' })).toMatchObject({ code: 1 });
   });
+
+  it("stamps today's punches, seeded and scripted, before the server's clock", async () => {
+    const token = await session();
+    // The seeded "每日口算打卡" runs by the clock.
+    const seeded = '8813';
+    for (const recordId of [seeded, await scripted(token, { kind: 'punchIn' })]) {
+      const day = (await call(token, 'homeworkSub/listSignHomeworkSub', { recordId, date: '2026-03-10' })).data as Lists;
+      expect(day.submitList.length).toBeGreaterThan(0);
+      for (const p of day.submitList) expect(p.createTime! >= '2026-03-10 00:00:00' && p.createTime! <= '2026-03-10 10:00:00').toBe(true);
+    }
+  });
 });

@@ -138,6 +138,11 @@ export function punchDays(row: HomeworkRow, now: number): string[] {
 export function punchesFor(db: Db, row: HomeworkRow, now: number, skip: (student: number, day: number) => boolean): PunchRow[] {
   const punches: PunchRow[] = [];
   const days = punchDays(row, now);
+  // Evenings; today's punches lie before the clock, a few minutes apart, and still today.
+  const stamp = (date: string, si: number, di: number) => {
+    const evening = timeOf(`${date} ${String(18 + (si % 4)).padStart(2, '0')}:${String((si * 7 + di) % 60).padStart(2, '0')}:00`);
+    return localDateTime(Math.min(evening, Math.max(startOfDay(now), now - (si + 1) * 3 * MINUTE)));
+  };
   studentsOf(db, row).forEach((student, si) => {
     days.forEach((date, di) => {
       if (skip(si, di)) return;
@@ -145,7 +150,7 @@ export function punchesFor(db: Db, row: HomeworkRow, now: number, skip: (student
         id: nextSubmissionId++,
         studentId: student.id,
         date,
-        createTime: `${date} ${String(18 + (si % 4)).padStart(2, '0')}:${String((si * 7 + di) % 60).padStart(2, '0')}:00`,
+        createTime: stamp(date, si, di),
         submisssionDesc: di % 3 === 2 ? '' : `第${days.length - di}天打卡，${ANSWERS[(si + di) % ANSWERS.length]}`,
         imageList: di % 2 === 0 ? [picture()] : [],
         audioList: di === 0 && si === 0 ? [voice()] : [],

@@ -43,7 +43,7 @@ describe('HomeworkRecord.fromJson', () => {
     const json = r.toJson();
     expect(Object.keys(json)).toHaveLength(32);
     expect(Object.keys(json).slice(0, 4)).toEqual(['userId', 'id', 'audioLength', 'recordTitel']);
-    expect(json).toMatchObject({ startTime: '2024-10-21 00:00:00', recordId: null, id: null, classIdList: [], imageList: [], urlList: null });
+    expect(json).toMatchObject({ startTime: '2024-10-21 00:00:00', recordId: null, id: null, classIdList: [], imageList: [], urlList: null, annexList: null });
   });
 });
 

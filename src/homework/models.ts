@@ -126,7 +126,8 @@ export class HomeworkRecord {
   videoUrl?: string;
   homeworkUrl?: string;
   publishAuthor?: string;
-  annexList: Attachment[] = [];
+  /** Always a list once decoded; absent in a record built from a page's fields, which carry none. */
+  annexList?: Attachment[];
   completeStatus?: number;
   subject?: string;
   unSubCount?: number;
@@ -158,7 +159,6 @@ export class HomeworkRecord {
     const r = new HomeworkRecord();
     Object.assign(r, fields);
     r.classIdList = fields.classIdList && fields.classIdList.length > 0 ? [...fields.classIdList] : [];
-    r.annexList = fields.annexList ?? [];
     r.imageList = fields.imageList ?? [];
     r.videoList = fields.videoList ?? [];
     r.audioList = fields.audioList ?? [];

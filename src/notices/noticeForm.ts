@@ -23,17 +23,17 @@ export function toggleClass(chosen: readonly string[], classId: string): string[
   return i >= 0 ? [...chosen.slice(0, i), ...chosen.slice(i + 1)] : [...chosen, classId];
 }
 
+/** Why the edit page may not ask to save: the title and text are tested as typed, so blanks pass. */
+export const editTextProblem = (title: string, content: string): string | null => (title === '' || content === '' ? BLANK_TEXT : null);
+
 /**
- * What the edit page's save sends: the keys of media picked on the page first, then the
- * addresses of the kept tiles; or why it may not (the title and text are tested as typed).
+ * What the edit page's save sends once the teacher confirms: the keys of media picked on the
+ * page first, then the addresses of the kept tiles; or why it may not.
  */
-export function editSave(
-  title: string,
-  content: string,
+export function editSaveLists(
   picked: { imageKeys: readonly string[]; videoKeys: readonly string[] },
   kept: readonly NoticeMediaItem[],
 ): { problem: string } | { images: string[]; videos: string[] } {
-  if (title === '' || content === '') return { problem: BLANK_TEXT };
   const images = [...picked.imageKeys, ...kept.filter((m) => m.type === '0').map((m) => m.url)];
   const videos = [...picked.videoKeys, ...kept.filter((m) => m.type === '1').map((m) => m.video ?? '')];
   if (images.length >= 10) return { problem: TOO_MANY_IMAGES };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filterParams } from './noticeFilters';
-import { composeProblem, cutTitle, editSave, toggleClass } from './noticeForm';
+import { composeProblem, cutTitle, editSaveLists, editTextProblem, toggleClass } from './noticeForm';
 import { noticeMedia } from './noticeMedia';
 import { noticeKind, noticeRow, noticeStatus } from './noticeRecords';
 import { SystemMessage } from './models';
@@ -74,12 +74,12 @@ describe('the edit save', () => {
     ['8 kept and one new picture', { imageKeys: ['k1'], videoKeys: [] }, kept(8, 0), { images: ['k1', ...kept(8, 0).map((m) => m.url)], videos: [] }],
     ['a kept video and a new one', { imageKeys: [], videoKeys: ['v'] }, kept(0, 1), { problem: '视频最多一条' }],
   ])('%s', (_, picked, items, expected) => {
-    expect(editSave('t', 'c', picked, items)).toEqual(expected);
+    expect(editSaveLists(picked, items)).toEqual(expected);
   });
 
   it('tests the title and text as typed: blanks pass, empty does not', () => {
-    expect(editSave(' ', ' ', { imageKeys: [], videoKeys: [] }, [])).toEqual({ images: [], videos: [] });
-    expect(editSave('', 'c', { imageKeys: [], videoKeys: [] }, [])).toEqual({ problem: '标题或内容不能为空' });
+    expect(editTextProblem(' ', ' ')).toBeNull();
+    expect([editTextProblem('', 'c'), editTextProblem('t', '')]).toEqual(['标题或内容不能为空', '标题或内容不能为空']);
   });
 
   it('gives videos a still frame and images first', () => {

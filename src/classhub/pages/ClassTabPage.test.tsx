@@ -2,6 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatService } from '../../chat/ChatService';
+import { prefs } from '../../platform/preferences';
+import { ClassInfoController } from '../ClassInfoController';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
@@ -47,6 +49,17 @@ describe('the class tab', () => {
     await renderTab();
     expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 人', ' 人', ' 人', ' 人']);
     await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 23人', ' 3人', ' 32人', ' 25人']));
+  });
+
+  it('takes the new class\'s name as its title when a class switch reloads the counts', async () => {
+    await renderTab('unregistered');
+    await screen.findByRole('heading', { name: '三年级(1)班' });
+    // What choosing a class on the home page does: store it, then reload its counts.
+    prefs().setString('classId', '12');
+    prefs().setString('className', '三年级(2)班');
+    act(() => void registry.find(ClassInfoController).loadClassCounts());
+    await screen.findByRole('heading', { name: '三年级(2)班' });
+    await vi.waitFor(() => expect(screen.getAllByText(/人$/).map((e) => e.textContent)).toEqual([' 23人', ' 2人', ' 31人', ' 24人']));
   });
 
   it('opens each of the six entry rows\' pages', async () => {

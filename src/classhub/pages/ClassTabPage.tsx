@@ -196,6 +196,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
 
 /** The "班级" tab: member counts, entry rows and the teacher's chat conversations. */
 export const ClassTabView = observer(function ClassTabView() {
+  const info = useController(ClassInfoController);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const groupName = useRef(prefs().getString('className') + '群聊');
 
@@ -206,7 +207,8 @@ export const ClassTabView = observer(function ClassTabView() {
 
   return (
     <div className="class-tab">
-      <AppTitleBar title={prefs().getString('className')} showBack={false} />
+      {/* The stored name, as the counts' load last read it: a class switch retitles the tab with its counts. */}
+      <AppTitleBar title={info.className || prefs().getString('className')} showBack={false} />
       <div className="class-tab-body" ref={setScroller}>
         <CountRow />
         <div className="class-entries">

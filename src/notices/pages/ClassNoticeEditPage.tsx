@@ -8,7 +8,7 @@ import { useController, usePageEntry, useQuery } from '../../core/page';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ImageVideoEditor } from '../../media/editors/editors';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
-import { editSave } from '../noticeForm';
+import { editSaveLists, editTextProblem } from '../noticeForm';
 import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
@@ -17,7 +17,11 @@ import { log } from '../../core/log';
 import './noticeForm.css';
 import './dark.css';
 
-/** "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its id. */
+/**
+ * "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its
+ * id. "保存" stays inactive until this page's own load has filled the form: a form that never
+ * loaded would save empty media lists over the draft's.
+ */
 export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const entry = usePageEntry();
   const id = useQuery().id;
@@ -50,10 +54,13 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const remove = (i: number) => setKept((list) => list.filter((_, j) => j !== i));
 
   const save = async () => {
-    if (!id || saving || saved) return;
-    const lists = editSave(title, content, media, kept);
-    if ('problem' in lists) return showToast(lists.problem);
+    if (!id || !filled || saving || saved) return;
+    const problem = editTextProblem(title, content);
+    if (problem) return showToast(problem);
     if (!(await ConfirmDialogs.askSave())) return;
+    // The limits count what is there once the teacher has confirmed.
+    const lists = editSaveLists(media, kept);
+    if ('problem' in lists) return showToast(lists.problem);
     if (!media.checkReadyToSend()) return;
     setSaving(true);
     try {
@@ -83,7 +90,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
           </div>
           <ImageVideoEditor maxVideos={1} />
         </NoticeContentBlock>
-        <NoticeSubmitButton text="保存" disabled={saving || saved || !id} onClick={() => void save()} />
+        <NoticeSubmitButton text="保存" disabled={!filled || saving || saved} onClick={() => void save()} />
       </IonContent>
     </IonPage>
   );

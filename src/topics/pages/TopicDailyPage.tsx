@@ -14,6 +14,7 @@ import { Attachment } from '../../net/Attachment';
 import { TopicDailyController } from '../controllers/TopicDailyController';
 import type { TopicAttachment, TopicPunchRecord } from '../models';
 import { TopicRouteNames } from '../routes';
+import { topicHeader } from './topicRows';
 import './topics.css';
 
 
@@ -77,7 +78,7 @@ export const TopicDailyPage = observer(function TopicDailyPage() {
       <AppTitleBar title="每日打卡" />
       <div className="tp-daily-head">
         <div className="tp-daily-text">
-          <div className="tp-daily-name">#{textOf(topic?.topicName)}#</div>
+          <div className="tp-daily-name">{topicHeader(topic?.topicName)}</div>
           <ReadMoreText className="tp-daily-content" text={textOf(topic?.content)} lines={4} />
           <div className="tp-daily-people" data-testid="participants">
             {records.slice(0, 4).map((r, i) => (

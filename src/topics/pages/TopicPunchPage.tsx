@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { StyledButton } from '../../common/forms';
 import { dropKeyboardFocus, onPageBack } from '../../common/navigation';
 import { showLoading } from '../../common/overlays';
@@ -15,6 +14,7 @@ import { MediaAttachmentController } from '../../media/MediaAttachmentController
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicPunchRecord } from '../models';
 import { log } from '../../core/log';
+import { topicHeader } from './topicRows';
 import './topics.css';
 
 const LOADING_LIMIT_MS = 10_000;
@@ -81,7 +81,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
     <IonPage className="tp-page" data-testid="topic-punch">
       <AppTitleBar title="打卡" />
       <IonContent className="tp-punch-content">
-        <div className="tp-punch-name">#{textOf(topicName)}#</div>
+        <div className="tp-punch-name">{topicHeader(topicName)}</div>
         <label className="tp-hidden-label" htmlFor={inputId}>
           话题内容
         </label>

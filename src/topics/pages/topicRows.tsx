@@ -7,6 +7,9 @@ import { TopicRouteNames } from '../routes';
 
 export const numbered = (topic: Topic, i: number) => `${i + 1}.#${textOf(topic.topicName)}#`;
 
+/** A page's header "#name#"; nothing at all while there is no name (a failed load, an address without one). */
+export const topicHeader = (name: string | null | undefined): string => (name ? `#${name}#` : '');
+
 /** Opens a topic's daily page; a topic without an id opens nothing. */
 export function openDaily(topic: Topic): void {
   if (topic.topicId === undefined) return;

@@ -82,7 +82,9 @@ export const MyInviteCodePage = observer(function MyInviteCodePage() {
             <EmptyCard />
           </div>
         ) : (
-          <Swiper className="my-invite-pager" slidesPerView={0.88} centeredSlides spaceBetween={12}>
+          // Each card takes 0.88 of the pager (its CSS width) so the neighbours' edges show; a fraction
+          // below one here would make each slide wider than the pager instead.
+          <Swiper className="my-invite-pager" slidesPerView="auto" centeredSlides spaceBetween={12}>
             {invites.map((invite, i) => (
               <SwiperSlide key={`${invite.recordId ?? ''}:${i}`}>
                 <InviteCard invite={invite} />

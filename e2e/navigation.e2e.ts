@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { at, phoneBrowser, pushAddress, settled, signedInPhone } from './harness';
+import { appUrl, at, phoneBrowser, pushAddress, settled, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -66,6 +66,21 @@ describe('browser history and the page stack', () => {
     await page.goForward();
     await at(page, '/integralActivePage');
     await expect.poll(() => outlet(page)).toEqual([['积分大厅'], ['首页']]);
+    await context.close();
+  });
+
+  it.each([
+    { route: '/attachmentGalleryPage', close: '关闭' },
+    { route: '/videoPlayPage', close: '返回' },
+    { route: '/webViewPage', close: '返回' },
+  ])('$route alone on the stack (a reload) closes to the main page', async ({ route, close }) => {
+    const { context, page } = await signedInPhone(newPhone);
+    await page.goto(appUrl() + route);
+    await at(page, route);
+    await settled(page);
+    await page.getByRole('button', { name: close }).click();
+    await at(page, '/index');
+    await expect.poll(() => outlet(page)).toEqual([['首页'], []]);
     await context.close();
   });
 });

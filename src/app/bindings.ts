@@ -24,10 +24,8 @@ export const ControllerCode = {
   media: lazyValue(() => import('../media/MediaAttachmentController')),
 };
 
-/** The next teacher to sign in must not see the last one's data. */
-function forgetOnSessionEnd(...holders: { reset(): void }[]): void {
-  for (const holder of holders) onSessionEnd(() => holder.reset());
-}
+/** The next teacher to sign in must not see the last one's data: every controller kept for the run forgets it. */
+const forgetKept = () => registry.resetKept();
 
 /**
  * Enters every controller in the registry, once, before the first page: those of the start
@@ -37,17 +35,17 @@ function forgetOnSessionEnd(...holders: { reset(): void }[]): void {
  */
 export async function dependencies(): Promise<void> {
   const c = ControllerCode;
+  onSessionEnd(forgetKept);
   registry.lazyModule(c.main, (m) => {
-    const home = registry.put(new m.HomeDataController());
-    const sign = registry.put(new m.DailySignInController());
-    const classInfo = registry.put(new m.ClassInfoController());
-    const classes = registry.put(new m.HomeClassController());
-    const profile = registry.put(new m.ProfileController());
-    const attendanceDays = registry.put(new m.AttendanceDayController());
-    const attendanceMonths = registry.put(new m.AttendanceMonthController());
-    forgetOnSessionEnd(profile, home, classes, classInfo, sign, attendanceDays, attendanceMonths);
+    registry.put(new m.HomeDataController());
+    registry.put(new m.DailySignInController());
+    registry.put(new m.ClassInfoController());
+    registry.put(new m.HomeClassController());
+    registry.put(new m.ProfileController());
+    registry.put(new m.AttendanceDayController());
+    registry.put(new m.AttendanceMonthController());
   });
-  forgetOnSessionEnd(registry.put(new MainTabController()));
+  registry.put(new MainTabController());
   registry.lazyModule(c.login, (m) => registry.put(new m.LoginController()));
   registry.lazyModule(c.homework, (m) => {
     registry.put(new m.HomeworkManageController());
@@ -86,11 +84,10 @@ export async function dependencies(): Promise<void> {
     registry.lazyPut(m.AddressEditController, () => new m.AddressEditController());
   });
   registry.lazyModule(c.rosters, (m) => {
-    const schoolTeachers = registry.put(new m.SchoolTeacherDirectoryController());
-    const students = registry.put(new m.StudentRosterController());
-    const parents = registry.put(new m.ParentRosterController());
-    const classTeachers = registry.put(new m.TeacherRosterController());
-    forgetOnSessionEnd(schoolTeachers, students, parents, classTeachers);
+    registry.put(new m.SchoolTeacherDirectoryController());
+    registry.put(new m.StudentRosterController());
+    registry.put(new m.ParentRosterController());
+    registry.put(new m.TeacherRosterController());
   });
   registry.lazyModule(c.approvals, (m) => {
     registry.lazyPut(m.LeaveController, () => new m.LeaveController());
@@ -98,7 +95,7 @@ export async function dependencies(): Promise<void> {
     registry.put(new m.VisitorInviteController());
   });
   registry.lazyModule(c.classhub, (m) => {
-    forgetOnSessionEnd(registry.put(new m.VoteController()));
+    registry.put(new m.VoteController());
     registry.put(new m.ExamListController());
   });
   registry.lazyModule(c.notices, (m) => {

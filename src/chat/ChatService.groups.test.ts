@@ -181,7 +181,8 @@ describe('members of a group', () => {
     const key = picker('/addGroupMembersPage');
     await chat.addGroupMembers([new ChatContact({ identifier: Seeded.li, parentFlag: '0' })], null, chat.isOwner, key);
     expect(add.mock.calls).toEqual([[s.chat.parentsGroupId, [Seeded.li], undefined]]);
-    expect(nav.stack).toEqual([]);
+    // The picker closed itself.
+    expect(nav.stack.map((e) => e.key)).not.toContain(key);
     await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(32));
 
     const remove = vi.spyOn(client, 'removeGroupMembers');

@@ -71,6 +71,19 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.key)).toEqual([main]);
   });
 
+  it('closing the only page (opened by its address) opens the main page in its place', async () => {
+    nav.reset();
+    const gallery = nav.claimEntry('/attachmentGalleryPage');
+    nav.pop(true);
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+    expect(nav.stack[0].key).not.toBe(gallery.key);
+    expect(calls.slice(-1)).toEqual(['root /index']);
+    // The main page alone stays: there is nothing under it to go to.
+    nav.pop();
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+    expect(calls.slice(-1)).toEqual(['root /index']);
+  });
+
   it('follows the browser going back on its own', async () => {
     const result = nav.push('/a');
     nav.syncBack('/index');

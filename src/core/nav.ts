@@ -27,6 +27,9 @@ export interface NavDriver {
   back(toUrl: string | undefined): void;
 }
 
+/** The main page: where closing the only page goes. */
+export const HOME_ROUTE = '/index';
+
 let seq = 0;
 const nextKey = () => `page-${++seq}`;
 
@@ -108,12 +111,24 @@ export class Navigator {
     });
   }
 
-  /** Closes the page on top with a result. */
+  /**
+   * Closes the page on top with a result. A page alone on the stack (a reload brought it back
+   * by its address) has nothing to go back to: the main page opens in its place.
+   */
   pop(result?: unknown): void {
-    if (this.stack.length === 0) return;
-    const entry = this.stack.pop()!;
+    const entry = this.top;
+    if (!entry) return;
+    if (this.stack.length > 1) {
+      this.stack.pop();
+      this.finish(entry, result);
+      this.driver?.back(this.top?.url);
+      return;
+    }
+    if (entry.route === HOME_ROUTE) return;
+    const home = this.makeEntry(HOME_ROUTE, {});
+    this.stack.splice(0, 1, home);
     this.finish(entry, result);
-    this.driver?.back(this.top?.url);
+    this.driver?.root(home.url);
   }
 
   /** Closes the given page only while it is on top: an answer that arrives late never closes another page. */

@@ -92,6 +92,30 @@ export class ControllerRegistry {
     return reg.instance;
   }
 
+  /** The controllers kept for the app's run (registered now, not lazily), in the order they came. */
+  kept(): unknown[] {
+    const kept: unknown[] = [];
+    for (const reg of this.entries.values()) if (!reg.factory && reg.instance !== null) kept.push(reg.instance);
+    return kept;
+  }
+
+  /**
+   * Resets every kept controller that has a `reset()`: the session's end calls it, so a
+   * controller added later is covered without anyone keeping a list. One that fails does
+   * not stop the others.
+   */
+  resetKept(): void {
+    for (const instance of this.kept()) {
+      const reset = (instance as { reset?: unknown }).reset;
+      if (typeof reset !== 'function') continue;
+      try {
+        (reset as () => void).call(instance);
+      } catch (e) {
+        console.log(`${(instance as object).constructor.name} reset failed => ${String(e)}`);
+      }
+    }
+  }
+
   /** Called by the navigator when a page leaves the stack. */
   releaseOwnedBy(pageKey: string): void {
     for (const [type, reg] of this.entries) {

@@ -21,6 +21,7 @@ export class DailySignInController {
   reset(): void {
     this.signedToday = false;
     this.record = null;
+    this.signing = false;
     this.querySeq++;
   }
 

@@ -73,4 +73,8 @@ export class ClassNoticeEditController {
     this.notice = {};
     this.noticeFor = null;
   }
+
+  reset(): void {
+    this.clear();
+  }
 }

@@ -56,6 +56,13 @@ export class ClassNoticeListController {
     return this.load(true);
   }
 
+  /** Forgets the signed-out teacher's notices and filters; answers still on their way are dropped. */
+  reset(): void {
+    this.list.clear();
+    this.resetFilters();
+    this.busyIds.clear();
+  }
+
   /** Back to "all" on both filters, with their first options selected again. */
   resetFilters(): void {
     this.typeLabel = ALL_TYPES;

@@ -37,6 +37,8 @@ export class ProfileController {
 
   /** Forgets the signed-out teacher; answers still in flight are dropped. */
   reset(): void {
+    this.cacheSizeText = '';
+    this.submitEnabled = true;
     this.versionInfo = {};
     this.teacherInfo = {};
     this.downloadQrCodes = {};

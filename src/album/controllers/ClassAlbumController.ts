@@ -53,6 +53,18 @@ export class ClassAlbumController {
     });
   }
 
+  /** Forgets the signed-out teacher's albums and photos; answers still on their way are dropped. */
+  reset(): void {
+    this.albumsSeq++;
+    this.photosOf = '';
+    runInAction(() => {
+      this.albumGroups = [];
+      this.albumName = '';
+      this.savingName = false;
+      this.photos = null;
+    });
+  }
+
   /** The photos loaded so far of the album last loaded; none before its first answer. */
   get photoPage() {
     return this.photos?.page ?? null;

@@ -37,6 +37,15 @@ export class VisitorInviteController {
     if (!this.sending) this.submitEnabled = true;
   }
 
+  /** Forgets the signed-out teacher's invitations and form. */
+  reset(): void {
+    this.activeInvites = [];
+    this.allInvites = [];
+    this.usageHistory = [];
+    this.usageFor = null;
+    this.startForm();
+  }
+
   setField(key: InviteFormKey, value: string): void {
     this.form.set(key, value);
   }

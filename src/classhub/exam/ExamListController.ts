@@ -7,4 +7,8 @@ export class ExamListController {
   constructor() {
     makeAutoObservable(this);
   }
+
+  reset(): void {
+    this.index = 0;
+  }
 }

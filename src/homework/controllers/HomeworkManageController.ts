@@ -15,6 +15,11 @@ export class HomeworkManageController {
     this.tabIndex = index;
   }
 
+  /** The next teacher starts on the first tab. */
+  reset(): void {
+    this.tabIndex = 0;
+  }
+
   /** The answer as it comes; the normal list reports it. */
   remove(recordId: string): Promise<ResponseEnvelope> {
     return HomeworkApi.remove(recordId);

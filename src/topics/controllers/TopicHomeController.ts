@@ -16,6 +16,11 @@ export class TopicHomeController {
     this.tabIndex = index;
   }
 
+  /** The next teacher starts on the first tab. */
+  reset(): void {
+    this.tabIndex = 0;
+  }
+
   addTopic(form: TopicForm): Promise<ResponseEnvelope> {
     return TopicApi.add(form);
   }

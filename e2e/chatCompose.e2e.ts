@@ -34,6 +34,23 @@ async function motherSees(username: string): Promise<Array<{ type: string; text?
   return mine?.latestMessage ? [mine.latestMessage] : [];
 }
 
+/**
+ * Runs in the page before the app: counts the seconds of sound the recorder's tap has handed
+ * over since the newest tap was made, so a test holds the talk button by the recorder's clock.
+ */
+function countRecordedSeconds() {
+  const Tap = window.AudioWorkletNode;
+  if (!Tap) return;
+  const counted = window as unknown as { recordedSeconds: number };
+  window.AudioWorkletNode = class extends Tap {
+    constructor(context: BaseAudioContext, name: string, options?: AudioWorkletNodeOptions) {
+      super(context, name, options);
+      counted.recordedSeconds = 0;
+      this.port.addEventListener('message', (e: MessageEvent<Float32Array>) => (counted.recordedSeconds += e.data.length / context.sampleRate));
+    }
+  };
+}
+
 /** A fresh teacher in the single chat with 王女士, at the school. */
 async function chatWithMother(): Promise<{ s: ChatSession; page: Page }> {
   const atSchool = () =>
@@ -49,6 +66,9 @@ async function chatWithMother(): Promise<{ s: ChatSession; page: Page }> {
   const { session: s, page } = await signedInPhone(atSchool, {
     chat: 'seeded',
     preferences: { userName: '王丽华' },
+    prepare: async (context) => {
+      await context.addInitScript(countRecordedSeconds);
+    },
     ready: async (page) => {
       await page.getByRole('tab', { name: '班级' }).click();
       await page.getByTestId('tab-page-2').getByTestId('conversation-row').filter({ hasText: '王女士' }).click();
@@ -127,8 +147,8 @@ describe('composing in a chat', () => {
     await page.getByTestId('talk-overlay').waitFor();
     await screenshot(page, 'chat-talk-overlay');
     await page.waitForFunction(() => document.querySelector('.hold-to-talk')?.textContent === '松开结束');
-    // Held about two seconds by the recorder's own clock: wait for its samples, not a fixed time.
-    await page.waitForTimeout(2000);
+    // Held until the recorder has taken in a second and a half of sound: sent as 2'' (3'' at most when slow).
+    await page.waitForFunction(() => (window as unknown as { recordedSeconds?: number }).recordedSeconds! >= 1.5);
     await page.mouse.up();
     await expect.poll(async () => (await lastRows(page, 1))[0].id, POLL).not.toBe(newest.id);
     const [voiceRow] = await lastRows(page, 1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, phoneBrowser, screenshot, signedInPhone } from './harness';
+import { appUrl, imConsoleSees, phoneBrowser, screenshot, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -144,12 +144,7 @@ describe('the class tab', () => {
     expect(await mine.locator('.text-bubble').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 234, 106)');
     await screenshot(page, 'single-conversation');
     // The parent's side, on the console page.
-    const parent = await context.newPage();
-    await parent.goto(appUrl() + '/__dev/im');
-    await parent.locator('#username').fill(MOTHER);
-    await parent.getByRole('button', { name: '登录' }).click();
-    await parent.locator('#conversations').getByText('带了，放心').waitFor();
-    await parent.close();
+    await imConsoleSees(context, MOTHER, '带了，放心');
     expect((await conversationsOf(s.chat.username)).find((c) => c.title === '王女士')?.unreadCount).toBe(0);
 
     await conv.getByRole('button', { name: '返回' }).click();
@@ -158,6 +153,23 @@ describe('the class tab', () => {
     expect(await page.evaluate(() => document.querySelectorAll('.main-page').length)).toBe(1);
     const group = rows(page).filter({ hasText: '三年级(1)班教师群' });
     await expect.poll(() => group.locator('.conversation-badge').textContent()).toBe('1');
+    // The chat just read: its two unread are gone and its newest message is the reply.
+    const read = rows(page).filter({ hasText: '王女士' });
+    await expect.poll(() => read.locator('.conversation-summary').textContent()).toBe('带了，放心');
+    expect(await read.locator('.conversation-badge').count()).toBe(0);
+    await context.close();
+  });
+
+  it('back from a chat just read shows its row without the badge, with nothing new coming', async () => {
+    const { page, context } = await classTab();
+    const row = rows(page).filter({ hasText: '王女士' });
+    await expect.poll(() => row.locator('.conversation-badge').textContent()).toBe('2');
+    await row.click();
+    const conv = page.getByTestId('single-conversation-page');
+    await conv.getByTestId('message-row').first().waitFor();
+    await conv.getByRole('button', { name: '返回' }).click();
+    await conv.waitFor({ state: 'detached' });
+    await expect.poll(() => row.locator('.conversation-badge').count()).toBe(0);
     await context.close();
   });
 });

@@ -42,6 +42,13 @@ describe('group chats', () => {
     expect(await conv.getByRole('heading').textContent()).toBe('三(1)班家委群');
     await page.waitForFunction(() => Array.from(document.querySelectorAll('ion-toast')).some((el) => /^\[.+, .+\]不是会员,无法加入群聊$/.test((el as HTMLElement & { message?: string }).message ?? '')));
 
+    // Back on the class tab the new group has its row, no reload needed.
+    await conv.getByRole('button', { name: '返回' }).click();
+    await conv.waitFor({ state: 'detached' });
+    const groupRow = tab.getByTestId('conversation-row').filter({ hasText: '三(1)班家委群' });
+    await groupRow.waitFor();
+    await groupRow.click();
+    await conv.waitFor();
     await conv.getByRole('button', { name: '群聊管理' }).click();
     const management = page.getByTestId('group-management-page');
     await management.getByTestId('member-tile').first().waitFor();
@@ -73,7 +80,8 @@ describe('group chats', () => {
     await toastShows(page, '已退出群聊');
     await management.waitFor({ state: 'hidden' });
     expect(await page.getByRole('tab', { name: '班级' }).getAttribute('aria-selected')).toBe('true');
-    await expect.poll(() => tab.getByText('三(1)班家委群').count()).toBe(0);
+    await expect.poll(() => groupRow.count()).toBe(0);
+    await tab.getByText('暂无群聊，快去创建吧').waitFor();
     expect(await page.evaluate(() => document.querySelectorAll('.main-page').length)).toBe(1);
     await context.close();
   });

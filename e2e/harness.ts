@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
 
 export const appUrl = (): string => inject('appUrl');
 
@@ -268,3 +268,39 @@ export async function pullUp(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Signs in on the "/__dev/im" console as `username` (a parent by default) and waits until its conversations show `text`. */
+export async function imConsoleSees(context: BrowserContext, username: string, text: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(appUrl() + '/__dev/im');
+  await page.locator('#username').fill(username);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('#conversations').getByText(text).waitFor();
+  await page.close();
+}
+
+/**
+ * A relay between the app's pages and the IM socket, as a network between phone and service:
+ * `cut` drops every connection and refuses new ones, `mend` lets them through again.
+ */
+export async function imRelay(context: BrowserContext): Promise<{ cut(): Promise<void>; mend(): void }> {
+  let refusing = false;
+  const open: WebSocketRoute[] = [];
+  await context.routeWebSocket(/\/im\/socket$/, (ws) => {
+    if (refusing) return ws.close();
+    ws.connectToServer();
+    open.push(ws);
+  });
+  return {
+    async cut() {
+      refusing = true;
+      await Promise.all(open.splice(0).map((ws) => ws.close()));
+    },
+    mend() {
+      refusing = false;
+    },
+  };
+}
+
+/** The device comes back online: a chat connection waiting to come back is tried at once. */
+export const goOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));

@@ -5,6 +5,8 @@ import { BAD_ARGUMENT, ImFault, NOT_SIGNED_IN, userKey, type Body, type ImServic
 export interface SocketLike {
   send(data: string): void;
   close(): void;
+  /** Cuts the connection without a closing handshake, as a lost network does. */
+  terminate?(): void;
 }
 
 interface Connection {
@@ -94,21 +96,45 @@ export class ImHub {
     for (const c of this.connections) if (c.user === to) c.socket.send(text);
   }
 
-  /** One request: {id, op, args} → {id, result} or {id, error}. */
-  receive(c: Connection, raw: string): void {
-    let request: { id?: unknown; op?: unknown; args?: unknown };
-    try {
-      request = JSON.parse(raw) as typeof request;
-    } catch {
-      return;
+  /** Cuts every connection of the user without a word, as a network that went away would; its sign-ins stay. */
+  drop(user: UserKey): number {
+    const cut = [...this.connections].filter((c) => c.user === user);
+    for (const c of cut) {
+      if (c.socket.terminate) c.socket.terminate();
+      else c.socket.close();
     }
-    const id = request.id;
+    return cut.length;
+  }
+
+  /** Forgets every sign-in of the user and cuts its connections, as a restart of the service would. */
+  forget(user: UserKey): number {
+    for (const [token, u] of this.sessions) if (u === user) this.sessions.delete(token);
+    const cut = this.drop(user);
+    for (const c of this.connections) if (c.user === user) this.signOut(c);
+    this.service.exitAll(user);
+    return cut;
+  }
+
+  /**
+   * One request: {id, op, args} → {id, result} or {id, error}. Nothing a client sends stops
+   * the service: a frame that is no request gets an error answer.
+   */
+  receive(c: Connection, raw: string): void {
+    let id: unknown = null;
     try {
-      const result = this.run(c, str(request.op), args(request.args));
+      const request = parsed(raw);
+      if (typeof request !== 'object' || request === null || Array.isArray(request)) throw new ImFault(BAD_ARGUMENT, 'not a request');
+      const r = request as { id?: unknown; op?: unknown; args?: unknown };
+      id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null;
+      const result = this.run(c, str(r.op), args(r.args));
       c.socket.send(JSON.stringify({ id, result: result ?? null }));
     } catch (e) {
       const error = e instanceof ImFault ? { code: e.code, message: e.message, details: e.details } : { code: '-1', message: String(e), details: '' };
-      c.socket.send(JSON.stringify({ id, error }));
+      try {
+        c.socket.send(JSON.stringify({ id, error }));
+      } catch {
+        // The socket went while the answer was made: nobody is left to tell.
+      }
     }
   }
 
@@ -212,10 +238,18 @@ export class ImHub {
       case 'getGroupIds':
         return s.groupIds(me);
       case 'getGroupInfo':
-        return s.groupInfo(str(a.groupId));
+        return s.groupInfoFor(me, str(a.groupId));
       default:
         throw new ImFault(BAD_ARGUMENT, 'unknown operation ' + op);
     }
+  }
+}
+
+function parsed(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new ImFault(BAD_ARGUMENT, 'not a request');
   }
 }
 

@@ -307,7 +307,16 @@ export class ImService {
     };
   }
 
+  /** A group's messages are for its members only (also once it is dissolved); a single thread is the reader's own. */
+  private checkReader(me: UserKey, target: Target): void {
+    if (target.type === 'single') return;
+    const g = this.groups.get(target.groupId);
+    if (!g) throw new ImFault(NO_SUCH_ITEM, 'no such group');
+    if (!g.members.has(me)) throw new ImFault(NOT_A_MEMBER, 'not a member of the group');
+  }
+
   getHistory(me: UserKey, target: Target, from: number, limit: number, descend: boolean): Record<string, unknown>[] {
+    this.checkReader(me, target);
     const list = this.threads.get(threadOf(me, target)) ?? [];
     const ordered = descend ? [...list].reverse() : list;
     const start = Math.max(0, Math.trunc(from));
@@ -315,6 +324,7 @@ export class ImService {
   }
 
   private findInThread(me: UserKey, target: Target, id: string): StoredMessage {
+    this.checkReader(me, target);
     const m = this.messagesById.get(id);
     if (!m || threadOf(m.from, m.to) !== threadOf(me, target)) throw new ImFault(NO_SUCH_ITEM, 'message not exist');
     return m;
@@ -385,6 +395,12 @@ export class ImService {
     const g = this.groups.get(id);
     const owner = g ? splitKey(g.owner) : { appKey: '', username: '' };
     return { type: 'group', id, name: g?.name ?? '', desc: g?.desc ?? '', owner: owner.username, ownerAppKey: owner.appKey };
+  }
+
+  /** The group's name, description and owner, for a member. */
+  groupInfoFor(me: UserKey, id: string): Record<string, unknown> {
+    this.checkReader(me, { type: 'group', groupId: id });
+    return this.groupInfo(id);
   }
 
   private liveGroup(id: string): Group {

@@ -89,6 +89,19 @@ export function imTestRoutes(app: FastifyInstance, state: ImState): void {
     return { ended: hub.endSignIn(user, str(b.kind) || 'user_logout') };
   });
 
+  // {user}: cuts every socket of the user as a lost network does; "forget" also forgets its
+  // sign-ins, as a restart of the service does.
+  for (const [path, cut] of [
+    ['/__test/im/drop', (u: UserKey) => hub.drop(u)],
+    ['/__test/im/forget', (u: UserKey) => hub.forget(u)],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const user = userOf(body(req));
+      if (!user) return reply.code(404).send({ error: 'no such account' });
+      return { dropped: cut(user) };
+    });
+  }
+
   // {user, "op", "code", "message"?}: the user's next call of "op" fails with that code.
   app.post('/__test/im/fail', async (req, reply) => {
     const b = body(req);

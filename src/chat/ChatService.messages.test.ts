@@ -139,6 +139,15 @@ describe('incoming messages', () => {
     }
   });
 
+  it('opening a conversation clears its unread count on the service, with no message coming', async () => {
+    const { s, client } = await signedIn();
+    const unread = async () => (await imUser(s.chat.username)).conversations.find((c) => c.target.username === Seeded.parents[0])?.unreadCount;
+    expect(await unread()).toBeGreaterThan(0);
+    await open(client, parent(0));
+    await chat.enterCurrentConversation();
+    await vi.waitFor(async () => expect(await unread()).toBe(0));
+  });
+
   it('ignores a message it already shows', async () => {
     const { client } = await signedIn();
     await open(client, parent(0));
@@ -168,7 +177,8 @@ describe('sending', () => {
     await open(client, parent(1));
     await chat.enterCurrentConversation();
     expect(await chat.sendText('明天见')).toBe(true);
-    await vi.waitFor(() => expect(chat.messages?.at(-1)).toMatchObject({ type: 'text', text: '明天见', isSend: true }));
+    // In the list by the time the send resolves: the input bar scrolls to it then.
+    expect(chat.messages?.at(-1)).toMatchObject({ type: 'text', text: '明天见', isSend: true });
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'sendTextMessage', code: '803008' });
     const count = chat.messages!.length;
     expect(await chat.sendText('发不出去')).toBe(false);

@@ -7,6 +7,7 @@ import {
   ImError,
   imChannel,
   imErrorText,
+  type ImConnectionEvent,
   type ImConversation,
   type ImDownloadedImage,
   type ImGroupInfo,
@@ -50,6 +51,10 @@ export function isLocationImage(m: ImMessage): boolean {
 }
 
 
+/** What came while the connection was lost is fetched newest first, this many at a time, and at most this many pages. */
+const CATCH_UP_PAGE = 20;
+const CATCH_UP_PAGES = 5;
+
 /**
  * The app's chat service over the IM client: the teacher's chat account, the conversation
  * list, the open conversation with its history and live messages, sending, groups and the
@@ -57,6 +62,8 @@ export function isLocationImage(m: ImMessage): boolean {
  */
 export class ChatService {
   loggedIn = false;
+  /** Signed in and connected: false while the connection is lost. */
+  online = false;
   myInfo: ImUserInfo | null = null;
   conversations: ImConversation[] | null = null;
   currentConversation: ImConversation | null = null;
@@ -91,6 +98,10 @@ export class ChatService {
   private seen = new Set<string>();
   private pagesArrived = 0;
   private historyLoad: { visit: number; promise: Promise<HistoryOutcome> } | null = null;
+  /** The visit whose first history page has been asked for and answered: from then on it can catch up. */
+  private historyReady = -1;
+  /** What the open conversation held when the connection was lost; what came after it is fetched on return. */
+  private heldWhenLost: Set<string> | null = null;
   /** The group whose members are held, for the member operations of a page without a current group. */
   private memberConversation: ImConversation | null = null;
   private conversationsSeq = 0;
@@ -98,7 +109,10 @@ export class ChatService {
   private contactsSeq = 0;
 
   constructor() {
-    makeAutoObservable<ChatService, 'loggingIn' | 'unsubscribe' | 'disposed' | 'visit' | 'seen' | 'pagesArrived' | 'historyLoad' | 'memberConversation' | 'conversationsSeq' | 'membersSeq' | 'contactsSeq'>(
+    makeAutoObservable<
+      ChatService,
+      'loggingIn' | 'unsubscribe' | 'disposed' | 'visit' | 'seen' | 'pagesArrived' | 'historyLoad' | 'historyReady' | 'heldWhenLost' | 'memberConversation' | 'conversationsSeq' | 'membersSeq' | 'contactsSeq'
+    >(
       this,
       {
         myInfo: observableRef,
@@ -119,6 +133,8 @@ export class ChatService {
         seen: false,
         pagesArrived: false,
         historyLoad: false,
+        historyReady: false,
+        heldWhenLost: false,
         memberConversation: false,
         conversationsSeq: false,
         membersSeq: false,
@@ -195,9 +211,16 @@ export class ChatService {
   private signedIn(): void {
     if (this.disposed) return;
     this.loggedIn = true;
+    this.online = true;
     void this.loadMyInfo();
-    void this.loadConversations();
+    this.resync();
     this.attachListeners();
+  }
+
+  /** Signs in first where a page opened without the main page (a reload); true once signed in. */
+  private async signedInNow(): Promise<boolean> {
+    if (!this.loggedIn) await this.login();
+    return this.loggedIn;
   }
 
   async loadMyInfo(): Promise<void> {
@@ -233,7 +256,11 @@ export class ChatService {
     }
     this.dropListeners();
     const im = imChannel();
-    this.unsubscribe = [im.addReceiveMessageListener(this.onMessageReceived), im.addLoginStateChangedListener(this.onLoginStateChanged)];
+    this.unsubscribe = [
+      im.addReceiveMessageListener(this.onMessageReceived),
+      im.addLoginStateChangedListener(this.onLoginStateChanged),
+      im.addConnectionListener(this.onConnectionChanged),
+    ];
   }
 
   private dropListeners(): void {
@@ -243,9 +270,51 @@ export class ChatService {
 
   onLoginStateChanged(kind: ImLoginStateKind): void {
     log('登录状态变更事件 => ' + kind);
-    if (kind !== 'user_logout') return;
-    this.loggedIn = false;
-    setTimeout(() => showToast('你的聊天账号在其他设备登录'), 0);
+    if (kind === 'user_logout') {
+      this.loggedIn = false;
+      this.online = false;
+      setTimeout(() => showToast('你的聊天账号在其他设备登录'), 0);
+    } else if (kind === 'user_login_status_unexpected') {
+      // The service lost this sign-in (a restart): sign in again as at the start, then catch up.
+      this.noteLost();
+      this.loggedIn = false;
+      this.online = false;
+      void this.login();
+    }
+  }
+
+  onConnectionChanged(event: ImConnectionEvent): void {
+    log('连接状态 => ' + event);
+    if (event === 'disconnected') {
+      this.online = false;
+      this.noteLost();
+      return;
+    }
+    this.online = true;
+    this.resync();
+  }
+
+  /** Keeps what the open conversation held at the first loss; a second loss before catching up keeps the first. */
+  private noteLost(): void {
+    if (this.historyReady === this.visit) this.heldWhenLost ??= new Set(this.seen);
+  }
+
+  /**
+   * After a sign-in or a connection that came back: the open conversation is entered again (the
+   * service let it go with the connection) and read, the list reloads after that, and what the
+   * conversation missed is fetched.
+   */
+  private resync(): void {
+    const conversation = this.historyReady === this.visit ? this.currentConversation : null;
+    const target = conversation && targetOf(conversation);
+    if (target) {
+      imChannel()
+        .enterConversation(target)
+        .catch(() => undefined);
+      this.resetUnread(target);
+    }
+    void this.loadConversations();
+    if (target) void this.catchUp(target);
   }
 
   /** The registry calls this when the page that owns the service leaves: nothing outlives the teacher. */
@@ -339,8 +408,8 @@ export class ChatService {
     await imChannel().deleteConversation(target);
   }
 
-  /** Prepares the current conversation for its page and loads its newest page. */
-  async enterCurrentConversation(): Promise<HistoryOutcome> {
+  /** Starts a new visit with an empty list: answers of the last one are dropped from now on. */
+  private freshVisit(): number {
     const visit = ++this.visit;
     this.labelHourMark = 0;
     this.messages = [];
@@ -348,18 +417,27 @@ export class ChatService {
     this.hasMoreHistory = true;
     this.seen = new Set();
     this.pagesArrived = 0;
+    this.heldWhenLost = null;
+    return visit;
+  }
+
+  /** Prepares the current conversation for its page (signing in first when needed) and loads its newest page. */
+  async enterCurrentConversation(): Promise<HistoryOutcome> {
+    const visit = this.freshVisit();
     const conversation = this.currentConversation;
     const target = conversation && targetOf(conversation);
     if (conversation && target) {
       if (conversation.target.type === 'user') this.peer = conversation.target;
       else this.currentGroup = conversation.target;
-      imChannel()
-        .resetUnreadMessageCount(target)
-        .catch(() => undefined);
+      if (!(await this.signedInNow())) return 'failed';
+      if (visit !== this.visit) return 'none';
+      this.resetUnread(target);
       await imChannel().enterConversation(target);
     }
     if (visit !== this.visit) return 'none';
-    return this.loadHistoryPage();
+    const outcome = await this.loadHistoryPage();
+    if (visit === this.visit) this.historyReady = visit;
+    return outcome;
   }
 
   /** Closes the open conversation: the SDK leaves it, the list is emptied and the current items go. */
@@ -435,6 +513,65 @@ export class ChatService {
     });
     for (const m of retained) if (isLocationImage(m)) void this.showOriginal(m, visit);
     return page.length > 0 ? 'loaded' : 'none';
+  }
+
+  /**
+   * Fetches what came after the newest message held when the connection was lost, and merges it
+   * in the service's order: each message once, also one that arrived live meanwhile. When more
+   * came than a few pages hold, the conversation starts again from its newest page.
+   */
+  private async catchUp(target: ImTarget): Promise<void> {
+    const visit = this.visit;
+    const held = this.heldWhenLost ?? new Set(this.seen);
+    const newer: ImMessage[] = [];
+    const taken = new Set<string>();
+    let reached = false;
+    for (let page = 0; page < CATCH_UP_PAGES && !reached; page++) {
+      let list: ImMessage[];
+      try {
+        list = await imChannel().getHistoryMessages(target, newer.length, CATCH_UP_PAGE, true);
+      } catch (e) {
+        // Still lost: the next return tries again from the same place.
+        log('getHistoryMessages error => ' + imErrorText(e));
+        return;
+      }
+      if (visit !== this.visit) return;
+      const k = list.findIndex((m) => held.has(m.id));
+      // New messages meanwhile shift the pages: one may come twice.
+      for (const m of k < 0 ? list : list.slice(0, k)) {
+        if (taken.has(m.id)) continue;
+        taken.add(m.id);
+        newer.push(m);
+      }
+      reached = k >= 0 || list.length < CATCH_UP_PAGE;
+    }
+    this.heldWhenLost = null;
+    if (!reached) {
+      this.freshVisit();
+      this.historyReady = this.visit;
+      void this.loadHistoryPage();
+      return;
+    }
+    this.mergeNewer(newer.reverse(), held);
+  }
+
+  /** Puts `newer` (oldest first, all after what `held` names) behind the held messages, before any that came later. */
+  private mergeNewer(newer: ImMessage[], held: ReadonlySet<string>): void {
+    const list = this.messages ?? [];
+    const ids = new Set(newer.map((m) => m.id));
+    const mine = new Map(list.map((m) => [m.id, m]));
+    let last = -1;
+    list.forEach((m, i) => {
+      if (held.has(m.id)) last = i;
+    });
+    const before = list.slice(0, last + 1).filter((m) => !ids.has(m.id));
+    const after = list.slice(last + 1).filter((m) => !ids.has(m.id));
+    const fresh = newer.filter((m) => m.isSend || m.from.username !== SYSTEM_SENDER);
+    for (const m of newer) this.seen.add(m.id);
+    const merged = [...before, ...fresh.map((m) => mine.get(m.id) ?? m), ...after];
+    if (merged.length === list.length && merged.every((m, i) => m === list[i])) return;
+    this.messages = merged;
+    for (const m of fresh) if (!mine.has(m.id) && m.type === 'image') void this.showOriginal(m, this.visit);
   }
 
   private belongsToOpen(m: ImMessage): boolean {
@@ -682,6 +819,7 @@ export class ChatService {
     const c = conversation ?? this.currentConversation;
     if (!c || c.conversationType !== 'group' || c.target.type !== 'group') return;
     this.memberConversation = c;
+    if (!(await this.signedInNow()) || ticket !== this.membersSeq) return;
     try {
       const members = await imChannel().getGroupMembers(c.target.id);
       if (ticket !== this.membersSeq) return;

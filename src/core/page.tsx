@@ -1,4 +1,5 @@
-import { createContext, useContext, useState } from 'react';
+import { reaction } from 'mobx';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { nav, type NavEntry } from './nav';
 import { registry, type ControllerType } from './registry';
@@ -45,4 +46,26 @@ export function useRouteArgument<T>(): T | undefined {
 export function useController<T>(type: ControllerType<T>): T {
   const [instance] = useState(() => registry.find(type));
   return instance;
+}
+
+/**
+ * Runs `onReturn` each time the page is on top again after others covered it: a page above
+ * closed, or a "back to" this page. What such a page shows is then as fresh as when it opened.
+ */
+export function usePageReturn(onReturn: () => void): void {
+  const { key } = usePageEntry();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => nav.isTop(key),
+        (top) => {
+          if (top) latest.current();
+        },
+      ),
+    [key],
+  );
 }

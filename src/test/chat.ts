@@ -1,7 +1,8 @@
 import { afterEach } from 'vitest';
 import NodeWebSocket from 'ws';
+import { Backoff } from '../core/backoff';
 import { installImClient, type ImClient } from '../platform/im';
-import { RemoteImClient } from '../platform/im/remote';
+import { RemoteImClient, type RemoteImOptions } from '../platform/im/remote';
 import { configureSettings, settings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
 import { serverUrl, useTestApp as prepareTestApp, type TestSession } from './session';
@@ -52,19 +53,39 @@ afterEach(() => {
 });
 
 /** An IM client of the local IM service, set up with this app's key; closed after the test. */
-export async function newImClient(): Promise<RemoteImClient> {
+export async function newImClient(options: Partial<RemoteImOptions> = {}): Promise<RemoteImClient> {
   // jsdom's own socket hands Node's events to its own event target: use the server's `ws` package.
-  const client = new RemoteImClient({ baseUrl: () => serverUrl(), WebSocket: NodeWebSocket });
+  const client = new RemoteImClient({ baseUrl: () => serverUrl(), WebSocket: NodeWebSocket, ...options });
   await client.init({ appkey: settings.pushAppKey, isOpenMessageRoaming: true, isProduction: false });
   clients.push(client);
   return client;
 }
 
+/**
+ * Client options under which a lost connection comes back only when the test calls `wake`
+ * (as the device going online would): no test waits out a reconnect's pause.
+ */
+export function reconnectOnWake(): { options: Partial<RemoteImOptions>; wake: () => void } {
+  let wake = () => {};
+  const options: Partial<RemoteImOptions> = {
+    backoff: new Backoff({ first: 3_600_000 }),
+    wakeups: (w) => {
+      wake = w;
+      return () => (wake = () => {});
+    },
+  };
+  return { options, wake: () => wake() };
+}
+
 /** The app pointed at the test server and its IM service, signed in as the session's teacher. */
-export async function openChatApp(session: TestSession, extra: Record<string, string> = {}): Promise<{ store: KeyValueStore; client: ImClient }> {
+export async function openChatApp(
+  session: TestSession,
+  extra: Record<string, string> = {},
+  clientOptions: Partial<RemoteImOptions> = {},
+): Promise<{ store: KeyValueStore; client: ImClient }> {
   const store = await prepareTestApp(session, { userName: '王丽华', className: '三年级(1)班', ...extra });
   configureSettings({ imUrl: serverUrl() });
-  const client = await newImClient();
+  const client = await newImClient(clientOptions);
   installImClient(client);
   return { store, client };
 }

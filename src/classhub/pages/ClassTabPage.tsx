@@ -11,7 +11,7 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/Sw
 import { openBottomSheet } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
-import { useController } from '../../core/page';
+import { useController, usePageReturn } from '../../core/page';
 import type { ImConversation } from '../../platform/im';
 import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
@@ -135,6 +135,8 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
   useEffect(() => {
     void chat.loadConversations();
   }, [chat]);
+  // Back from a conversation (or a group left) the rows show what the service holds now.
+  usePageReturn(() => void chat.loadConversations());
 
   const list = chat.conversations ?? [];
   if (list.length === 0) {

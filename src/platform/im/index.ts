@@ -2,6 +2,7 @@ import { recordCall } from '../callLog';
 import {
   ImError,
   type ImClient,
+  type ImConnectionEvent,
   type ImConversation,
   type ImDownloadedImage,
   type ImGroupMember,
@@ -29,6 +30,7 @@ export class LocalImClient implements ImClient {
   private me: ImUserInfo | null = null;
   private readonly messageListeners = new Set<(m: ImMessage) => void>();
   private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
+  private readonly connectionListeners = new Set<(e: ImConnectionEvent) => void>();
 
   async setDebugMode(enable: boolean) {
     recordCall('im.setDebugMode', enable);
@@ -122,6 +124,10 @@ export class LocalImClient implements ImClient {
   addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void {
     this.loginListeners.add(listener);
     return () => this.loginListeners.delete(listener);
+  }
+  addConnectionListener(listener: (event: ImConnectionEvent) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
   }
 }
 

@@ -1,8 +1,11 @@
+import { Backoff } from '../../core/backoff';
 import { recordCall } from '../callLog';
+import { onAppStateChange } from '../device/appState';
 import { files } from '../files';
 import {
   ImError,
   type ImClient,
+  type ImConnectionEvent,
   type ImConversation,
   type ImDownloadedImage,
   type ImGroupMember,
@@ -16,6 +19,10 @@ import {
 
 const MEDIA_PATH = '/im/media/';
 const UNREACHABLE = () => new ImError('-1', 'IM service unreachable');
+/** A socket that neither opens nor fails within this long is given up on. */
+const CONNECT_TIMEOUT_MS = 10_000;
+/** Calls that never ran on a sign-in of their own: their 871300 says nothing about the session. */
+const SIGN_IN_OPS = new Set(['login', 'register', 'resume', 'logout']);
 
 interface Waiting {
   resolve(value: unknown): void;
@@ -28,12 +35,33 @@ export interface RemoteImOptions {
   /** Origin of the IM service ("http://host:port"); read at each connect. */
   baseUrl: () => string;
   WebSocket?: typeof WebSocket;
+  /** The waits between reconnects; tests give one with a fixed random. */
+  backoff?: Backoff;
+  /**
+   * Calls `wake` whenever a lost connection should be tried again without waiting; gives back
+   * the unsubscribe. By default: the app back in the foreground, the browser back online.
+   */
+  wakeups?: (wake: () => void) => () => void;
+}
+
+function browserWakeups(wake: () => void): () => void {
+  const offState = onAppStateChange((state) => {
+    if (state === 'resumed') wake();
+  });
+  if (typeof window === 'undefined') return offState;
+  window.addEventListener('online', wake);
+  return () => {
+    offState();
+    window.removeEventListener('online', wake);
+  };
 }
 
 /**
  * The IM client of the browser: requests, answers and pushed events over one WebSocket
- * ("/im/socket"), media uploaded to "/im/media". A dropped connection takes its sign-in
- * back when it opens again.
+ * ("/im/socket"), media uploaded to "/im/media". While signed in, a connection that drops is
+ * opened again on its own, after waits that grow, and takes its sign-in back; a sign-in the
+ * service no longer knows is told as "user_login_status_unexpected". Log-out and a sign-in
+ * ended by the service stop it.
  */
 export class RemoteImClient implements ImClient {
   private socket: WebSocket | null = null;
@@ -44,8 +72,18 @@ export class RemoteImClient implements ImClient {
   private appKey = '';
   private readonly messageListeners = new Set<(m: ImMessage) => void>();
   private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
+  private readonly connectionListeners = new Set<(e: ImConnectionEvent) => void>();
+  private readonly backoff: Backoff;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+  /** The signed-in connection was lost and its listeners told so; a resume tells them it is back. */
+  private lost = false;
+  private closed = false;
+  private readonly stopWakeups: () => void;
 
-  constructor(private readonly options: RemoteImOptions) {}
+  constructor(private readonly options: RemoteImOptions) {
+    this.backoff = options.backoff ?? new Backoff();
+    this.stopWakeups = (options.wakeups ?? browserWakeups)(() => this.wake());
+  }
 
   private base(): string {
     return this.options.baseUrl().replace(/\/+$/, '');
@@ -53,10 +91,15 @@ export class RemoteImClient implements ImClient {
 
   private connect(): Promise<WebSocket> {
     if (this.socket) return Promise.resolve(this.socket);
+    this.cancelRetry();
     this.opening ??= new Promise<WebSocket>((resolve, reject) => {
       const Ctor = this.options.WebSocket ?? WebSocket;
       const ws = new Ctor(this.base().replace(/^http/, 'ws') + '/im/socket');
+      let opened = false;
+      const giveUp = setTimeout(() => ws.close(), CONNECT_TIMEOUT_MS);
       ws.onopen = () => {
+        clearTimeout(giveUp);
+        opened = true;
         this.socket = ws;
         this.opening = null;
         if (this.session) this.resume(ws, this.session);
@@ -64,16 +107,44 @@ export class RemoteImClient implements ImClient {
       };
       ws.onmessage = (ev: MessageEvent) => this.onFrame(String(ev.data));
       ws.onclose = () => {
-        if (this.opening && !this.socket) {
+        clearTimeout(giveUp);
+        if (!opened) {
           this.opening = null;
           reject(UNREACHABLE());
         }
         if (this.socket === ws) this.socket = null;
         for (const w of this.waiting.values()) w.reject(UNREACHABLE());
         this.waiting.clear();
+        this.dropped();
       };
     });
     return this.opening;
+  }
+
+  /** A socket closed that nobody closed on purpose: a signed-in client comes back on its own. */
+  private dropped(): void {
+    if (this.closed || !this.session) return;
+    if (!this.lost) {
+      this.lost = true;
+      this.emitConnection('disconnected');
+    }
+    if (this.retry) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.connect().catch(() => undefined);
+    }, this.backoff.next());
+  }
+
+  private cancelRetry(): void {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+  }
+
+  /** Back in the foreground or online: a connection that is waiting to come back is tried now. */
+  private wake(): void {
+    if (!this.retry) return;
+    this.backoff.reset();
+    this.connect().catch(() => undefined);
   }
 
   private send(ws: WebSocket, op: string, args: Record<string, unknown>): Promise<unknown> {
@@ -86,16 +157,38 @@ export class RemoteImClient implements ImClient {
 
   /** Sent before any queued request, so they run signed in again. */
   private resume(ws: WebSocket, session: string): void {
-    this.send(ws, 'resume', { session }).catch((e: unknown) => {
-      if (!(e instanceof ImError) || e.code === '-1' || this.session !== session) return;
-      this.session = null;
-      this.emitLoginState('user_login_status_unexpected');
-    });
+    this.send(ws, 'resume', { session }).then(
+      () => {
+        if (this.session !== session) return;
+        this.backoff.reset();
+        if (!this.lost) return;
+        this.lost = false;
+        this.emitConnection('reconnected');
+      },
+      (e: unknown) => {
+        if (!(e instanceof ImError) || e.code === '-1' || this.session !== session) return;
+        this.sessionEnded('user_login_status_unexpected');
+      },
+    );
+  }
+
+  /** The service no longer holds this client's sign-in: nothing comes back on its own any more. */
+  private sessionEnded(kind: ImLoginStateKind): void {
+    this.session = null;
+    this.lost = false;
+    this.cancelRetry();
+    this.emitLoginState(kind);
   }
 
   private async call<T>(op: string, args: Record<string, unknown> = {}): Promise<T> {
     const ws = await this.connect();
-    return (await this.send(ws, op, args)) as T;
+    const session = this.session;
+    try {
+      return (await this.send(ws, op, args)) as T;
+    } catch (e) {
+      if (e instanceof ImError && e.code === '871300' && session && session === this.session && !SIGN_IN_OPS.has(op)) this.sessionEnded('user_login_status_unexpected');
+      throw e;
+    }
   }
 
   private onFrame(text: string): void {
@@ -105,6 +198,7 @@ export class RemoteImClient implements ImClient {
     } catch {
       return;
     }
+    if (typeof frame !== 'object' || frame === null) return;
     if (typeof frame.id === 'number') {
       const w = this.waiting.get(frame.id);
       this.waiting.delete(frame.id);
@@ -117,13 +211,16 @@ export class RemoteImClient implements ImClient {
       const m = this.message(frame.message as ImMessage);
       for (const l of [...this.messageListeners]) l(m);
     } else if (frame.event === 'loginState' && typeof frame.kind === 'string') {
-      this.session = null;
-      this.emitLoginState(frame.kind as ImLoginStateKind);
+      this.sessionEnded(frame.kind as ImLoginStateKind);
     }
   }
 
   private emitLoginState(kind: ImLoginStateKind): void {
     for (const l of [...this.loginListeners]) l(kind);
+  }
+
+  private emitConnection(event: ImConnectionEvent): void {
+    for (const l of [...this.connectionListeners]) l(event);
   }
 
   /** Media paths of the service become addresses the page can load. */
@@ -184,6 +281,8 @@ export class RemoteImClient implements ImClient {
   }
   async logout() {
     this.session = null;
+    this.lost = false;
+    this.cancelRetry();
     if (this.socket) await this.call('logout');
   }
   async register(username: string, password: string) {
@@ -267,9 +366,16 @@ export class RemoteImClient implements ImClient {
     this.loginListeners.add(listener);
     return () => this.loginListeners.delete(listener);
   }
+  addConnectionListener(listener: (event: ImConnectionEvent) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
 
-  /** Closes the connection; for tests. */
+  /** Closes the connection for good; for tests. */
   close(): void {
+    this.closed = true;
+    this.cancelRetry();
+    this.stopWakeups();
     this.socket?.close();
     this.socket = null;
   }

@@ -82,6 +82,9 @@ export interface ImDownloadedImage {
 
 export type ImLoginStateKind = 'user_logout' | 'user_deleted' | 'user_password_change' | 'user_login_status_unexpected';
 
+/** The connection of a signed-in client: lost, or back with its sign-in taken up again. */
+export type ImConnectionEvent = 'disconnected' | 'reconnected';
+
 export interface ImSetup {
   isOpenMessageRoaming: boolean;
   appkey: string;
@@ -156,7 +159,9 @@ export interface ImClient {
   getGroupMembers(groupId: string): Promise<ImGroupMember[]>;
   exitGroup(groupId: string): Promise<void>;
 
-  /** Both listener adders give back the function that removes the listener. */
+  /** The listener adders give back the function that removes the listener. */
   addReceiveMessageListener(listener: (message: ImMessage) => void): () => void;
   addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void;
+  /** Messages pushed while the connection was lost are not pushed again: a listener fetches them. */
+  addConnectionListener(listener: (event: ImConnectionEvent) => void): () => void;
 }

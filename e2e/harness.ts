@@ -113,8 +113,7 @@ export interface LoggedCall {
 
 /** The server's log of the calls one session made, oldest first. */
 export async function callsOf(token: string): Promise<LoggedCall[]> {
-  const all = (await (await fetch(appUrl() + '/__test/log')).json()) as LoggedCall[];
-  return all.filter((r) => r.token === token);
+  return (await (await fetch(appUrl() + '/__test/log?' + new URLSearchParams({ token }))).json()) as LoggedCall[];
 }
 
 /** The params of every call of `path` this session made, in order (the leading slash is optional). */

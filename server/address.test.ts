@@ -25,6 +25,9 @@ describe('the address book', () => {
     [{ detail: ' ' }, '详细地址不能为空'],
     [{ phone: '12345' }, '号码格式错误'],
     [{ phone: undefined }, '号码格式错误'],
+    [{ phone: '15412345678' }, '号码格式错误'],
+    [{ name: '一二三四五六七八九十一' }, '收货人不能超过10个字'],
+    [{ detail: '号'.repeat(101) }, '详细地址不能超过100个字'],
   ])('refuses a save with %o: "%s"', async (change, msg) => {
     const token = await session();
     expect(await call(token, 'address/save', { ...fresh, ...change })).toMatchObject({ code: 500, msg });
@@ -38,6 +41,12 @@ describe('the address book', () => {
     expect(list.map((a) => a.status)).toEqual(['0', '0', '1']);
     expect(list[2]).toMatchObject({ fullAddress: '广东省深圳市南山区科技园 1 号', name: '李老师' });
     expect(typeof list[2].addressId).toBe('number');
+  });
+
+  it("takes a name and a detail at the editor's limits", async () => {
+    const token = await session();
+    expect((await call(token, 'address/save', { ...fresh, name: '一'.repeat(10), detail: '号'.repeat(100) })).code).toBe(0);
+    expect((await book(token))[2]).toMatchObject({ name: '一'.repeat(10), detail: '号'.repeat(100) });
   });
 
   it('changes an address in place from its whole map', async () => {

@@ -1,7 +1,6 @@
 import type { Feature, ServerContext } from './api';
 import type { Session } from './db';
 import { fail, ok, text } from './envelope';
-import { isPhoneNumber } from '../src/common/phone';
 
 /** One delivery address; the members are the app's keys. */
 export interface Address {
@@ -62,12 +61,21 @@ export function ownAddress(ctx: ServerContext, s: Session, id: unknown): Address
   return addressBookOf(ctx, s).addresses.find((a) => String(a.addressId) === wanted);
 }
 
-/** The checks of the app's editor, in its order; the first failure's text, or null. */
+/** The editor's fields keep at most this many characters. */
+const NAME_MAX = 10;
+const DETAIL_MAX = 100;
+
+// 130-139, 145, 147, 15x but 154, 166, 170-178, 180-189, 190-199, then eight digits.
+const MOBILE = /^(?:13\d|14[57]|15[0-35-9]|166|17[0-8]|18\d|19\d)\d{8}$/;
+
+/** The checks of the app's editor, in its order, and its fields' lengths; the first failure's text, or null. */
 function refusal(p: Record<string, unknown>): string | null {
   if (text(p.name).trim() === '') return '收货人不能为空';
   if (text(p.city) === '') return '省市区不能为空';
   if (text(p.detail).trim() === '') return '详细地址不能为空';
-  if (!isPhoneNumber(text(p.phone))) return '号码格式错误';
+  if (!MOBILE.test(text(p.phone))) return '号码格式错误';
+  if (text(p.name).length > NAME_MAX) return `收货人不能超过${NAME_MAX}个字`;
+  if (text(p.detail).length > DETAIL_MAX) return `详细地址不能超过${DETAIL_MAX}个字`;
   return null;
 }
 

@@ -1,17 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { expired, fail, type Envelope } from './envelope';
 import type { Db, Session } from './db';
+import type { RequestLog } from './requestLog';
 
 export const API_PREFIX = '/api/app_teacher/';
-
-export interface LoggedRequest {
-  path: string;
-  body: Record<string, unknown>;
-  authorization: string;
-  /** The token the request carried, for tests that filter the log by session. */
-  token: string;
-  at: number;
-}
 
 export interface ApiCall {
   /** The caller's parameter map ("params" of the body), {} when absent. */
@@ -27,7 +19,8 @@ export type Handler = (call: ApiCall) => Envelope | Promise<Envelope>;
 
 export interface ServerContext {
   db: Db;
-  log: LoggedRequest[];
+  /** Test mode only: what the API was sent, for tests to read back. */
+  log: RequestLog;
   testMode: boolean;
   /** Milliseconds since the epoch; tests of expiry may move it. */
   now: () => number;
@@ -74,7 +67,7 @@ export class Api {
       const params = isObject(body.params) ? body.params : {};
       const token = typeof body.token === 'string' ? body.token : '';
       const authorization = String(req.headers.authorization ?? '');
-      this.ctx.log.push({ path: clean, body, authorization, token, at: this.ctx.now() });
+      if (this.ctx.testMode) this.ctx.log.record({ path: clean, body, authorization, token, at: this.ctx.now() });
       let session: Session | null = null;
       if (!options.public) {
         session = this.sessionOf(token, authorization);

@@ -1,14 +1,19 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Api, API_PREFIX, isObject, scriptedKey, type ServerContext } from './api';
-import type { Envelope } from './envelope';
+import { fail, type Envelope } from './envelope';
+import { RequestLog } from './requestLog';
 import { createDb, TEST_TOKEN } from './db';
 import { openSession } from './sessions';
 import { features } from './features';
+
+/** The API speaks small JSON; files go to the bucket, which takes its own multipart uploads. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+const UNREADABLE_JSON = 'APP_UNREADABLE_JSON';
 
 export interface ServerOptions {
   /** Adds the test-only routes and the fixed test token. */
@@ -22,29 +27,39 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 130 * 1024 * 1024 });
-  const ctx: ServerContext = { db: createDb(), log: [], testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const ctx: ServerContext = { db: createDb(), log: new RequestLog(), testMode: !!options.testMode, now: options.now ?? Date.now, scripted: new Map() };
   await app.register(cors, { origin: true });
   if (options.compress) await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
   for (const f of features) f.seed?.(ctx.db, ctx);
   if (ctx.testMode) openSession(ctx.db, ctx.db.teachers[0], ctx.now(), TEST_TOKEN);
 
   // Answers that carry text must not be parsed as anything else by the app's client.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, {});
     try {
       done(null, JSON.parse(text));
-    } catch (e) {
-      done(e as Error, undefined);
+    } catch {
+      done(Object.assign(new Error('unreadable JSON'), { statusCode: 400, code: UNREADABLE_JSON }), undefined);
     }
+  });
+  // A body the server cannot take is answered in the envelope, with the HTTP status that says why.
+  app.setErrorHandler((error: FastifyError, _req, reply) => {
+    if (error.code === UNREADABLE_JSON) return reply.code(400).send(fail('请求内容不是有效的JSON', 400));
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(fail('请求内容过大', 413));
+    throw error;
   });
 
   const api = new Api(app, ctx);
   for (const f of features) f.routes(api, ctx, app);
 
   if (ctx.testMode) {
-    app.get('/__test/log', async () => ctx.log);
+    // "?token=" gives one session's requests only.
+    app.get('/__test/log', async (req) => {
+      const token = (req.query as { token?: unknown }).token;
+      return ctx.log.list(typeof token === 'string' ? token : undefined);
+    });
     // The next call of "path" by "token" answers "envelope" ({code, msg, data}) instead of its handler.
     app.post('/__test/answer', async (req, reply) => {
       const b = isObject(req.body) ? req.body : {};

@@ -68,6 +68,13 @@ describe('the local bucket', () => {
     expect([...part.rawPayload]).toEqual([8, 9]);
   });
 
+  it("takes an object larger than the API's JSON bodies may be", async () => {
+    const key = 'kesta/2024/03/05/00000000000000000000000000000002.jpg';
+    const bytes = new Uint8Array(3 * 1024 * 1024).fill(5);
+    expect((await post(app, form({ key }), bytes)).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/oss-cn-local/' + key })).rawPayload.length).toBe(bytes.length);
+  });
+
   it('serves seeded media like uploads and tells the features which keys it holds', async () => {
     const key = seedBucketFile(ctx, 'banners/qrcode_ios.png');
     expect(key).toBe('kesta/seed/banners/qrcode_ios.png');

@@ -25,6 +25,14 @@ describe('exchanging goods', () => {
     expect(after.records[0]).not.toHaveProperty('expressNo');
   });
 
+  it('takes the last points: an exchange at exactly the balance leaves 0', async () => {
+    const token = await session();
+    const [, school] = await addresses(token);
+    await server.app.inject({ method: 'POST', url: '/__test/points', payload: { token, score: 1500 } });
+    expect(await call(token, 'commodityExchange/exchange', { commodityId: '307', exchangeNumber: '1', addressId: String(school.addressId) })).toMatchObject({ code: 0 });
+    expect(await balance(token)).toBe(0);
+  });
+
   it.each([
     ['an unknown goods', { commodityId: '999' }, '商品不存在'],
     ['an address of another teacher', { addressId: 'other' }, '收货地址不存在'],

@@ -35,13 +35,13 @@ export function testServer(options: { now?: () => number; host?: string } = {}) 
     async session(): Promise<string> {
       return ((await started().app.inject({ method: 'POST', url: '/__test/session' })).json() as { token: string }).token;
     },
-    /** An API call as the app makes it: the token in the header and beside the params. */
-    async call(token: string, path: string, params: Record<string, unknown> = {}): Promise<TestAnswer> {
+    /** An API call as the app makes it: the token in the header and beside the params, with `scope` ("classId") beside them too. */
+    async call(token: string, path: string, params: Record<string, unknown> = {}, scope: Record<string, unknown> = {}): Promise<TestAnswer> {
       const res = await started().app.inject({
         method: 'POST',
         url: '/api/app_teacher/' + path,
         headers: { authorization: 'Bearer ' + token, host: options.host ?? 'app.test' },
-        payload: { params, token },
+        payload: { params, token, ...scope },
       });
       return res.json() as TestAnswer;
     },

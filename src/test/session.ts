@@ -62,8 +62,7 @@ export interface LoggedRequest {
 
 /** The server's request log, only the requests that carried the given token. */
 export async function requestLog(token: string): Promise<LoggedRequest[]> {
-  const all = (await (await fetch(serverUrl() + '/__test/log')).json()) as LoggedRequest[];
-  return all.filter((r) => r.token === token);
+  return (await (await fetch(serverUrl() + '/__test/log?' + new URLSearchParams({ token }))).json()) as LoggedRequest[];
 }
 
 /**

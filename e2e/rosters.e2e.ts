@@ -58,12 +58,22 @@ describe('rosters of the class and the school', () => {
       if (!moved) await pullUp(page);
       await expect.poll(directoryPages).toContain(n);
     };
+    // The list draws only the rows near the view: its section titles are read at its top.
+    const teachersTitle = async (text: string) => {
+      await top(page)
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content) => {
+          (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop = 0;
+        });
+      await top(page).getByText(text).waitFor();
+    };
     await onward(2);
-    await top(page).getByText('教师(20)').waitFor();
+    await teachersTitle('教师(20)');
     expect(await footer.textContent()).toBe('');
     // The last three teachers, then a page with nobody: only then the end hint.
     await onward(3);
-    await top(page).getByText('教师(23)').waitFor();
+    await teachersTitle('教师(23)');
     await onward(4);
     await expect.poll(() => footer.textContent()).toBe('~没有更多数据了~');
     await back(page);

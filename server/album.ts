@@ -5,6 +5,7 @@ import { currentClass, NO_CLASS } from './classInfo';
 import type { Db, Session } from './db';
 import { fail, ok, page, text } from './envelope';
 import { localDateTime, originOf } from './home';
+import { scaleRoute } from './scale';
 
 export interface AlbumRow {
   id: string;
@@ -106,6 +107,18 @@ export const albumFeature: Feature = {
     const db = ctx.db;
     const tablesOf = perSessionTables(ctx, (db as unknown as { album: AlbumTables }).album);
     app.addHook('preSerialization', answerWithAddresses(ADDRESS_PATHS));
+    // Test mode: a new album of class 11 holding `count` photos of the seed's pictures.
+    scaleRoute(app, ctx, 'album', (session, count) => {
+      const t = tablesOf(session);
+      const id = String(t.nextAlbumId++);
+      const name = `大相册${count}`;
+      t.albums.push({ id, classId: 11, name, month: monthOf(ctx.now()), createTime: localDateTime(ctx.now()) });
+      for (let i = 0; i < count; i++) {
+        const url = seedPicture(SEED_PICTURES[i % SEED_PICTURES.length]);
+        t.photos.unshift({ fjId: String(t.nextPhotoId++), albumId: id, classId: 11, url, userName: '王丽华', createTime: localDateTime(ctx.now()) });
+      }
+      return { albumId: id, albumName: name };
+    });
 
     api.post('/queryClassAlbumList', ({ session, body }) => {
       const c = currentClass(db, session!, body);

@@ -5,6 +5,7 @@ import { BUCKET_PREFIX, bucketHas } from './bucket';
 import { classesOf, type Db, type Session } from './db';
 import { ok, page, text, type Envelope } from './envelope';
 import { localDateTime, originOf } from './home';
+import { scaleRoute } from './scale';
 import { SAMPLE_MEDIA, seedSampleMedia, seedSubmissions, submissionRoutes, type PunchRow, type SubmissionRow } from './homeworkSubmissions';
 
 export interface StoredAnnex {
@@ -344,6 +345,18 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
       const keyStored = options.keyStored ?? ((key: string) => bucketHas(ctx, key));
       const ownOf = (session: Session, id: unknown) => rowsOf(session).find((r) => r.recordId === text(id) && r.teacherId === session.teacherId);
       const json = (row: HomeworkRow) => homeworkJson(row, ctx.now());
+
+      // Test mode: `count` published normal homework of the session's teacher, older than every other.
+      scaleRoute(app, ctx, 'homework', (session, count) => {
+        const rows = rowsOf(session);
+        const template = rows.find((r) => r.teacherId === session.teacherId && r.recordType === '0' && r.status === '1');
+        if (!template) return;
+        for (let i = 0; i < count; i++) {
+          const id = t.nextHomeworkId++;
+          const copy = { ...structuredClone(template), id, recordId: String(8100 + id), recordTitel: `测试作业${i + 1}`, createTime: '2020-01-01 08:00:00' };
+          rows.push({ ...copy, submissions: [], punches: [] });
+        }
+      });
 
       const listOf = (recordType: string) =>
         guarded((params, session) => {

@@ -6,6 +6,7 @@ import { fail, ok, page, text, type Envelope } from './envelope';
 import { localDateTime, originOf } from './home';
 import { objectKeyOf, withAddresses } from './homework';
 import { inboxMessageJson } from './messages';
+import { scaleRoute } from './scale';
 
 /** One notice: a class notice a teacher wrote (draft "0" or published "1"), or a school or system notice. */
 export interface NoticeRow {
@@ -138,6 +139,14 @@ export const noticesFeature: Feature = {
     };
     /** What the teacher may see: every school and system notice, and the class notices the teacher wrote. */
     const visible = (s: Session) => noticesOf(s).filter((r) => r.mesType !== '2' || r.teacherId === s.teacherId);
+    // Test mode: `count` published class notices of the teacher, older than every other.
+    scaleRoute(app, ctx, 'notices', (session, count) => {
+      const list = noticesOf(session);
+      for (let i = 0; i < count; i++) {
+        const desc = `第${i + 1}条测试通知：请家长提醒孩子按时到校，带齐课本和文具。`;
+        list.push({ id: String(nextNoticeId++), teacherId: session.teacherId, mesType: '2', status: '1', title: `测试通知${i + 1}`, desc, createDate: '2020-01-01 08:00:00', classIds: [11], imageKeys: [], videoKeys: [] });
+      }
+    });
     const ownDraft = (s: Session, id: string) => noticesOf(s).find((r) => r.id === id && r.mesType === '2' && r.teacherId === s.teacherId);
 
     const answer = (run: () => Envelope): Envelope => {

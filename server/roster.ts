@@ -5,6 +5,8 @@ import { academicOffice } from './chatContacts';
 import { currentClass, NO_CLASS } from './classInfo';
 import { fail, ok, page, text } from './envelope';
 import { originOf } from './home';
+import { scaleRoute } from './scale';
+import type { Teacher } from './db';
 
 const BAD_PARAMS = '参数错误';
 const NO_STUDENT = '学生不存在';
@@ -23,6 +25,16 @@ export const rosterFeature: Feature = {
   name: 'roster',
   routes(api, ctx, app) {
     const db = ctx.db;
+    // Test mode: made-up teachers of one session's school directory, after the real ones.
+    const scaledTeachers = new Map<string, Teacher[]>();
+    scaleRoute(app, ctx, 'teachers', (session, count) => {
+      const added = scaledTeachers.get(session.token) ?? [];
+      for (let i = 0; i < count; i++) {
+        const id = 100000 + added.length;
+        added.push({ ...db.teachers[0], id, accountId: 500000 + added.length, name: `测试教师${added.length + 1}`, phone: `139${String(id).padStart(8, '0')}`, password: '' });
+      }
+      scaledTeachers.set(session.token, added);
+    });
 
     api.post('/queryStudentList', ({ session, body, params }) => {
       const c = currentClass(db, session!, body);
@@ -100,7 +112,8 @@ export const rosterFeature: Feature = {
       const filter = nameFilter(params.teacherName);
       if (filter === undefined) return fail(BAD_PARAMS, 400);
       const row = (p: { headUrl: string; name: string; id: number; accountId: number }, phone: string) => ({ headUrl: p.headUrl, name: p.name, phone, id: p.id, accountId: p.accountId });
-      const teachers = db.teachers.filter((t) => t.schoolId === session!.schoolId && (filter === '' || t.name.includes(filter))).map((t) => row(t, t.phone));
+      const school = [...db.teachers, ...(scaledTeachers.get(session!.token) ?? [])];
+      const teachers = school.filter((t) => t.schoolId === session!.schoolId && (filter === '' || t.name.includes(filter))).map((t) => row(t, t.phone));
       return ok({
         masterList: academicOffice(db).map((m) => row(m, m.mobile)),
         teaList: page(teachers, params.current, 10).records,

@@ -2,14 +2,14 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
-import { PagedRefreshList } from '../../common/lists';
+import { RefreshList } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { PhotoSelection } from '../PhotoSelection';
 import { CancelTitleBar } from './CancelTitleBar';
-import { DELETE_QUESTION, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
+import { DELETE_QUESTION, FIXED_PHOTO_GRID, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
 import './album.css';
 
 /** "/delPhotoPage": marks photos of the stored album and deletes them; reached by its route name only. */
@@ -45,13 +45,15 @@ export const AlbumPhotoDeletePage = observer(function AlbumPhotoDeletePage() {
   return (
     <IonPage className="album-page" data-testid="album-delete-page">
       <CancelTitleBar title={prefs().getString('albumName')} onCancel={() => nav.popPage(entry.key, true)} />
-      <PagedRefreshList className="album-content" page={page} onRefresh={() => album.loadPhotos(albumId(), true)} onLoadMore={() => album.loadPhotos(albumId(), false)}>
-        <div className="album-photo-grid album-photo-grid-fixed">
-          {photos.map((p, i) => (
-            <PhotoTile key={`${p.fjId}-${i}`} photo={p} index={i} selection={selection} selecting className="album-photo album-photo-fixed" />
-          ))}
-        </div>
-      </PagedRefreshList>
+      <RefreshList
+        className="album-content"
+        page={page}
+        grid={FIXED_PHOTO_GRID}
+        rowKey={(p, i) => `${p.fjId}-${i}`}
+        renderRow={(p, i) => <PhotoTile photo={p} index={i} selection={selection} selecting className="album-photo album-photo-fixed" />}
+        onRefresh={() => album.loadPhotos(albumId(), true)}
+        onLoadMore={() => album.loadPhotos(albumId(), false)}
+      />
       <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />
     </IonPage>
   );

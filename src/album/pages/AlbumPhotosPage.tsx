@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { AssetImageView } from '../../common/images';
-import { PagedRefreshList } from '../../common/lists';
+import { RefreshList } from '../../common/lists';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
@@ -16,7 +16,7 @@ import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { PhotoSelection } from '../PhotoSelection';
 import { CancelTitleBar } from './CancelTitleBar';
-import { DELETE_QUESTION, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
+import { DELETE_QUESTION, PHOTO_GRID, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
 import './album.css';
 
 export const MAX_PHOTOS_PER_ADD = 18;
@@ -128,21 +128,15 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
           </div>
         </IonContent>
       ) : (
-        <PagedRefreshList className="album-content" page={page} onRefresh={reload} onLoadMore={() => album.loadPhotos(albumId(), false)}>
-          <div className="album-photo-grid">
-            {photos.map((p, i) => (
-              <PhotoTile
-                key={`${p.fjId}-${i}`}
-                photo={p}
-                index={i}
-                selection={selection}
-                selecting={selecting}
-                onOpen={() => void openViewer(i)}
-                className="album-photo"
-              />
-            ))}
-          </div>
-        </PagedRefreshList>
+        <RefreshList
+          className="album-content"
+          page={page}
+          grid={PHOTO_GRID}
+          rowKey={(p, i) => `${p.fjId}-${i}`}
+          renderRow={(p, i) => <PhotoTile photo={p} index={i} selection={selection} selecting={selecting} onOpen={() => void openViewer(i)} className="album-photo" />}
+          onRefresh={reload}
+          onLoadMore={() => album.loadPhotos(albumId(), false)}
+        />
       )}
       {selecting && <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />}
     </IonPage>

@@ -2,9 +2,14 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
+import type { GridClasses } from '../../common/lists';
 import type { ClassAlbumController } from '../controllers/ClassAlbumController';
 import type { AlbumPhoto } from '../models';
 import type { PhotoSelection } from '../PhotoSelection';
+
+/** The photo grids: three to a line, spaced 3vw; the delete page's tiles are 105 px. */
+export const PHOTO_GRID: GridClasses = { frame: 'album-photo-frame', list: 'album-photo-grid', edge: 'album-photo-edge', tile: 'album-photo-cell' };
+export const FIXED_PHOTO_GRID: GridClasses = { ...PHOTO_GRID, list: 'album-photo-grid album-photo-grid-fixed' };
 
 /** Each first page replaces the photos (a next page extends the same list): the marks go with them. */
 export function useMarksClearedByFirstPage(album: ClassAlbumController, selection: PhotoSelection): void {

@@ -1,72 +1,73 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { PagedList } from '../../core/PagedList';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { SchoolTeacherApi } from '../api';
-import { log } from '../../core/log';
 
-const rows = (list: unknown[]) => list.map((t) => (isJsonObject(t) ? { ...t } : {}));
+const row = (t: unknown): JsonObject => (isJsonObject(t) ? { ...t } : {});
+
+/** One person of the directory: the principals come with the first page, before its teachers. */
+interface DirectoryPerson {
+  principal: boolean;
+  row: JsonObject;
+}
 
 /**
  * The school's principals and teachers. A refresh starts from page 1 and replaces both
  * lists; a load-more appends the next page's teachers. The latest request wins, and a
- * load-more does nothing while a refresh is out.
+ * load-more does nothing while a refresh is out. The answer has no page numbers: its end
+ * shows once a page brings nobody, and the next pull still asks on.
  */
 export class SchoolTeacherDirectoryController {
-  principals: JsonObject[] = [];
-  teachers: JsonObject[] = [];
   readonly sectionTitles = ['校长', '教师'];
-  page = 1;
-  /** The last load-more brought no teachers: the list shows its end (the next pull still asks on). */
-  exhausted = false;
-  private seq = 0;
-  private refreshing = 0;
+  private filter: string | null = null;
+  private readonly list = new PagedList<DirectoryPerson>((current) => this.fetch(current ?? 1), (p) => p as DirectoryPerson, 'school teachers', {
+    asksAfter: () => true,
+    failedLoadMore: 'logs',
+  });
 
   constructor() {
-    makeAutoObservable<SchoolTeacherDirectoryController, 'seq' | 'refreshing'>(this, {
-      seq: false,
-      refreshing: false,
-      sectionTitles: false,
-      principals: observableRef,
-      teachers: observableRef,
-    });
+    makeAutoObservable<SchoolTeacherDirectoryController, 'filter' | 'list' | 'fetch'>(this, { sectionTitles: false, filter: false, list: false, fetch: false });
   }
 
-  async load(refresh: boolean, teacherName: string | null = null): Promise<void> {
-    if (!refresh && this.refreshing !== 0) return;
-    const ticket = ++this.seq;
-    if (refresh) this.refreshing = ticket;
-    const page = refresh ? 1 : this.page + 1;
-    this.page = page;
-    try {
-      const res = await SchoolTeacherApi.queryAllSchoolTeachers(page, teacherName);
-      if (ticket !== this.seq) return;
-      const data = res.data;
-      if (!isJsonObject(data) || !Array.isArray(data.masterList) || !Array.isArray(data.teaList)) throw new Error('no teacher lists');
-      const principals = rows(data.masterList);
-      const teachers = rows(data.teaList);
-      runInAction(() => {
-        if (refresh) {
-          this.principals = principals;
-          this.teachers = teachers;
-          this.exhausted = false;
-        } else if (teachers.length === 0) {
-          this.exhausted = true;
-        } else {
-          this.teachers = [...this.teachers, ...teachers];
-        }
-      });
-    } catch (e) {
-      log('school teachers kept => ', e);
-    } finally {
-      if (this.refreshing === ticket) this.refreshing = 0;
-    }
+  get principals(): JsonObject[] {
+    return this.people(true);
+  }
+
+  get teachers(): JsonObject[] {
+    return this.people(false);
+  }
+
+  /** The page last loaded. */
+  get page(): number {
+    return this.list.page?.current ?? 1;
+  }
+
+  /** The last load-more brought no teachers: the list shows its end. */
+  get exhausted(): boolean {
+    return !!this.list.page && !this.list.page.hasMore;
+  }
+
+  load(refresh: boolean, teacherName: string | null = null): Promise<void> {
+    this.filter = teacherName;
+    return refresh ? this.list.reload() : this.list.loadMore();
   }
 
   reset(): void {
-    this.seq++;
-    this.refreshing = 0;
-    this.principals = [];
-    this.teachers = [];
-    this.page = 1;
-    this.exhausted = false;
+    this.list.clear();
+    this.filter = null;
+  }
+
+  private people(principal: boolean): JsonObject[] {
+    return (this.list.page?.records ?? []).filter((p) => p.principal === principal).map((p) => p.row);
+  }
+
+  /** One page read as a page of people, numbered so that a page with no teachers is the last. */
+  private async fetch(page: number) {
+    const res = await SchoolTeacherApi.queryAllSchoolTeachers(page, this.filter);
+    const data = res.data;
+    if (!isJsonObject(data) || !Array.isArray(data.masterList) || !Array.isArray(data.teaList)) throw new Error('no teacher lists');
+    const principals = page === 1 ? data.masterList.map((t) => ({ principal: true, row: row(t) })) : [];
+    const records = [...principals, ...data.teaList.map((t) => ({ principal: false, row: row(t) }))];
+    return { code: res.code, data: { records, current: page, pages: page > 1 && data.teaList.length === 0 ? page : page + 1 } };
   }
 }

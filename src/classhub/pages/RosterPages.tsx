@@ -5,7 +5,7 @@ import { ChatService } from '../../chat/ChatService';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
-import { PagedRefreshList, RefreshList, SearchBar } from '../../common/lists';
+import { RefreshList, SearchBar } from '../../common/lists';
 import { useController, usePageEntry } from '../../core/page';
 import type { JsonObject } from '../../net/json';
 import { ParentRosterController } from '../controllers/ParentRosterController';
@@ -89,6 +89,9 @@ export const TeacherRosterPage = observer(function TeacherRosterPage() {
   );
 });
 
+/** A row of the school directory: a section's title with its count, or one person. */
+type DirectoryItem = { section: string; count: number } | { person: JsonObject };
+
 /** "/allTeacherList", "学校教师信息": principals and teachers of the school, searchable by name. */
 export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirectoryPage() {
   const controller = useController(SchoolTeacherDirectoryController);
@@ -99,7 +102,11 @@ export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirecto
     setSearch(text);
     void controller.load(true, text);
   };
-  const sections = [controller.principals, controller.teachers];
+  // One virtual list of both sections: each title, then its people.
+  const items: DirectoryItem[] = controller.sectionTitles.flatMap((title, s) => {
+    const people = [controller.principals, controller.teachers][s];
+    return [{ section: title, count: people.length }, ...people.map((person) => ({ person }))];
+  });
   // The list never reads as empty (the headers always show); its end shows once a page brought nobody.
   const page = { total: 1, current: controller.page, pages: controller.exhausted ? controller.page : controller.page + 1 };
   return (
@@ -107,22 +114,26 @@ export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirecto
       <AppTitleBar title="学校教师信息" />
       <SearchBar value={search} onSearch={onSearch} />
       {/* The pull header has no texts; the footer writes only the end hint. */}
-      <PagedRefreshList page={page} endHintOnly onRefresh={() => controller.load(true, search)} onLoadMore={() => controller.load(false, search)}>
-        {controller.sectionTitles.map((title, s) => (
-          <section key={title} aria-label={title}>
-            <div className="section-title">{`${title}(${sections[s].length})`}</div>
-            {sections[s].map((t, i) => (
-              <ContactRow
-                key={`${String(t.id)}:${i}`}
-                avatar={<NetworkThumbnail address={str(t, 'headUrl')} fallback="class/stuhead" size={48} />}
-                name={textOf(typeof t.name === 'string' ? t.name : '')}
-                onCall={() => void confirmCall(t.phone)}
-                onChat={isOwnRow(t) ? undefined : () => chat(t)}
-              />
-            ))}
-          </section>
-        ))}
-      </PagedRefreshList>
+      <RefreshList
+        page={page}
+        items={items}
+        endHintOnly
+        rowKey={(item, i) => ('section' in item ? item.section : `${String(item.person.id)}:${i}`)}
+        renderRow={(item) =>
+          'section' in item ? (
+            <div className="section-title" role="heading" aria-level={2}>{`${item.section}(${item.count})`}</div>
+          ) : (
+            <ContactRow
+              avatar={<NetworkThumbnail address={str(item.person, 'headUrl')} fallback="class/stuhead" size={48} />}
+              name={textOf(typeof item.person.name === 'string' ? item.person.name : '')}
+              onCall={() => void confirmCall(item.person.phone)}
+              onChat={isOwnRow(item.person) ? undefined : () => chat(item.person)}
+            />
+          )
+        }
+        onRefresh={() => controller.load(true, search)}
+        onLoadMore={() => controller.load(false, search)}
+      />
     </IonPage>
   );
 });

@@ -19,10 +19,13 @@ export interface RefreshFooterProps {
   endHintOnly?: boolean;
   /** A tap on the idle or failed footer loads (again). */
   onTap?: () => void;
+  /** Keeps its place but draws nothing: before the first page, and while the rows above are not laid out yet. */
+  hidden?: boolean;
 }
 
 /** The 55-high box under a list that says where loading more stands. */
-export function RefreshFooter({ state, empty = false, endHintOnly = false, onTap }: RefreshFooterProps) {
+export function RefreshFooter({ state, empty = false, endHintOnly = false, onTap, hidden = false }: RefreshFooterProps) {
+  if (hidden) return <div className="refresh-footer refresh-footer-hidden" data-state={state} data-testid="refresh-footer" aria-hidden="true" />;
   const tappable = !endHintOnly && (state === 'idle' || state === 'failed');
   let content;
   if (state === 'loading') content = <ion-spinner name="crescent" className="refresh-footer-spinner" aria-label="加载中" />;

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedRefreshList } from './PagedRefreshList';
 import { PLAIN_ROWS, RefreshList } from './RefreshList';
 import type { PageState } from './pageState';
 
@@ -70,7 +69,8 @@ afterEach(() => {
 
 describe('what the list and its footer show', () => {
   it.each([
-    ['no page yet', undefined, 'idle', '上拉加载'],
+    // Nothing before the first page: rows arriving would push a footer with text down the screen.
+    ['no page yet', undefined, 'idle', ''],
     ['a middle page', pageOf(10, { total: 25, current: 1, pages: 3 }), 'idle', '上拉加载'],
     ['the last page', pageOf(25, { total: 25, current: 3, pages: 3 }), 'noMore', '~没有更多数据了~'],
     ['a page without numbers', pageOf(2, {}), 'noMore', '~没有更多数据了~'],
@@ -263,29 +263,17 @@ describe('reloading', () => {
   });
 });
 
-describe('PagedRefreshList', () => {
-  it.each([
-    ['no page yet', undefined, 'empty-state'],
-    ['a page', { total: 3, current: 1, pages: 1 }, 'content'],
-    ['total 0', { total: 0, current: 1, pages: 0 }, 'none'],
-  ])('%s', (_, page, shown) => {
-    render(
-      <PagedRefreshList page={page} onRefresh={vi.fn()} onLoadMore={vi.fn()}>
-        <p data-testid="content">课表</p>
-      </PagedRefreshList>,
-    );
-    expect(screen.queryByTestId('content') !== null).toBe(shown === 'content');
-    expect(screen.queryByTestId('empty-state') !== null).toBe(shown === 'empty-state');
-    expect(screen.queryByText('~没有数据~') !== null).toBe(shown === 'none');
+describe('tiles and the end-hint footer', () => {
+  it('draws the records as tiles in the grid given', () => {
+    renderList(pageOf(40, { total: 40, current: 1, pages: 1 }), { grid: { frame: 'frame', list: 'grid', edge: 'edge', tile: 'tile' } });
+    const tiles = document.querySelectorAll('.frame > .grid > .tile');
+    // Only the first tiles while nothing can be measured.
+    expect(tiles).toHaveLength(PLAIN_ROWS);
+    expect(tiles[0]).toHaveTextContent('第1行');
   });
 
   describe('with only the end hint', () => {
-    const quiet = (page: PageState, onLoadMore: () => Promise<unknown> = vi.fn(() => Promise.resolve())) =>
-      render(
-        <PagedRefreshList page={page} endHintOnly onRefresh={vi.fn()} onLoadMore={onLoadMore}>
-          <p>课表</p>
-        </PagedRefreshList>,
-      );
+    const quiet = (page: Page, onLoadMore: () => Promise<unknown> = vi.fn(() => Promise.resolve())) => renderList(page, { endHintOnly: true, onLoadMore });
     const pull = (to: number) => {
       const content = document.querySelector('ion-content')!;
       fireEvent.touchStart(content, { touches: [{ clientY: 500 }] });
@@ -293,9 +281,9 @@ describe('PagedRefreshList', () => {
     };
 
     it.each([
-      ['a middle page', { total: 9, current: 1, pages: 3 }, () => {}, 'idle', ''],
-      ['pulled past the end', { total: 9, current: 1, pages: 3 }, () => pull(430), 'canLoad', ''],
-      ['the last page', { total: 9, current: 3, pages: 3 }, () => {}, 'noMore', '~没有更多数据了~'],
+      ['a middle page', pageOf(3, { total: 9, current: 1, pages: 3 }), () => {}, 'idle', ''],
+      ['pulled past the end', pageOf(3, { total: 9, current: 1, pages: 3 }), () => pull(430), 'canLoad', ''],
+      ['the last page', pageOf(9, { total: 9, current: 3, pages: 3 }), () => {}, 'noMore', '~没有更多数据了~'],
     ])('%s', (_, page, gesture, state, text) => {
       quiet(page);
       gesture();
@@ -306,7 +294,7 @@ describe('PagedRefreshList', () => {
 
     it('a failed load-more writes nothing, takes no tap, and a pull asks again', async () => {
       const onLoadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
-      quiet({ total: 9, current: 1, pages: 3 }, onLoadMore);
+      quiet(pageOf(3, { total: 9, current: 1, pages: 3 }), onLoadMore);
       await scrollToEnd();
       await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'failed'));
       expect(footer().textContent).toBe('');
@@ -318,19 +306,11 @@ describe('PagedRefreshList', () => {
     });
   });
 
-  it('shares the footer: last page, then a failed load-more and its retry', async () => {
+  it('a list back from its last page offers a failed load-more again on a tap', async () => {
     const onLoadMore = vi.fn().mockRejectedValue(new Error('x'));
-    const { rerender } = render(
-      <PagedRefreshList page={{ total: 9, current: 3, pages: 3 }} onRefresh={vi.fn()} onLoadMore={onLoadMore}>
-        <p>课表</p>
-      </PagedRefreshList>,
-    );
+    const { rerender } = renderList(pageOf(9, { total: 9, current: 3, pages: 3 }), { onLoadMore });
     expect(footer()).toHaveTextContent('~没有更多数据了~');
-    rerender(
-      <PagedRefreshList page={{ total: 9, current: 1, pages: 3 }} onRefresh={vi.fn()} onLoadMore={onLoadMore}>
-        <p>课表</p>
-      </PagedRefreshList>,
-    );
+    rerender(pageOf(3, { total: 9, current: 1, pages: 3 }));
     await scrollToEnd();
     await waitFor(() => expect(footer()).toHaveTextContent('加载失败！点击重试！'));
     fireEvent.click(footer());

@@ -97,12 +97,14 @@ export interface RefreshScaffoldProps {
   className?: string;
   /** The footer writes only "~没有更多数据了~" (see `RefreshFooter`). */
   endHintOnly?: boolean;
+  /** The rows are not laid out yet: the footer keeps its place but draws nothing (it would sit on them). */
+  footerHidden?: boolean;
   /** The list's body, given the scrolling element once it is known. */
   children: (scroller: HTMLElement | null) => ReactNode;
 }
 
 /** Ionic content with pull-down reload, the body, and the load-more footer at the end. */
-export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, endHintOnly, children }: RefreshScaffoldProps) {
+export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, endHintOnly, footerHidden = false, children }: RefreshScaffoldProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const key = pageKey(page, rowCount);
@@ -169,7 +171,6 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
     footer.setPulled(false);
   };
 
-
   return (
     <IonContent
       ref={contentRef}
@@ -186,7 +187,14 @@ export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, classNa
         }}
       />
       {children(scroller)}
-      <RefreshFooter state={footer.state} empty={!!page && hasNoRecords(page)} endHintOnly={endHintOnly} onTap={() => footer.loadMore(true)} />
+      {/* Nothing until the first page has answered: a footer the rows push down would jump on screen. */}
+      <RefreshFooter
+        state={footer.state}
+        empty={!!page && hasNoRecords(page)}
+        endHintOnly={endHintOnly}
+        hidden={!page || footerHidden}
+        onTap={() => footer.loadMore(true)}
+      />
     </IonContent>
   );
 }

@@ -1,5 +1,4 @@
-export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, type RefreshListProps } from './RefreshList';
-export { PagedRefreshList, type PagedRefreshListProps } from './PagedRefreshList';
+export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, type RefreshListProps, type GridClasses } from './RefreshList';
 export { RefreshFooter, FooterTexts, type FooterState, type RefreshFooterProps } from './RefreshFooter';
 export { PULL_UP_DISTANCE } from './RefreshScaffold';
 export { PullRefresher } from './PullRefresher';

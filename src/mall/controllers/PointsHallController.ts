@@ -7,7 +7,7 @@ import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
 import { PointsTask } from '../models';
-import { LatestPages } from './LatestPages';
+import { latestPages } from './latestPages';
 import { log } from '../../core/log';
 
 /** The group texts the hall passes with a claim. */
@@ -43,7 +43,7 @@ export class PointsHallController {
   /** Claims in flight, by group and code. */
   readonly claiming = observable.set<string>();
   private seq: Record<LoadName, number> = { balance: 0, sign: 0, new: 0, day: 0, other: 0 };
-  private readonly detail = new LatestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
+  private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
 
   constructor() {
     makeAutoObservable<PointsHallController, 'seq' | 'detail'>(this, {
@@ -59,7 +59,7 @@ export class PointsHallController {
 
   /** The pages of the points detail loaded so far; none before the first answer. */
   get detailPage(): PagedResult<JsonObject> | null {
-    return this.detail.result;
+    return this.detail.page;
   }
 
   tasksOf(group: TaskGroup): PointsTask[] {
@@ -182,8 +182,8 @@ export class PointsHallController {
     }
   }
 
-  /** Refresh loads the first page, load-more the next; see `LatestPages`. */
+  /** Refresh loads the first page, load-more the next; see `latestPages`. */
   loadDetailPage(refresh: boolean): Promise<void> {
-    return this.detail.load(refresh);
+    return refresh ? this.detail.reload() : this.detail.loadMore();
   }
 }

@@ -1,13 +1,16 @@
 import { showToast } from '../../common/toast';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
-import { nextPageWithin, PagedSlot } from './PagedSlot';
+import { PagedList } from '../../core/PagedList';
+import { topicPaging, withinPages } from './topicPaging';
 import { log } from '../../core/log';
 
-/** The topics the teacher created and those the teacher joined. */
+const MY_TOPICS = topicPaging<Topic>(withinPages);
+
+/** The topics the teacher created and those the teacher joined; each asks page 1 first. */
 export class MyTopicsController {
-  readonly created = new PagedSlot<Topic>((data) => Topic.recordsFromPage(data));
-  readonly joined = new PagedSlot<Topic>((data) => Topic.recordsFromPage(data));
+  readonly created = new PagedList<Topic>((current) => TopicApi.fetchMyPage(current ?? 1), (t) => Topic.fromJson(t), 'created topics', MY_TOPICS);
+  readonly joined = new PagedList<Topic>((current) => TopicApi.fetchJoinedPage(current ?? 1), (t) => Topic.fromJson(t), 'joined topics', MY_TOPICS);
 
   get createdPage() {
     return this.created.page;
@@ -18,15 +21,11 @@ export class MyTopicsController {
   }
 
   loadCreated(refresh: boolean): Promise<void> {
-    return refresh
-      ? this.created.refresh(() => TopicApi.fetchMyPage(1))
-      : this.created.loadMore((page) => (nextPageWithin(this.created.page, page) ? TopicApi.fetchMyPage(page) : undefined));
+    return refresh ? this.created.reload() : this.created.loadMore();
   }
 
   loadJoined(refresh: boolean): Promise<void> {
-    return refresh
-      ? this.joined.refresh(() => TopicApi.fetchJoinedPage(1))
-      : this.joined.loadMore((page) => (nextPageWithin(this.joined.page, page) ? TopicApi.fetchJoinedPage(page) : undefined));
+    return refresh ? this.joined.reload() : this.joined.loadMore();
   }
 
   /**

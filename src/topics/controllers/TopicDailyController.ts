@@ -1,17 +1,25 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TopicApi, TopicPunchApi } from '../api';
 import { Topic, TopicPunchRecord } from '../models';
-import { nextPageWithin, PagedSlot } from './PagedSlot';
+import { PagedList } from '../../core/PagedList';
+import { topicPaging, withinPages } from './topicPaging';
 import { log } from '../../core/log';
 
 /** One topic and its punch-in records; a fresh one for each opening of the daily page. */
 export class TopicDailyController {
   topic: Topic | undefined = undefined;
-  readonly punchList = new PagedSlot<TopicPunchRecord>((data) => TopicPunchRecord.recordsFromPage(data));
+  /** The topic whose punch-in records the list pages through. */
+  private punchTopicId = '';
+  readonly punchList = new PagedList<TopicPunchRecord>(
+    (current) => TopicPunchApi.fetchPage(this.punchTopicId, current ?? 1),
+    (r) => TopicPunchRecord.fromJson(r),
+    'punch-in records',
+    topicPaging(withinPages),
+  );
   private topicSeq = 0;
 
   constructor() {
-    makeAutoObservable<TopicDailyController, 'topicSeq'>(this, { topic: observableRef, punchList: false, topicSeq: false });
+    makeAutoObservable<TopicDailyController, 'topicSeq' | 'punchTopicId'>(this, { topic: observableRef, punchList: false, topicSeq: false, punchTopicId: false });
   }
 
   get punches() {
@@ -32,8 +40,7 @@ export class TopicDailyController {
   }
 
   loadPunches(id: string, refresh: boolean): Promise<void> {
-    return refresh
-      ? this.punchList.refresh(() => TopicPunchApi.fetchPage(id, 1))
-      : this.punchList.loadMore((page) => (nextPageWithin(this.punchList.page, page) ? TopicPunchApi.fetchPage(id, page) : undefined));
+    this.punchTopicId = id;
+    return refresh ? this.punchList.reload() : this.punchList.loadMore();
   }
 }

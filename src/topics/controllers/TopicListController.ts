@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
-import { PagedSlot } from './PagedSlot';
+import { PagedList } from '../../core/PagedList';
+import { topicPaging } from './topicPaging';
 import { log } from '../../core/log';
 
 /** The all-topics tab: the featured topics and one list per type. */
@@ -10,7 +11,11 @@ export class TopicListController {
   /** Chip k asks for this "topicType"; "" is every type. */
   readonly typeKeys = ['', '0', '1', '2', '3'] as const;
   featuredTopics: Topic[] = [];
-  readonly typePages: PagedSlot<Topic>[] = this.typeKeys.map(() => new PagedSlot<Topic>((data) => Topic.recordsFromPage(data)));
+  // Load-more asks past the last page too: the list stops offering more once "current" reaches "pages".
+  readonly typePages: PagedList<Topic>[] = this.typeKeys.map(
+    (key) =>
+      new PagedList<Topic>((current) => (current === undefined ? TopicApi.fetchPage(key) : TopicApi.fetchPage(key, current)), (t) => Topic.fromJson(t), 'topic list', topicPaging(() => true)),
+  );
   private hotSeq = 0;
 
   constructor() {
@@ -22,7 +27,7 @@ export class TopicListController {
   }
 
   /** "0" to "3" have their own list; any other key is the list of every type. */
-  pageSlotOf(key: string): PagedSlot<Topic> {
+  pageSlotOf(key: string): PagedList<Topic> {
     const i = this.typeKeys.indexOf(key as (typeof this.typeKeys)[number]);
     return this.typePages[i > 0 ? i : 0];
   }
@@ -32,14 +37,11 @@ export class TopicListController {
   }
 
   refreshType(chip: number): Promise<void> {
-    const key = this.typeKeys[chip];
-    return this.pageSlotOf(key).refresh(() => TopicApi.fetchPage(key));
+    return this.pageSlotOf(this.typeKeys[chip]).reload();
   }
 
-  /** Asks past the last page too: the list stops offering more once "current" reaches "pages". */
   loadMoreType(chip: number): Promise<void> {
-    const key = this.typeKeys[chip];
-    return this.pageSlotOf(key).loadMore((page) => TopicApi.fetchPage(key, page));
+    return this.pageSlotOf(this.typeKeys[chip]).loadMore();
   }
 
   async loadHotTopics(): Promise<void> {

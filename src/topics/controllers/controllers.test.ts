@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const pageOf = (names: string[], numbers: { current?: number; pages?: number; total?: number } = {}) =>
   new ResponseEnvelope({ code: 0, data: { records: names.map((n, i) => ({ topicId: 3000 + i, topicName: n })), total: numbers.total ?? names.length, size: 10, ...numbers } });
-const names = (page: { records: { topicName?: string }[] } | undefined) => page?.records.map((r) => r.topicName);
+const names = (page: { records: { topicName?: string }[] } | null | undefined) => page?.records.map((r) => r.topicName);
 
 function deferred() {
   let resolve!: (res: ResponseEnvelope) => void;

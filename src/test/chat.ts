@@ -1,7 +1,8 @@
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import NodeWebSocket from 'ws';
 import { Backoff } from '../core/backoff';
-import { installImClient, type ImClient } from '../platform/im';
+import { ChatService } from '../chat/ChatService';
+import { installImClient, type ImClient, type ImMessage, type ImTarget } from '../platform/im';
 import { RemoteImClient, type RemoteImOptions } from '../platform/im/remote';
 import { configureSettings, settings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
@@ -89,3 +90,29 @@ export async function openChatApp(
   installImClient(client);
   return { store, client };
 }
+
+const services: ChatService[] = [];
+afterEach(() => {
+  for (const c of services.splice(0)) c.dispose();
+});
+
+/** A chat service signed in as a fresh seeded teacher, once its profile and conversations are in; let go after the test. */
+export async function signedInChat(): Promise<{ s: ChatSession; client: ImClient; chat: ChatService }> {
+  const s = await newChatSession('seeded');
+  const { client } = await openChatApp(s);
+  const chat = new ChatService();
+  services.push(chat);
+  await chat.login();
+  await vi.waitFor(() => {
+    expect(chat.myInfo).not.toBeNull();
+    expect(chat.conversations?.length).toBeGreaterThan(0);
+  });
+  return { s, client, chat };
+}
+
+/** A conversation's whole thread, oldest first, as the service holds it. */
+export async function wholeThread(client: ImClient, target: ImTarget): Promise<ImMessage[]> {
+  return (await client.getHistoryMessages(target, 0, 1000, true)).reverse();
+}
+
+export const messageIds = (list: readonly ImMessage[] | null) => (list ?? []).map((m) => m.id);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -178,9 +179,7 @@ describe('group management', () => {
   it('keeps the arrow when the name is empty', async () => {
     const { chat } = await management('parentsGroupId');
     await vi.waitFor(() => expect(screen.getAllByTestId('member-tile').length).toBeGreaterThan(0));
-    act(() => {
-      chat.currentGroup = { type: 'group', id: '1', name: '', desc: '', owner: '', ownerAppKey: '' };
-    });
+    act(() => runInAction(() => (chat.open.currentGroup = { type: 'group', id: '1', name: '', desc: '', owner: '', ownerAppKey: '' })));
     const row = screen.getByRole('button', { name: /群聊名称/ });
     expect(row.querySelector('.group-name-value')).toHaveTextContent(/^$/);
     expect(row.querySelector('.group-name-arrow')).not.toBeNull();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ImClient, ImMessage, ImTarget } from '../platform/im';
-import { settings } from '../platform/settings';
-import { imTest, imUser, newChatSession, openChatApp, reconnectOnWake, Seeded, type ChatSession } from '../test/chat';
-import { recordToasts } from '../test/toasts';
-import { ChatService } from './ChatService';
+import type { ImClient, ImMessage, ImTarget } from '../../platform/im';
+import { settings } from '../../platform/settings';
+import { imTest, imUser, newChatSession, openChatApp, reconnectOnWake, Seeded, type ChatSession } from '../../test/chat';
+import { recordToasts } from '../../test/toasts';
+import { ChatService } from '../ChatService';
 
 const toasts = recordToasts();
 let chat: ChatService;

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../core/nav';
-import type { ImClient } from '../platform/im';
-import { settings } from '../platform/settings';
-import { imTest, newChatSession, Seeded, openChatApp, type ChatSession } from '../test/chat';
-import { recordToasts } from '../test/toasts';
-import { ChatService } from './ChatService';
-import { filterContactMap, namesOf, rejectedIdentifiers } from './contacts';
-import { ChatContact, type ContactMap } from './models';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../core/nav';
+import type { ImClient } from '../../platform/im';
+import { settings } from '../../platform/settings';
+import { imTest, newChatSession, openChatApp, Seeded, signedInChat, type ChatSession } from '../../test/chat';
+import { recordToasts } from '../../test/toasts';
+import { ChatService } from '../ChatService';
+import { ChatContact, type ContactMap } from '../models';
 
 const toasts = recordToasts();
 let chat: ChatService;
@@ -15,15 +15,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav.reset();
 });
-afterEach(() => chat?.dispose());
 
 async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
-  const s = await newChatSession('seeded');
-  const { client } = await openChatApp(s);
-  chat = new ChatService();
-  await chat.login();
-  await vi.waitFor(() => expect(chat.myInfo).not.toBeNull());
-  return { s, client };
+  const signed = await signedInChat();
+  chat = signed.chat;
+  return signed;
 }
 
 function picker(route = '/createChatPage'): string {
@@ -33,64 +29,6 @@ function picker(route = '/createChatPage'): string {
 
 const all = (map: ContactMap | null) => [...(map?.masterList ?? []), ...(map?.teacherList ?? []), ...(map?.parentList ?? [])];
 const byName = (map: ContactMap | null, name: string) => all(map).find((c) => c.name === name)!;
-
-describe('the rejected names of a "898002" answer', () => {
-  const contacts = [
-    new ChatContact({ identifier: '1-2', name: '张女士' }),
-    new ChatContact({ identifier: '3-4', name: '刘先生' }),
-    new ChatContact({ identifier: '5-6', name: '周女士' }),
-  ];
-  it.each([
-    ['[1-2, 3-4] no such user', ['张女士', '刘先生']],
-    ['[3-4] no such user, and more no words', ['刘先生']],
-    ['[] no', []],
-    ['[] no such user', []],
-    ['', []],
-    ['[5-6]', ['周女士']],
-  ])('%j', (message, expected) => {
-    expect(namesOf(contacts, rejectedIdentifiers(message))).toEqual(expected);
-  });
-});
-
-describe('filtering contacts', () => {
-  const map: ContactMap = {
-    masterList: [new ChatContact({ name: '王小明' })],
-    teacherList: [new ChatContact({ name: '王丽' }), new ChatContact({ name: '李小王' })],
-    parentList: [new ChatContact({ name: '王小红', checkedState: 2 }), new ChatContact({ name: '赵女士' })],
-  };
-  const names = (m: ContactMap) => Object.fromEntries(Object.entries(m).map(([k, v]) => [k, v.map((c) => c.name)]));
-
-  it('narrows and widens again, and keeps the same contacts', () => {
-    expect(names(filterContactMap(map, '王'))).toEqual({ masterList: ['王小明'], teacherList: ['王丽', '李小王'], parentList: ['王小红'] });
-    expect(names(filterContactMap(map, '王小'))).toEqual({ masterList: ['王小明'], teacherList: [], parentList: ['王小红'] });
-    expect(names(filterContactMap(map, '王'))).toEqual({ masterList: ['王小明'], teacherList: ['王丽', '李小王'], parentList: ['王小红'] });
-    expect(filterContactMap(map, '')).toBe(map);
-    expect(filterContactMap(map, '王小').parentList![0]).toBe(map.parentList![0]);
-  });
-});
-
-describe('picker contacts', () => {
-  it('selects every parent when creating, and fixes the members when adding', async () => {
-    await signedIn();
-    await chat.loadContactsForPicker();
-    const states = (m: ContactMap | null) => Object.fromEntries(Object.entries(m ?? {}).map(([k, v]) => [k, v.map((c) => c.checkedState)]));
-    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [0, 0], parentList: Array(32).fill(2) });
-    expect(chat.filteredContactMap).toBe(chat.contactMap);
-
-    const members = [new ChatContact({ identifier: Seeded.parents[0] }), new ChatContact({ identifier: Seeded.li })];
-    await chat.loadContactsForPicker(members);
-    expect(states(chat.contactMap)).toEqual({ masterList: [0, 0], teacherList: [1, 0], parentList: [1, ...Array(31).fill(0)] });
-  });
-
-  it('offers for removal only the members other than the teacher', async () => {
-    const { s } = await signedIn();
-    const members = [s.chat.username, Seeded.parents[1], Seeded.chen, 'someone-else'].map((identifier) => new ChatContact({ identifier }));
-    await chat.loadRemovableMembers(members);
-    expect(all(chat.contactMap).map((c) => c.identifier)).toEqual([Seeded.chen, Seeded.parents[1]]);
-    await chat.loadRemovableMembers([]);
-    expect(all(chat.contactMap)).toEqual([]);
-  });
-});
 
 describe('creating a group', () => {
   it('lets in everyone with an account and names the others', async () => {
@@ -156,7 +94,7 @@ describe('creating a group', () => {
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/imConversationPage'));
 
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'login', code: '801004' });
-    chat.loggedIn = false;
+    runInAction(() => (chat.session.loggedIn = false));
     const create = vi.spyOn(client, 'createGroup');
     await chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
     expect(create).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../core/nav';
-import type { ImClient, ImConversation, ImMessage, ImTarget } from '../platform/im';
-import { settings } from '../platform/settings';
-import { imTest, imUser, newChatSession, Seeded, openChatApp, type ChatSession } from '../test/chat';
-import { recordToasts } from '../test/toasts';
-import { ChatService, SYSTEM_SENDER } from './ChatService';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../core/nav';
+import type { ImClient, ImConversation, ImMessage, ImTarget } from '../../platform/im';
+import { settings } from '../../platform/settings';
+import { imTest, imUser, messageIds as ids, Seeded, signedInChat, wholeThread as thread, type ChatSession } from '../../test/chat';
+import { recordToasts } from '../../test/toasts';
+import type { ChatService } from '../ChatService';
+import { SYSTEM_SENDER } from './chatTargets';
 
 const toasts = recordToasts();
 let chat: ChatService;
@@ -13,15 +14,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   nav.reset();
 });
-afterEach(() => chat?.dispose());
 
 async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
-  const s = await newChatSession('seeded');
-  const { client } = await openChatApp(s);
-  chat = new ChatService();
-  await chat.login();
-  await vi.waitFor(() => expect(chat.conversations?.length).toBeGreaterThan(0));
-  return { s, client };
+  const signed = await signedInChat();
+  chat = signed.chat;
+  return signed;
 }
 
 const group = (s: ChatSession): ImTarget => ({ type: 'group', groupId: s.chat.parentsGroupId! });
@@ -33,13 +30,7 @@ async function open(client: ImClient, target: ImTarget): Promise<ImConversation>
   return c;
 }
 
-/** The conversation's whole thread, oldest first, as the service holds it. */
-async function thread(client: ImClient, target: ImTarget): Promise<ImMessage[]> {
-  return (await client.getHistoryMessages(target, 0, 1000, true)).reverse();
-}
-
 const deliver = (from: string, to: Record<string, unknown>, text = '家长的消息') => imTest<{ id: string }>('deliver', { from: { username: from }, to, text });
-const ids = (list: readonly ImMessage[] | null) => (list ?? []).map((m) => m.id);
 const notSystem = (m: ImMessage) => m.isSend || m.from.username !== SYSTEM_SENDER;
 
 describe('history pages', () => {
@@ -195,78 +186,5 @@ describe('sending', () => {
     await vi.waitFor(() =>
       expect(chat.messages?.at(-1)).toMatchObject({ type: 'image', extras: { type: 'location', scale: '15', latitude: '39', longitude: '110.5', address: '澄溪路1号' } }),
     );
-  });
-});
-
-describe('opening a single chat', () => {
-  const roster = () => {
-    void nav.push('/parentList');
-    return nav.top!.key;
-  };
-
-  it.each<[string, string | null, string[], boolean]>([
-    ['an unknown user', '801003', ['该用户不在线'], false],
-    ['a user who cannot be reached', '898002', ['该用户不在线'], false],
-    ['any other failure', '500', ['该用户不在线'], false],
-    ['an expired sign-in signs in again quietly', '871300', [], true],
-  ])('%s', async (_name, code, shown, relogin) => {
-    const { s, client } = await signedIn();
-    await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'getUserInfo', code });
-    const login = vi.spyOn(client, 'login');
-    await chat.openSingleChat(roster(), 2001, 10001, true);
-    expect(toasts).toEqual(shown);
-    expect(nav.currentRoute).toBe('/parentList');
-    expect(login).toHaveBeenCalledTimes(relogin ? 1 : 0);
-  });
-
-  it('asks to sign in first while signed out', async () => {
-    const s = await newChatSession('seeded');
-    const { client } = await openChatApp(s);
-    chat = new ChatService();
-    const login = vi.spyOn(client, 'login');
-    await chat.openSingleChat(roster(), 2001, 10001, true);
-    expect(toasts).toEqual(['去登陆']);
-    expect(login).toHaveBeenCalledTimes(1);
-    expect(nav.currentRoute).toBe('/parentList');
-  });
-
-  it.each([
-    ['a parent under the parent app key', 2001, 10001, true, settings.parentImAppKey],
-    ['a teacher under this app key', 103, 5003, false, settings.pushAppKey],
-  ])('opens %s', async (_name, id, accountId, isParent, appKey) => {
-    await signedIn();
-    await chat.openSingleChat(roster(), id, accountId, isParent);
-    expect(nav.currentRoute).toBe('/singleImConversationPage');
-    expect(nav.top!.argument).toMatchObject({ conversationType: 'single', target: { username: `${id}-${accountId}`, appKey } });
-    expect(chat.currentConversation?.target).toMatchObject({ username: `${id}-${accountId}`, appKey });
-    expect(toasts).toEqual([]);
-  });
-
-  it('does not find a parent under this app key', async () => {
-    await signedIn();
-    await chat.openSingleChat(roster(), 2001, 10001, false);
-    expect(toasts).toEqual(['该用户不在线']);
-  });
-
-  it('creates a conversation that did not exist yet', async () => {
-    const { s } = await signedIn();
-    await chat.openSingleChat(roster(), 2004, 10004, true);
-    await vi.waitFor(() => expect(nav.currentRoute).toBe('/singleImConversationPage'));
-    const mine = (await imUser(s.chat.username)).conversations.map((c) => c.target.username);
-    expect(mine).toContain('2004-10004');
-  });
-});
-
-describe('deleting a conversation', () => {
-  it('takes it out of the list until a new message brings it back', async () => {
-    const { s, client } = await signedIn();
-    const withLi = chat.conversations!.find((c) => c.title === '李建国老师')!;
-    await chat.deleteConversation(withLi);
-    await chat.loadConversations();
-    expect(chat.conversations!.map((c) => c.title)).not.toContain('李建国老师');
-    await deliver(Seeded.li, { username: s.chat.username }, '还在吗');
-    await vi.waitFor(() => expect(chat.conversations![0].title).toBe('李建国老师'));
-    const history = await thread(client, { type: 'single', username: Seeded.li, appKey: settings.pushAppKey });
-    expect(history.length).toBeGreaterThan(3);
   });
 });

@@ -1,0 +1,62 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ClassInfoApi } from '../../classhub/api';
+import { isJsonObject } from '../../net/json';
+import { filterContactMap, pickerContacts, removableContacts } from '../contacts';
+import type { ChatContact, ContactMap } from '../models';
+import type { ChatSession } from './ChatSession';
+import { chatLog as log } from './chatTargets';
+
+/** The pickers' chat contacts: the full lists of the server's answer and what the search leaves of them. */
+export class ChatContacts {
+  contactMap: ContactMap | null = {};
+  filteredContactMap: ContactMap | null = {};
+  private contactsSeq = 0;
+
+  constructor(private readonly session: ChatSession) {
+    makeAutoObservable<ChatContacts, 'contactsSeq' | 'session'>(
+      this,
+      { contactMap: observableRef, filteredContactMap: observableRef, contactsSeq: false, session: false },
+      { autoBind: true },
+    );
+  }
+
+  private async loadContacts(build: (data: unknown) => ContactMap): Promise<void> {
+    const ticket = ++this.contactsSeq;
+    this.contactMap = {};
+    this.filteredContactMap = {};
+    let map: ContactMap;
+    try {
+      const data = (await ClassInfoApi.queryChatContacts()).data;
+      if (!isJsonObject(data) || Object.keys(data).length === 0) return;
+      map = build(data);
+    } catch (e) {
+      log('queryChatContacts error => ' + String(e));
+      return;
+    }
+    if (ticket !== this.contactsSeq) return;
+    runInAction(() => {
+      this.contactMap = map;
+      this.filteredContactMap = map;
+    });
+  }
+
+  /** The contact picker's lists: members fixed in add mode, every parent selected in create mode. */
+  loadContactsForPicker(memberContacts?: readonly ChatContact[] | null): Promise<void> {
+    return this.loadContacts((data) => pickerContacts(data, memberContacts));
+  }
+
+  /** The remove picker's lists: the members other than the teacher. */
+  loadRemovableMembers(memberContacts?: readonly ChatContact[] | null): Promise<void> {
+    return this.loadContacts((data) => removableContacts(data, memberContacts, this.session.myInfo?.username));
+  }
+
+  filterContacts(query: string | null | undefined): void {
+    this.filteredContactMap = filterContactMap(this.contactMap, query);
+  }
+
+  /** The closing group page lets both lists go. */
+  release(): void {
+    this.contactMap = null;
+    this.filteredContactMap = null;
+  }
+}

@@ -220,6 +220,15 @@ export async function testRoute(path: string, body: Record<string, unknown>): Pr
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A local time as the server writes and its test clocks take it: "yyyy-MM-dd HH:mm:ss". */
+export const localText = (d: Date): string =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+
+/** Fixes the session's homework clock on the server; before the app's first homework call (a `prepare`). */
+export const fixHomeworkClock = (token: string, at: Date): Promise<void> => testRoute('/__test/homework/clock', { token, now: localText(at) });
+
 /**
  * Opens a route by address on top of the page shown: a script's history entry, which the app
  * trades for one of its router's (an entry carrying the router's index), as a row would open it.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixHomeworkClock, fixture, localText, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -42,15 +42,21 @@ async function pickSubject(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click();
 }
 
+/**
+ * The server's homework clock for every session of this file, and the day "tomorrow" counts from,
+ * read once. The phone keeps its own clock: uploads sign their policy by it, the recorder times by it.
+ */
+const NOW = new Date();
+NOW.setSeconds(0, 0);
+
 const tomorrowAt = (hour: number) => {
-  const d = new Date();
+  const d = new Date(NOW);
   d.setDate(d.getDate() + 1);
   d.setHours(hour, 30, 0, 0);
   return d;
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const submitText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const signedIn = () => signedInPhone(newPhone, { prepare: (_context, s) => fixHomeworkClock(s.token, NOW) });
 
 const row = (page: Page, title: string) => page.locator('.hw-row', { has: page.getByText(title, { exact: true }) });
 
@@ -165,7 +171,7 @@ async function saveDraft(page: Page, token: string, title: string, pictures: ('p
 
 describe('homework home, create and edit', () => {
   it('opens on the normal list, switches tabs without asking again, and saves a draft with the 32 keys', async () => {
-    const { context, page, token } = await signedInPhone(newPhone);
+    const { context, page, token } = await signedIn();
     await openHomework(page);
     expect(await page.getByRole('tab', { name: '常规作业' }).getAttribute('aria-selected')).toBe('true');
     await page.getByRole('button', { name: '新增作业' }).waitFor();
@@ -185,7 +191,7 @@ describe('homework home, create and edit', () => {
       recordTitel: '数学口算练习',
       subject: '2',
       homeworkDesc: '完成课本第35页练习题。',
-      endTime: submitText(tomorrowAt(20)),
+      endTime: localText(tomorrowAt(20)),
       classIdList: ['11', '12'],
       recordType: '0',
     });
@@ -202,7 +208,7 @@ describe('homework home, create and edit', () => {
   });
 
   it('edits a draft, publishes it once on a double tap, deletes another and refuses a past deadline', async () => {
-    const { context, page, token } = await signedInPhone(newPhone);
+    const { context, page, token } = await signedIn();
     await openHomework(page);
     await saveDraft(page, token, '语文预习', ['photo1.jpg', 'photo2.jpg']);
     const saved = (await callsOf(token)).find((c) => c.path === 'homework/add')!.body.params!.imageList as { annexUrl: string }[];
@@ -256,7 +262,7 @@ describe('homework home, create and edit', () => {
   });
 
   it('punch-in: refuses a start after the end, and publishes a draft from its row', async () => {
-    const { context, page } = await signedInPhone(newPhone);
+    const { context, page } = await signedIn();
     await openHomework(page);
     await page.getByRole('tab', { name: '打卡作业' }).click();
     await page.getByRole('button', { name: '新增打卡' }).click();

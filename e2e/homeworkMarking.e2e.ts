@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, at, callsOf, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+import { appUrl, at, callsOf, fixHomeworkClock, localText, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
+
+/** 2026-03-10 10:00 local, on the phone and on the server's homework clock of each session. */
+const NOW = new Date(2026, 2, 10, 10, 0, 0);
+
+const signedIn = () =>
+  signedInPhone(newPhone, {
+    sign: { consecutiveNumber: 1, count: 1, daysAgo: 0, now: NOW.getTime() },
+    prepare: async (context, s) => {
+      await fixHomeworkClock(s.token, NOW);
+      await context.clock.setFixedTime(NOW);
+    },
+  });
 
 /** A fresh published homework of the session's teacher, with these submissions in class order. */
 async function scriptedHomework(token: string, body: Record<string, unknown>): Promise<string> {
@@ -23,7 +35,7 @@ const bodyOf = async (token: string, path: string) => (await callsOf(token)).fil
 
 describe('submissions and marking', () => {
   it('shows who handed in, marks one with "B" and a preset, and a refused mark keeps the grade', async () => {
-    const { context, page, token } = await signedInPhone(newPhone);
+    const { context, page, token } = await signedIn();
     const recordId = await scriptedHomework(token, { submissions: [{ score: 'A' }, { media: true }, { late: true }, {}] });
     await page.goto(`${appUrl()}/homework/common/detail?recordId=${recordId}`);
     const detail = page.getByTestId('normal-homework-detail');
@@ -123,7 +135,7 @@ describe('submissions and marking', () => {
   });
 
   it('marks three students one after another and sends them in one batch', async () => {
-    const { context, page, token } = await signedInPhone(newPhone);
+    const { context, page, token } = await signedIn();
     const recordId = await scriptedHomework(token, { submissions: [{}, {}, {}] });
     await page.goto(`${appUrl()}/homework/common/detail?recordId=${recordId}`);
     const detail = page.getByTestId('normal-homework-detail');
@@ -156,7 +168,7 @@ describe('submissions and marking', () => {
   });
 
   it('punch-in: another day asks for that date, and a student\'s days show "未打卡"', async () => {
-    const { context, page, token } = await signedInPhone(newPhone);
+    const { context, page, token } = await signedIn();
     const recordId = await scriptedHomework(token, { kind: 'punchIn' });
     await page.goto(`${appUrl()}/homework/sign/detail?recordId=${recordId}`);
     const detail = page.getByTestId('punch-in-homework-detail');
@@ -165,10 +177,9 @@ describe('submissions and marking', () => {
     // Opened first in the session: the day arrow is drawn without the attendance pages ever loading.
     expect(await detail.locator('.hwd-day-row [data-asset]').getAttribute('data-asset')).toBe('trajectory/arrow_down_gray_24');
 
-    const yesterday = new Date();
+    const yesterday = new Date(NOW);
     yesterday.setDate(yesterday.getDate() - 1);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const day = `${yesterday.getFullYear()}-${pad(yesterday.getMonth() + 1)}-${pad(yesterday.getDate())}`;
+    const day = localText(yesterday).slice(0, 10);
     await detail.getByRole('button', { name: /^选择日期/ }).click();
     const calendar = page.locator('ion-datetime');
     await calendar.waitFor();

@@ -7,7 +7,7 @@ import { classesOf, type Db, type SchoolClass, type Session } from './db';
 import { fail, ok, page, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
 import { localDateTime } from './home';
-import { homeworkJson, homeworksOf, PHOTO_FIELDS, withAddresses } from './homework';
+import { homeworkJson, homeworkNow, homeworksOf, PHOTO_FIELDS, withAddresses } from './homework';
 import { teacherOf } from './sessions';
 
 interface StoredImage {
@@ -384,7 +384,7 @@ export const approvalsFeature: Feature = {
       const t = tablesOf(session);
       const items: Record<string, unknown>[] = [];
       for (const h of homeworksOf(db, session)) {
-        const json = homeworkJson(h, ctx.now());
+        const json = homeworkJson(h, homeworkNow(db, ctx, session));
         if (h.teacherId !== teacherId || !h.classIds.includes(c.id) || h.status === '0' || json.completeStatus !== 3) continue;
         // The to-do list sends a summary of each homework: no media lists.
         const { imageList: _i, videoList: _v, audioList: _a, ...summary } = json;

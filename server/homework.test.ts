@@ -91,6 +91,24 @@ describe('saving homework', () => {
   });
 });
 
+describe("a session's own homework clock", () => {
+  const fixClock = (token: string, at: string) => server.app.inject({ method: 'POST', url: '/__test/homework/clock', payload: { token, now: at } });
+
+  it('dates the seed and judges deadlines by the fixed time, set before the first homework call', async () => {
+    const [real, fixed] = [await session(), await session()];
+    expect((await fixClock(fixed, '2026-06-01 10:00:00')).statusCode).toBe(200);
+    const states = async (token: string) => (await records(token)).map((r) => [r.recordTitel, r.completeStatus]);
+    // The same states as at the server's time, from a seed dated a season later.
+    expect(await states(fixed)).toEqual(await states(real));
+    expect(String((await records(fixed))[0].createTime).slice(0, 10)).toBe('2026-06-01');
+    // Still ahead of the server's clock, but behind the session's.
+    expect(await call(fixed, 'homework/saveAndPubHomework', draft({ endTime: '2026-05-31 20:00:00' }))).toMatchObject({ code: 1, msg: '作业截止时间已过，请修改后再发布' });
+    expect((await call(fixed, 'homework/saveAndPubHomework', draft({ endTime: '2026-06-02 20:00:00' }))).code).toBe(0);
+    // Too late for a session whose homework was already asked for.
+    expect((await fixClock(real, '2026-06-01 10:00:00')).statusCode).toBe(400);
+  });
+});
+
 describe('changing homework', () => {
   it('publishes, updates and removes only drafts', async () => {
     const token = await session();

@@ -65,19 +65,34 @@ interface HomeworkTables {
   /** Test mode: each session works on its own copy of the seed, so parallel tests never meet. */
   sessionHomeworks: Map<string, HomeworkRow[]>;
   perSession: boolean;
+  /** Test mode: the homework clock a test fixed for a session, by token (milliseconds since the epoch). */
+  clocks: Map<string, number>;
 }
 
 export function homeworkTables(db: Db): HomeworkTables {
   return db as unknown as HomeworkTables;
 }
 
-/** The homework a session sees: its own copy in test mode, else the platform's. */
+/** The homework clock of a session: the one a test fixed for it, else the server's. */
+export function homeworkNow(db: Db, ctx: { now(): number }, session: Session): number {
+  return homeworkTables(db).clocks.get(session.token) ?? ctx.now();
+}
+
+/**
+ * The homework a session sees: its own copy in test mode, else the platform's. A session on a
+ * fixed clock gets the seed as it would be at that time, so its deadlines and days agree with it.
+ */
 export function homeworksOf(db: Db, session: Session): HomeworkRow[] {
   const t = homeworkTables(db);
   if (!t.perSession) return t.homeworks;
   let rows = t.sessionHomeworks.get(session.token);
   if (!rows) {
-    rows = structuredClone(t.homeworks);
+    const clock = t.clocks.get(session.token);
+    if (clock === undefined) rows = structuredClone(t.homeworks);
+    else {
+      rows = seedHomeworks(db, clock);
+      seedSubmissions(db, rows, clock);
+    }
     t.sessionHomeworks.set(session.token, rows);
   }
   return rows;
@@ -335,6 +350,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
       t.nextHomeworkId = 700 + t.homeworks.length + 1;
       t.sessionHomeworks = new Map();
       t.perSession = ctx.testMode;
+      t.clocks = new Map();
     },
     routes(api, ctx, app) {
       const db = ctx.db;
@@ -344,7 +360,8 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
       const rowsOf = (session: Session): HomeworkRow[] => homeworksOf(db, session);
       const keyStored = options.keyStored ?? ((key: string) => bucketHas(ctx, key));
       const ownOf = (session: Session, id: unknown) => rowsOf(session).find((r) => r.recordId === text(id) && r.teacherId === session.teacherId);
-      const json = (row: HomeworkRow) => homeworkJson(row, ctx.now());
+      const nowOf = (session: Session) => homeworkNow(db, ctx, session);
+      const json = (session: Session) => (row: HomeworkRow) => homeworkJson(row, nowOf(session));
 
       // Test mode: `count` published normal homework of the session's teacher, older than every other.
       scaleRoute(app, ctx, 'homework', (session, count) => {
@@ -364,7 +381,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
             .filter((r) => r.teacherId === session.teacherId && r.recordType === recordType)
             .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id);
           const p = page(rows, params.current, undefined, 10);
-          return ok({ ...p, records: p.records.map(json) });
+          return ok({ ...p, records: p.records.map(json(session)) });
         });
       api.post('/homework/page', listOf('0'));
       api.post('/homework/pageSignHomework', listOf('1'));
@@ -380,7 +397,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         const classes = ids.map((id) => mine.find((c) => String(c.id) === id));
         check(classes.every(Boolean), '只能布置给自己任教的班级');
         const unique = [...new Set(classes.map((c) => c!.id))];
-        if (publish) check(!isPast(fields.endTime, ctx.now()), DEADLINE_PAST);
+        if (publish) check(!isPast(fields.endTime, nowOf(session)), DEADLINE_PAST);
         const teacher = db.teachers.find((x) => x.id === session.teacherId)!;
         const total = db.students.filter((s) => unique.includes(s.classId)).length;
         const id = t.nextHomeworkId++;
@@ -394,7 +411,7 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
           className: unique.map((c) => db.classes.find((x) => x.id === c)!.name).join(','),
           score: null,
           status: publish ? '1' : '0',
-          createTime: localDateTime(ctx.now()),
+          createTime: localDateTime(nowOf(session)),
           total,
           subCount: 0,
           markedCount: 0,
@@ -450,9 +467,9 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         '/homework/publish',
         guarded((params, session) => {
           const row = ownDraft(session, params.id);
-          check(!isPast(row.endTime, ctx.now()), DEADLINE_PAST);
+          check(!isPast(row.endTime, nowOf(session)), DEADLINE_PAST);
           row.status = '1';
-          row.createTime = localDateTime(ctx.now());
+          row.createTime = localDateTime(nowOf(session));
           return ok(true);
         }),
       );
@@ -461,12 +478,25 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
         guarded((params, session) => {
           const row = ownOf(session, params.id);
           check(!!row && recordTypes.includes(row.recordType), '作业不存在');
-          return ok(json(row!));
+          return ok(json(session)(row!));
         });
       api.post('/homework/query', query(['0', '1']));
       api.post('/homework/querySignHomework', query(['1']));
 
-      submissionRoutes(api, ctx, app, { rowsOf, nextId: () => t.nextHomeworkId++ });
+      submissionRoutes(api, ctx, app, { rowsOf, nowOf, nextId: () => t.nextHomeworkId++ });
+
+      if (!ctx.testMode) return;
+
+      // Fixes a session's homework clock at a local time, {token, now: "yyyy-MM-dd HH:mm:ss"}, before
+      // its first homework call (its copy of the seed is made at that time); the other features keep theirs.
+      app.post('/__test/homework/clock', async (req, reply) => {
+        const body = isObject(req.body) ? req.body : {};
+        const token = text(body.token);
+        const now = timeOf(text(body.now));
+        if (!db.sessions.has(token) || Number.isNaN(now) || t.sessionHomeworks.has(token)) return reply.code(400).send({ ok: false });
+        t.clocks.set(token, now);
+        return { ok: true };
+      });
     },
   };
 }

@@ -192,10 +192,12 @@ const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 interface Routes {
   /** The session's homework rows. */
   rowsOf: (session: Session) => HomeworkRow[];
+  /** The session's homework clock. */
+  nowOf: (session: Session) => number;
   nextId: () => number;
 }
 
-export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInstance, { rowsOf, nextId }: Routes): void {
+export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInstance, { rowsOf, nowOf, nextId }: Routes): void {
   const db = ctx.db;
   const student = (id: number) => db.students.find((s) => s.id === id);
   const person = (row: HomeworkRow, studentId: number) => {
@@ -289,7 +291,7 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
       check(row.classIds.includes(student(studentId)?.classId ?? -1), '学生不存在');
       const punches = (row.punches ?? []).filter((p) => p.studentId === studentId);
       return ok(
-        punchDays(row, ctx.now()).map((date) => {
+        punchDays(row, nowOf(session)).map((date) => {
           const p = punches.find((x) => x.date === date);
           return p ? punchJson(row, p) : { ...person(row, studentId), date };
         }),
@@ -349,7 +351,7 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
     const session = db.sessions.get(text(body.token));
     if (!session) return reply.code(400).send({ ok: false });
     const teacher = db.teachers.find((t) => t.id === session.teacherId)!;
-    const now = ctx.now();
+    const now = nowOf(session);
     const punchIn = body.kind === 'punchIn';
     const yesterday = new Date(startOfDay(now) - DAY / 2);
     yesterday.setHours(20, 0, 0, 0);

@@ -35,18 +35,20 @@ describe('month statistics', () => {
     ]);
   });
 
-  it('an older month answered last is dropped, and the tree says whose month it is', async () => {
+  it.each([
+    { side: 'person', load: (c: AttendanceMonthController, m: string) => c.loadPersonMonth(m, null, '1'), shown: (c: AttendanceMonthController) => [c.personTree[0]?.value, c.personFor], newer: ['12天', personKey('2026-12', null, '1')] },
+    { side: 'class', load: (c: AttendanceMonthController, m: string) => c.loadClassMonth(m), shown: (c: AttendanceMonthController) => [c.classTree[0]?.value, c.classFor], newer: ['12人', '11|2026-12'] },
+  ])('$side: an older month answered last is dropped, and the tree says whose month it is', async ({ load, shown, newer }) => {
     const { answers } = heldAnswers();
     const c = new AttendanceMonthController();
-    c.loadPersonMonth('2026-11', null, '1');
-    c.loadPersonMonth('2026-12', null, '1');
+    load(c, '2026-11');
+    load(c, '2026-12');
     await vi.waitFor(() => expect(answers).toHaveLength(2));
-    answers[1](env({ normal: 12 }));
-    answers[0](env({ normal: 20 }));
-    await vi.waitFor(() => expect(c.personTree[0]?.value).toBe('12天'));
+    answers[1](env({ chidao: 12, normal: 12 }));
+    answers[0](env({ chidao: 20, normal: 20 }));
+    await vi.waitFor(() => expect(shown(c)).toEqual(newer));
     await new Promise((r) => setTimeout(r, 0));
-    expect(c.personTree[0].value).toBe('12天');
-    expect(c.personFor).toBe(personKey('2026-12', null, '1'));
+    expect(shown(c)).toEqual(newer);
     expect(c.personFor).not.toBe(personKey('2026-12', '1004', '0'));
   });
 

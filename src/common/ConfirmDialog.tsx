@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useOneAction } from './forms/useOneAction';
 import { closeTopDialog, openDialog } from './overlays';
 import { log } from '../core/log';
 import './overlays/dialogs.css';
@@ -28,28 +28,29 @@ export interface ConfirmOptions {
   cancelLabel?: string | null;
   /** Runs on confirm; the dialog stays (buttons inactive) until it settles and closes with true once it succeeds. */
   onConfirm?: () => void | Promise<void>;
+  /** False: a tap outside or the back button leaves it open, only its buttons close it. */
+  dismissible?: boolean;
 }
 
-export interface TypedConfirmDialogProps extends ConfirmOptions {
+export interface TypedConfirmDialogProps extends Omit<ConfirmOptions, 'dismissible'> {
   close: (value?: boolean) => void;
 }
 
 /** Two-button question whose confirm button is labelled and coloured by its kind. */
 export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelLabel, onConfirm, close }: TypedConfirmDialogProps) {
-  const [busy, setBusy] = useState(false);
+  // One guard for both buttons: nothing else is answered while the confirm action runs.
+  const action = useOneAction();
+  const busy = action.busy;
   const label = confirmLabel ?? (kind ? ConfirmTypeStyles.labels[kind] : '');
   const color = kind ? ConfirmTypeStyles.colors[kind] : undefined;
 
   const confirm = async () => {
-    if (!onConfirm) return close(true);
-    setBusy(true);
     try {
-      await onConfirm();
+      await onConfirm?.();
       close(true);
     } catch (e) {
       // The action reports its own failure; the question stays for another try or 取消.
       log('confirm action failed => ', e);
-      setBusy(false);
     }
   };
 
@@ -66,7 +67,7 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
       </div>
       <div className="typed-confirm-divider" />
       <div className="dialog-buttons">
-        <button type="button" className="typed-confirm-cancel" disabled={busy} onClick={() => close(false)}>
+        <button type="button" className="typed-confirm-cancel" disabled={busy} onClick={() => action.run(() => close(false))}>
           {cancelLabel ?? '取消'}
         </button>
         <div className="typed-confirm-separator" />
@@ -75,7 +76,7 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
           className="typed-confirm-ok"
           style={color ? { color } : undefined}
           disabled={busy}
-          onClick={() => void confirm()}
+          onClick={() => action.run(confirm)}
         >
           {label}
         </button>
@@ -85,8 +86,8 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
 }
 
 /** Asks over the current page; true confirmed, false cancelled, undefined closed from outside. */
-export function showConfirmDialog(options: ConfirmOptions): Promise<boolean | undefined> {
-  return openDialog<boolean>((close) => <TypedConfirmDialog {...options} close={close} />);
+export function showConfirmDialog({ dismissible, ...options }: ConfirmOptions): Promise<boolean | undefined> {
+  return openDialog<boolean>((close) => <TypedConfirmDialog {...options} close={close} />, { dismissible });
 }
 
 /** The cancel action of the app's dialogs: closes the top one with false. */

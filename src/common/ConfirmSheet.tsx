@@ -1,3 +1,4 @@
+import { useOneAction } from './forms/useOneAction';
 import './ConfirmSheet.css';
 
 export interface ConfirmSheetProps {
@@ -11,6 +12,8 @@ export interface ConfirmSheetProps {
 
 /** A question card with "确定" and a separate "取消" card, from the bottom of the page. */
 export function ConfirmSheet({ question, className, onConfirm, close }: ConfirmSheetProps) {
+  // The first answer closes the sheet; a second tap in the same frame is not a second answer.
+  const action = useOneAction();
   return (
     <div className={'confirm-sheet ' + className}>
       <div className="confirm-sheet-card">
@@ -18,16 +21,18 @@ export function ConfirmSheet({ question, className, onConfirm, close }: ConfirmS
         <button
           type="button"
           className="confirm-sheet-button"
-          onClick={() => {
-            onConfirm?.();
-            close(true);
-          }}
+          onClick={() =>
+            action.run(() => {
+              onConfirm?.();
+              close(true);
+            })
+          }
         >
           确定
         </button>
       </div>
       <div className="confirm-sheet-card">
-        <button type="button" className="confirm-sheet-button" onClick={() => close(false)}>
+        <button type="button" className="confirm-sheet-button" onClick={() => action.run(() => close(false))}>
           取消
         </button>
       </div>

@@ -5,6 +5,7 @@ import { lazyValue } from '../core/lazy';
 import { nav } from '../core/nav';
 import { toastState } from './toast';
 import { focusPage } from './pageFocus';
+import { LayerProvider } from './overlays/layerContext';
 import { overlayStore, type OverlayLayer } from './overlays/store';
 import './overlays/overlays.css';
 
@@ -276,7 +277,7 @@ function LayerView({ layer, top }: { layer: OverlayLayer; top: boolean }) {
       onClick={onClick}
     >
       <div ref={box} className={sheet ? 'app-sheet' : 'app-dialog-box'} role="dialog" aria-modal="true" tabIndex={-1}>
-        {layer.render(close)}
+        <LayerProvider value={layer.id}>{layer.render(close)}</LayerProvider>
       </div>
     </div>
   );

@@ -1,15 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOneAction } from './forms/useOneAction';
 
 /** A node of the page saved as a picture, one save at a time: `saving` holds its button meanwhile. */
 export function useNodeSave(saveNode: (node: HTMLElement) => Promise<unknown>) {
   const node = useRef<HTMLDivElement>(null);
-  const [saving, setSaving] = useState(false);
-  const save = async () => {
-    const el = node.current;
-    if (saving || !el) return;
-    setSaving(true);
-    await saveNode(el);
-    setSaving(false);
-  };
-  return { node, saving, save };
+  const action = useOneAction();
+  const save = () =>
+    action.run(() => {
+      const el = node.current;
+      return el ? saveNode(el) : undefined;
+    });
+  return { node, saving: action.busy, save };
 }

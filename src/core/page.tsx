@@ -31,6 +31,11 @@ export function usePageEntry(): NavEntry {
   return entry;
 }
 
+/** The page this view is drawn on; null outside any page (a dialog of the root, a test). */
+export function usePageEntryOrNull(): NavEntry | null {
+  return useContext(PageContext);
+}
+
 export function useQuery(): Record<string, string> {
   return usePageEntry().query;
 }

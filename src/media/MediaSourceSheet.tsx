@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useOneAction } from '../common/forms/useOneAction';
 import { openDialog } from '../common/overlays';
 import type { MediaAsset } from '../platform/mediaLibrary';
 import { AssetPickers } from './AssetPickers';
 import { FileSelectType, MediaSourceTexts } from './FileSelectType';
 import { MediaCapture } from './MediaCapture';
 import type { SourceResult } from './MediaAttachmentController';
-import { log } from '../core/log';
 import '../common/overlays/dialogs.css';
 import './media.css';
+import { log } from '../core/log';
 
 export interface MediaSourceOptions {
   kind: FileSelectType;
@@ -35,16 +35,17 @@ export interface MediaSourceSheetProps extends MediaSourceOptions {
 /** Asks where the media comes from; closes with what the picker or camera gave. */
 export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
   const texts = MediaSourceTexts[options.kind];
-  const [busy, setBusy] = useState(false);
-  const run = (open: () => Promise<SourceResult>) => {
-    setBusy(true);
-    void open()
-      .catch((e: unknown) => {
-        log('media source error => ', e);
-        return undefined;
-      })
-      .then(close);
-  };
+  // One pick at a time, whichever button started it.
+  const action = useOneAction();
+  const run = (open: () => Promise<SourceResult>) =>
+    action.run(() =>
+      open()
+        .catch((e: unknown) => {
+          log('media source error => ', e);
+          return undefined;
+        })
+        .then(close),
+    );
   const headingId = `media-source-${options.kind}`;
   return (
     <section className="media-source-sheet dialog-card" aria-labelledby={headingId}>
@@ -54,11 +55,11 @@ export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
       <p className="media-source-subtitle">{texts.subtitle}</p>
       <div className="media-source-rule" role="separator" />
       <div className="media-source-buttons dialog-buttons">
-        <button type="button" disabled={busy} onClick={() => run(() => pickFromLibrary(options))}>
+        <button type="button" disabled={action.busy} onClick={() => run(() => pickFromLibrary(options))}>
           {texts.library}
         </button>
         <span className="media-source-separator" aria-hidden="true" />
-        <button type="button" disabled={busy} onClick={() => run(() => captureWithCamera(options.kind))}>
+        <button type="button" disabled={action.busy} onClick={() => run(() => captureWithCamera(options.kind))}>
           {texts.camera}
         </button>
       </div>

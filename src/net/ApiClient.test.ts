@@ -1,7 +1,10 @@
 import { createServer } from 'node:net';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient, apiUrl } from './ApiClient';
+import { ResponseInterceptor, TokenInterceptor } from './interceptors';
+import { endSignedInSession } from './sessionEnd';
 import { configureSettings } from '../platform/settings';
 import { nav } from '../core/nav';
 import { toastState } from '../common/toast';
@@ -90,6 +93,25 @@ describe('ResponseInterceptor on real answers', () => {
     prefs().setString('token', session.token);
     await api().post('test/expired');
     expect(replaced).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an expiry answer for a session already left', () => {
+  it('keeps the session signed in since: an old request answering -1 after a log-out and a new sign-in ends nothing', async () => {
+    const before = await newSession();
+    await useTestApp(before);
+    nav.reset();
+    nav.replaceAll('/index');
+    const sent = TokenInterceptor.onRequest({ headers: new AxiosHeaders(), data: {} } as InternalAxiosRequestConfig);
+    endSignedInSession();
+    const after = await newSession();
+    prefs().setString('token', after.token);
+    toastState.dismiss();
+
+    ResponseInterceptor.normalise({ status: 200, data: JSON.stringify({ code: -1, msg: '登录已过期，请重新登录' }), config: sent } as AxiosResponse);
+    expect(prefs().getString('token')).toBe(after.token);
+    expect(nav.stack.map((e) => e.route)).toEqual(['/index']);
+    expect(toastState.text).toBeNull();
   });
 });
 

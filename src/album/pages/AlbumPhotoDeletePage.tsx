@@ -54,7 +54,7 @@ export const AlbumPhotoDeletePage = observer(function AlbumPhotoDeletePage() {
         onRefresh={() => album.loadPhotos(albumId(), true)}
         onLoadMore={() => album.loadPhotos(albumId(), false)}
       />
-      <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />
+      <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={removeMarked} />
     </IonPage>
   );
 });

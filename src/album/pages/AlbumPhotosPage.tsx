@@ -138,7 +138,7 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
           onLoadMore={() => album.loadPhotos(albumId(), false)}
         />
       )}
-      {selecting && <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={() => void removeMarked()} />}
+      {selecting && <SelectionBar selection={selection} onSelectAll={() => selection.toggleAll(page?.records)} onDelete={removeMarked} />}
     </IonPage>
   );
 });

@@ -76,7 +76,7 @@ export const ClassPostFeedPage = observer(function ClassPostFeedPage() {
           className="posts-content"
           page={page}
           rowKey={(r, i) => (r ? `${r.dynamicId}-${i}` : `none-${i}`)}
-          renderRow={(r) => (r ? <PostRow record={r} onAvatar={() => openPersonFeed(r)} onDelete={mine ? () => void remove(r) : undefined} /> : null)}
+          renderRow={(r) => (r ? <PostRow record={r} onAvatar={() => openPersonFeed(r)} onDelete={mine ? () => remove(r) : undefined} /> : null)}
           onRefresh={() => feed.load(true)}
           onLoadMore={() => feed.load(false)}
         />

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, FallbackImageView, imageFromPathOrUrl, isWebAddress } from '../../common/images';
 import { ReadMoreText } from '../../common/ReadMoreText';
 import { openImageUrlGallery, openVideo } from '../../media/mediaPages';
@@ -47,7 +48,7 @@ function Avatar({ record }: { record: ClassPostRecord }) {
 }
 
 /** One post: author, text folded to 3 lines, pictures or video, time, and "删除" where offered. */
-export function PostRow({ record, onAvatar, onDelete }: { record: ClassPostRecord; onAvatar?: () => void; onDelete?: () => void }) {
+export function PostRow({ record, onAvatar, onDelete }: { record: ClassPostRecord; onAvatar?: () => void; onDelete?: () => unknown }) {
   const avatarTap = (e: MouseEvent) => {
     e.stopPropagation();
     onAvatar?.();
@@ -72,9 +73,9 @@ export function PostRow({ record, onAvatar, onDelete }: { record: ClassPostRecor
         <div className="post-bottom">
           <span className="post-time">{record.showTime}</span>
           {onDelete && (
-            <button type="button" className="post-delete" onClick={onDelete}>
+            <TapButton className="post-delete" onClick={onDelete}>
               删除
-            </button>
+            </TapButton>
           )}
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import type { GridClasses } from '../../common/lists';
 import type { ClassAlbumController } from '../controllers/ClassAlbumController';
@@ -75,16 +76,16 @@ export const SelectionBar = observer(function SelectionBar({
 }: {
   selection: PhotoSelection;
   onSelectAll: () => void;
-  onDelete: () => void;
+  onDelete: () => unknown;
 }) {
   return (
     <div className="album-select-bar">
       <button type="button" className="album-select-all" onClick={onSelectAll}>
         全选
       </button>
-      <button type="button" className="album-delete-button" disabled={!selection.hasMarks} onClick={onDelete}>
+      <TapButton className="album-delete-button" disabled={!selection.hasMarks} onClick={onDelete}>
         删除
-      </button>
+      </TapButton>
     </div>
   );
 });

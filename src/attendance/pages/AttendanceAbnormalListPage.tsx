@@ -2,12 +2,11 @@ import { IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ConfirmSelectType, TypedConfirmDialog } from '../../common/ConfirmDialog';
+import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { dayOfDateTimeText } from '../../common/dates';
 import { OptionPicker } from '../../common/forms';
 import { AssetImageView } from '../../common/images';
 import { VirtualRows } from '../../common/lists';
-import { openDialog } from '../../common/overlays';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import '../assets';
@@ -84,21 +83,16 @@ export const AttendanceAbnormalListPage = observer(function AttendanceAbnormalLi
   const editable = EDITABLE.has(status);
 
   const confirmMarkNormal = (record: AttendanceRecord) =>
-    openDialog<boolean>(
-      (close) => (
-        <TypedConfirmDialog
-          title="确认修改"
-          content="是否确认修改为正常？"
-          kind={ConfirmSelectType.CONFIRM}
-          cancelLabel="取消"
-          confirmLabel="确认"
-          // A refused change closes the question too; only a lost connection keeps it open.
-          onConfirm={async () => void (await controller.updateRecordStatus(record, status === '10' ? '6' : '0'))}
-          close={close}
-        />
-      ),
-      { dismissible: false },
-    );
+    showConfirmDialog({
+      title: '确认修改',
+      content: '是否确认修改为正常？',
+      kind: ConfirmSelectType.CONFIRM,
+      cancelLabel: '取消',
+      confirmLabel: '确认',
+      // A refused change closes the question too; only a lost connection keeps it open.
+      onConfirm: async () => void (await controller.updateRecordStatus(record, status === '10' ? '6' : '0')),
+      dismissible: false,
+    });
 
   const records = controller.abnormalRecords;
   return (

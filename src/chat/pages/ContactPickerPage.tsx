@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { TapButton } from '../../common/forms/TapButton';
 import { FallbackImageView, AssetImageView } from '../../common/images';
 import { VirtualRows } from '../../common/lists';
 import { SearchBar } from '../../common/lists/SearchBar';
@@ -105,7 +106,6 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
   const chat = useController(ChatService);
   const [selection] = useState(() => new Selection());
   const [, redraw] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const started = useRef(false);
@@ -153,22 +153,17 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
 
   const n = selection.list.length;
   const done = async () => {
-    if (busy || !usable) return;
+    if (!usable) return;
     if (n === 0) {
       showToast('请选择联系人');
       return;
     }
-    setBusy(true);
-    try {
-      const chosen = [...selection.list];
-      if (mode === 'create') await chat.createGroup(chosen, entry.key, groupName);
-      else if (mode === 'add') await chat.addGroupMembers(chosen, null, chat.isOwner, entry.key, 'add');
-      else {
-        await chat.removeGroupMembers(chosen);
-        nav.popPage(entry.key);
-      }
-    } finally {
-      setBusy(false);
+    const chosen = [...selection.list];
+    if (mode === 'create') await chat.createGroup(chosen, entry.key, groupName);
+    else if (mode === 'add') await chat.addGroupMembers(chosen, null, chat.isOwner, entry.key, 'add');
+    else {
+      await chat.removeGroupMembers(chosen);
+      nav.popPage(entry.key);
     }
   };
 
@@ -183,9 +178,9 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
           取消
         </button>
         <h1>选择联系人</h1>
-        <button type="button" className="picker-done" style={{ background: colour }} disabled={busy || !usable} onClick={() => void done()}>
+        <TapButton className="picker-done" style={{ background: colour }} disabled={!usable} onClick={done}>
           {label}
-        </button>
+        </TapButton>
       </header>
       <div className="picker-search">
         <SearchBar

@@ -1,4 +1,5 @@
 import { IonPage } from '@ionic/react';
+import { TapButton } from '../../common/forms/TapButton';
 import { Icon } from '../../common/ionic/lazyElements';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -117,9 +118,9 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
           )}
         </div>
         <GroupNameRow value={name} onTap={() => showToast('暂不支持修改群聊名称')} />
-        <button type="button" className="leave-group" onClick={() => void leave()}>
+        <TapButton className="leave-group" onClick={leave}>
           刪除并退出
-        </button>
+        </TapButton>
       </div>
     </IonPage>
   );

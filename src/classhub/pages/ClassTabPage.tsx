@@ -6,6 +6,7 @@ import { ChatService, conversationRoute } from '../../chat/ChatService';
 import { conversationAvatar, conversationName, conversationSummary } from '../../chat/display';
 import { ChatRouteNames } from '../../chat/routeNames';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, assetUrl, FallbackImageView } from '../../common/images';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/SwipeActionRow';
 import { openBottomSheet } from '../../common/overlays';
@@ -181,9 +182,9 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
               for (const [k, h] of rows.current) if (k !== key && h?.isOpen) h.close();
             }}
             actions={[
-              <button key="delete" type="button" className="conversation-delete" onClick={() => void remove(c)}>
+              <TapButton key="delete" className="conversation-delete" onClick={() => remove(c)}>
                 删除
-              </button>,
+              </TapButton>,
             ]}
           >
             <button type="button" className="conversation-open" data-testid="conversation-row" onClick={() => open(c)}>

@@ -1,5 +1,6 @@
 import { Children, useEffect, useRef, type ReactNode } from 'react';
 import { definePickerElements } from '../ionic/elements';
+import { useOneAction } from './useOneAction';
 import './forms.css';
 
 definePickerElements();
@@ -13,28 +14,36 @@ export interface PickerFrameProps {
   onCancel: () => void;
   onConfirm: () => void;
   confirmDisabled?: boolean;
-  /** The wheel columns (`PickerWheel`s). */
+  /** The wheel columns (`PickerWheel`s), or with `wheels` false any body (a calendar). */
   children: ReactNode;
+  wheels?: boolean;
+  className?: string;
 }
 
 /** The bottom picker: "取消", "请选择" and "确定" above the wheels, on white. */
-export function PickerFrame({ onCancel, onConfirm, confirmDisabled = false, children }: PickerFrameProps) {
+export function PickerFrame({ onCancel, onConfirm, confirmDisabled = false, children, wheels = true, className }: PickerFrameProps) {
+  // The first answer closes the picker; a second tap in the same frame is not a second answer.
+  const action = useOneAction();
   return (
-    <div className="option-picker">
+    <div className={['option-picker', className].filter(Boolean).join(' ')}>
       <div className="option-picker-header">
-        <button type="button" className="option-picker-action" onClick={onCancel}>
+        <button type="button" className="option-picker-action" onClick={() => action.run(onCancel)}>
           取消
         </button>
         <span className="option-picker-title" data-dialog-title>
           请选择
         </span>
-        <button type="button" className="option-picker-action" onClick={onConfirm} disabled={confirmDisabled}>
+        <button type="button" className="option-picker-action" onClick={() => action.run(onConfirm)} disabled={confirmDisabled}>
           确定
         </button>
       </div>
-      <div className="option-picker-wheel" data-crowded={Children.count(children) > 3 || undefined}>
-        <ion-picker>{children}</ion-picker>
-      </div>
+      {wheels ? (
+        <div className="option-picker-wheel" data-crowded={Children.count(children) > 3 || undefined}>
+          <ion-picker>{children}</ion-picker>
+        </div>
+      ) : (
+        children
+      )}
     </div>
   );
 }

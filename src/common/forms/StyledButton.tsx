@@ -1,4 +1,5 @@
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { useOneAction } from './useOneAction';
 import './forms.css';
 
 export interface StyledButtonProps {
@@ -20,23 +21,8 @@ export interface StyledButtonProps {
 
 /** The app's filled button, 48 high, in the theme's brand colours. */
 export function StyledButton({ text, width, onClick, busy = false, disabled = false, className, style, type = 'button' }: StyledButtonProps) {
-  const [pending, setPending] = useState(false);
-  // Set at once, before React draws again, so a second quick tap is ignored too.
-  const pendingRef = useRef(false);
-  const inactive = !onClick || busy || disabled || pending;
-
-  const handleClick = (e: MouseEvent<HTMLButtonElement>) => {
-    if (!onClick || inactive || pendingRef.current) return;
-    const result = onClick(e);
-    if (!(result instanceof Promise)) return;
-    pendingRef.current = true;
-    setPending(true);
-    const done = () => {
-      pendingRef.current = false;
-      setPending(false);
-    };
-    result.then(done, done);
-  };
+  const action = useOneAction();
+  const inactive = !onClick || busy || disabled || action.busy;
 
   return (
     <button
@@ -44,8 +30,10 @@ export function StyledButton({ text, width, onClick, busy = false, disabled = fa
       className={['styled-button', className].filter(Boolean).join(' ')}
       style={{ width: typeof width === 'number' ? `${width}px` : width, ...style }}
       disabled={inactive}
-      aria-busy={busy || pending || undefined}
-      onClick={handleClick}
+      aria-busy={busy || action.busy || undefined}
+      onClick={(e) => {
+        if (onClick && !inactive) action.run(() => onClick(e));
+      }}
     >
       {text}
     </button>

@@ -1,6 +1,8 @@
 export { FormInputField, CODE_COUNTDOWN_SECONDS, type FormInputFieldProps, type KeyboardKind } from './FormInputField';
 export { filterInput } from './inputFilter';
 export { StyledButton, type StyledButtonProps } from './StyledButton';
+export { TapButton, type TapButtonProps } from './TapButton';
+export { useOneAction, type OneAction } from './useOneAction';
 export { EnterSubmitForm } from './EnterSubmitForm';
 export { SectionColumn, type SectionColumnProps } from './SectionColumn';
 export { RoundedTag } from './RoundedTag';

@@ -102,6 +102,10 @@ class OverlayStore {
     return true;
   }
 
+  isOpen(id: number): boolean {
+    return this.layers.some((l) => l.id === id);
+  }
+
   get top(): OverlayLayer | undefined {
     return this.layers[this.layers.length - 1];
   }

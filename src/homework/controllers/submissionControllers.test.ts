@@ -118,6 +118,20 @@ describe('marking one submission', () => {
     expect([c.submission?.score, c.submission?.comment, c.refused, c.canSubmit]).toEqual(['B', '很好', refused, true]);
   });
 
+  it('sends one mark at a time: a second submit while the first is out sends nothing', async () => {
+    const { c, score } = await loaded();
+    await c.loadSubmission('7');
+    c.grade('A', score);
+    const answered = deferred();
+    const mark = vi.spyOn(HomeworkSubmissionApi, 'mark').mockReturnValueOnce(answered.promise);
+    const first = c.submitMark();
+    expect(c.canSubmit).toBe(false);
+    expect(await c.submitMark()).toBe(false);
+    expect(mark).toHaveBeenCalledTimes(1);
+    answered.resolve(answer(true));
+    expect(await first).toBe(true);
+  });
+
   it('asks for a grade first and sends nothing', async () => {
     const { c } = await loaded();
     await c.loadSubmission('7');

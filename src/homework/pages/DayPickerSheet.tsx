@@ -1,6 +1,7 @@
 import { Datetime } from '../../common/ionic/lazyElements';
 import { useState } from 'react';
 import { formatDatePlain, parseDateText } from '../../common/dates';
+import { PickerFrame } from '../../common/forms';
 import { openBottomSheet } from '../../common/overlays';
 import './homeworkDetail.css';
 
@@ -11,20 +12,8 @@ export function pickDay(initial: Date, now: Date = new Date()): Promise<Date | u
 
 function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (day?: Date) => void }) {
   const [value, setValue] = useState(formatDatePlain(initial));
-  const confirm = () => {
-    const day = parseDateText(value.slice(0, 10), 'yyyy-MM-dd');
-    close(day);
-  };
   return (
-    <div className="hwd-day-sheet">
-      <div className="hwd-day-sheet-bar">
-        <button type="button" onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className="confirm" onClick={confirm}>
-          确定
-        </button>
-      </div>
+    <PickerFrame className="hwd-day-sheet" wheels={false} onCancel={() => close()} onConfirm={() => close(parseDateText(value.slice(0, 10), 'yyyy-MM-dd'))}>
       <Datetime
         presentation="date"
         locale="zh-CN"
@@ -36,6 +25,6 @@ function DayPicker({ initial, now, close }: { initial: Date; now: Date; close: (
           if (typeof v === 'string') setValue(v);
         }}
       />
-    </div>
+    </PickerFrame>
   );
 }

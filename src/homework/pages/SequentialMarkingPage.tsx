@@ -52,7 +52,7 @@ export const SequentialMarkingPage = observer(function SequentialMarkingPage() {
   return (
     <IonPage className="hw-page mk-page" data-testid="sequential-marking">
       <header className="mk-topbar">
-        <EndMarkingButton onTap={() => void finish('是否结束并提交本次批改？')} disabled={busy} />
+        <EndMarkingButton onTap={() => finish('是否结束并提交本次批改？')} disabled={busy} />
         <h1 className="mk-hidden-title">批量批改</h1>
         <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
           <AssetImageView name="homework/pigai" width={20} height={20} />

@@ -43,7 +43,7 @@ export const SingleMarkingPage = observer(function SingleMarkingPage() {
   return (
     <IonPage className="hw-page mk-page" data-testid="single-marking">
       <header className="mk-topbar">
-        <EndMarkingButton onTap={() => void leave()} />
+        <EndMarkingButton onTap={leave} />
         <h1 className="mk-hidden-title">作业批改</h1>
       </header>
       <IonContent className="mk-content">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TypedConfirmDialog, ConfirmSelectType } from '../../common/ConfirmDialog';
+import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { textOf } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { openDialog } from '../../common/overlays';
@@ -14,10 +14,7 @@ import './marking.css';
  */
 export async function askEndMarking(text: string, onConfirm?: () => Promise<void>): Promise<boolean> {
   dropKeyboardFocus();
-  const answer = await openDialog<boolean>(
-    (close) => <TypedConfirmDialog content={text} kind={ConfirmSelectType.CONFIRM} cancelLabel="取消" onConfirm={onConfirm} close={close} />,
-    { dismissible: false },
-  );
+  const answer = await showConfirmDialog({ content: text, kind: ConfirmSelectType.CONFIRM, cancelLabel: '取消', onConfirm, dismissible: false });
   return answer === true;
 }
 

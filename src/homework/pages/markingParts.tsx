@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { AvatarView } from '../../common/AvatarView';
 import { textOf } from '../../common/display';
 import { GradeWords } from '../../common/grades';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView } from '../../common/images';
 import { openBottomSheet } from '../../common/overlays';
 import { ReadMoreText } from '../../common/ReadMoreText';
@@ -121,11 +122,12 @@ export function CommentField({ value, onChange, onTemplate }: { value: string; o
 }
 
 /** "结束批改" at the left of a marking page's top bar. */
-export function EndMarkingButton({ onTap, disabled }: { onTap: () => void; disabled?: boolean }) {
+/** Asks before it ends: held while its question is open, so quick taps ask once. */
+export function EndMarkingButton({ onTap, disabled }: { onTap: () => unknown; disabled?: boolean }) {
   return (
-    <button type="button" className="mk-end" onClick={onTap} disabled={disabled}>
+    <TapButton className="mk-end" onClick={onTap} disabled={disabled}>
       <AssetImageView name="homework/homework_left_arrow_grey" width={16} height={16} />
       结束批改
-    </button>
+    </TapButton>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { TapButton } from '../../common/forms/TapButton';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { textOf } from '../../common/display';
 import { AssetImageView } from '../../common/images';
@@ -72,9 +73,9 @@ export const AddressBookPage = observer(function AddressBookPage() {
                     }}
                     onSlideStart={() => closeOthers(id)}
                     actions={[
-                      <button key="delete" type="button" className="address-delete" onClick={() => void remove(id)}>
+                      <TapButton key="delete" className="address-delete" onClick={() => remove(id)}>
                         删除
-                      </button>,
+                      </TapButton>,
                     ]}
                   >
                     <div className="address-row">

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { Icon } from '../../common/ionic/lazyElements';
 import { trash } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
+import { TapButton } from '../../common/forms/TapButton';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import type { AlbumPhoto } from '../mediaPages';
@@ -35,21 +36,18 @@ export function AlbumPhotoViewerPage() {
   const [shown, setShown] = useState<Shown>(() => ({ photos: argument?.items ?? [], index: argument?.index ?? 0 }));
   const latest = useRef(shown);
   latest.current = shown;
-  const [deleting, setDeleting] = useState(false);
   const save = useAlbumSave();
   const sources = useMemo(() => shown.photos.map((p) => bucketDisplayAddress(p.url)), [shown.photos]);
 
   const remove = async () => {
     const photo = latest.current.photos[latest.current.index];
-    if (!argument || !photo || deleting) return;
-    setDeleting(true);
+    if (!argument || !photo) return;
     let taken = false;
     try {
       taken = (await argument.album.deletePhoto(photo.fjId)) === true;
     } catch (e) {
       log('deletePhoto failed => ', e);
     }
-    setDeleting(false);
     if (!taken) return;
     const next = withoutPhoto(latest.current, photo);
     latest.current = next;
@@ -69,9 +67,9 @@ export function AlbumPhotoViewerPage() {
         onClose={() => nav.popPage(entry.key)}
       >
         {argument && shown.photos.length > 0 && (
-          <button type="button" className="gallery-delete" aria-label="删除" disabled={deleting} onClick={() => void remove()}>
+          <TapButton className="gallery-delete" aria-label="删除" onClick={remove}>
             <Icon icon={trash} aria-hidden="true" />
-          </button>
+          </TapButton>
         )}
       </GalleryView>
     </IonPage>

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { StyledButton } from '../../common/forms/StyledButton';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { AssetImageView } from '../../common/images';
 import { dismissKeyboardOnBackground } from './formFocus';
@@ -13,10 +14,10 @@ import { ImageVideoEditor } from '../../media/editors/editors';
 import { textOf } from '../../common/display';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
-import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
-import { log } from '../../core/log';
+import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import './noticeForm.css';
 import './dark.css';
+import { log } from '../../core/log';
 
 /** "/messagePubliclPage", "发布通知": a new class notice for the ticked classes, kept as a draft or published. */
 export const ClassNoticeComposePage = observer(function ClassNoticeComposePage() {
@@ -28,7 +29,6 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
   const [content, setContent] = useState('');
   // The page's own ticks: nothing is written into the shared class list.
   const [chosen, setChosen] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
   const sent = useRef(false);
 
   useEffect(() => {
@@ -42,7 +42,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
   };
 
   const submit = async () => {
-    if (sending || sent.current) return;
+    if (sent.current) return;
     const problem = composeProblem(title, content, chosen);
     if (problem) return showToast(problem);
     const answer = await showConfirmDialog({
@@ -53,14 +53,11 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
       confirmLabel: '发布',
     });
     if (answer === undefined || !media.checkReadyToSend()) return;
-    setSending(true);
     try {
       const draft = { status: answer ? '1' : '0', title, text: content, imageList: media.imageKeys, videoList: media.videoKeys, classIdList: chosen } as const;
       sent.current = await notices.saveOrPublish(draft, entry.key);
     } catch (e) {
       log('compose not sent => ', e);
-    } finally {
-      setSending(false);
     }
   };
 
@@ -89,7 +86,9 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
           })}
         </div>
         <p className="notice-form-hint">提示：通知同步到选中班级,保存后到【班级-&gt;通知】发布</p>
-        <NoticeSubmitButton text="发布" disabled={sending} onClick={() => void submit()} />
+        <div className="notice-form-submit">
+          <StyledButton text="发布" width="100%" className="notice-form-button" onClick={submit} />
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { StyledButton } from '../../common/forms/StyledButton';
 import { ConfirmDialogs } from '../../common/ConfirmDialog';
 import { showToast } from '../../common/toast';
 import { useController, usePageEntry, useQuery } from '../../core/page';
@@ -11,11 +12,11 @@ import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { editSaveLists, editTextProblem } from '../noticeForm';
 import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
-import { NoticeContentBlock, NoticeSubmitButton, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
+import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
-import { log } from '../../core/log';
 import './noticeForm.css';
 import './dark.css';
+import { log } from '../../core/log';
 
 /**
  * "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its
@@ -31,7 +32,6 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [kept, setKept] = useState<NoticeMediaItem[]>([]);
-  const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
@@ -54,7 +54,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const remove = (i: number) => setKept((list) => list.filter((_, j) => j !== i));
 
   const save = async () => {
-    if (!id || !filled || saving || saved) return;
+    if (!id || !filled || saved) return;
     const problem = editTextProblem(title, content);
     if (problem) return showToast(problem);
     if (!(await ConfirmDialogs.askSave())) return;
@@ -62,7 +62,6 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
     const lists = editSaveLists(media, kept);
     if ('problem' in lists) return showToast(lists.problem);
     if (!media.checkReadyToSend()) return;
-    setSaving(true);
     try {
       const ok = await notices.saveOrPublish({ status: '0', title, text: content, imageList: lists.images, videoList: lists.videos, classIdList: null, messageId: id }, entry.key);
       // A refused save keeps the form and the new picks for another try.
@@ -73,8 +72,6 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
       }
     } catch (e) {
       log('draft not saved => ', e);
-    } finally {
-      setSaving(false);
     }
   };
 
@@ -90,7 +87,9 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
           </div>
           <ImageVideoEditor maxVideos={1} />
         </NoticeContentBlock>
-        <NoticeSubmitButton text="保存" disabled={!filled || saving || saved} onClick={() => void save()} />
+        <div className="notice-form-submit">
+          <StyledButton text="保存" width="100%" className="notice-form-button" disabled={!filled || saved} onClick={save} />
+        </div>
       </IonContent>
     </IonPage>
   );

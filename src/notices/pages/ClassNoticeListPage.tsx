@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { ConfirmSheet } from '../../common/ConfirmSheet';
 import { AssetImageView, assetUrl } from '../../common/images';
 import { RefreshList } from '../../common/lists';
 import { openBottomSheet } from '../../common/overlays';
@@ -16,26 +17,7 @@ import './dark.css';
 
 type Menu = 'type' | 'time';
 
-/** "确定删除当前消息吗？": true for "确定"; "取消" or a tap outside closes it with nothing. */
-function DeleteSheet({ close }: { close: (value?: boolean) => void }) {
-  return (
-    <div className="notice-delete-sheet">
-      <div className="notice-delete-block">
-        <div className="notice-delete-question" data-dialog-title>
-          确定删除当前消息吗？
-        </div>
-        <button type="button" className="notice-delete-action" onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-      <div className="notice-delete-block">
-        <button type="button" className="notice-delete-action" onClick={() => close(false)}>
-          取消
-        </button>
-      </div>
-    </div>
-  );
-}
+const DELETE_QUESTION = '确定删除当前消息吗？';
 
 const NoticeListRow = observer(function NoticeListRow({ row, controller }: { row: NoticeRow; controller: ClassNoticeListController }) {
   const kind = noticeKind(row.mesType);
@@ -51,7 +33,11 @@ const NoticeListRow = observer(function NoticeListRow({ row, controller }: { row
     if (await controller.publishDraft(row.mesId)) void controller.load(true);
   };
   const remove = async () => {
-    if ((await openBottomSheet<boolean>((close) => <DeleteSheet close={close} />)) === true) void controller.remove(row.mesId);
+    // True for "确定"; "取消" or a tap outside closes it with nothing.
+    const answer = await openBottomSheet<boolean>((close) => <ConfirmSheet className="notice-delete-sheet" question={DELETE_QUESTION} close={close} />, {
+      label: DELETE_QUESTION,
+    });
+    if (answer === true) void controller.remove(row.mesId);
   };
 
   return (

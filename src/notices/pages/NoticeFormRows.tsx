@@ -43,14 +43,3 @@ export function NoticeContentBlock({ value, onChange, children }: { value: strin
     </>
   );
 }
-
-/** The page's one wide, round button. */
-export function NoticeSubmitButton({ text, onClick, disabled }: { text: string; onClick: () => void; disabled: boolean }) {
-  return (
-    <div className="notice-form-submit">
-      <button type="button" className="notice-form-button" disabled={disabled} onClick={onClick}>
-        {text}
-      </button>
-    </div>
-  );
-}

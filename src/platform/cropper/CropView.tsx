@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { TapButton } from '../../common/forms/TapButton';
 import { openDialog } from '../../common/overlays';
 import { files } from '../files';
 import type { AspectPreset, CropOptions } from './index';
@@ -57,7 +58,6 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
   const [preset, setPreset] = useState(0);
   const [zoom, setZoom] = useState(1);
   const [frame, setFrame] = useState<CropRect | null>(null);
-  const [saving, setSaving] = useState(false);
   const drag = useRef<{ pointer: number; x: number; y: number; frame: CropRect } | null>(null);
 
   const measure = () => {
@@ -100,8 +100,7 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
   };
 
   const confirm = async () => {
-    if (!frame || !image.current || saving) return;
-    setSaving(true);
+    if (!frame || !image.current) return;
     try {
       close(await writeCrop(image.current, frame, options.quality));
     } catch (e) {
@@ -119,9 +118,9 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
         <h2 id="crop-title" className="crop-title">
           {options.title}
         </h2>
-        <button type="button" className="crop-bar-button crop-done" disabled={!frame || saving} onClick={() => void confirm()}>
+        <TapButton className="crop-bar-button crop-done" disabled={!frame} onClick={confirm}>
           完成
-        </button>
+        </TapButton>
       </header>
       <div className="crop-stage">
         <div className="crop-picture">

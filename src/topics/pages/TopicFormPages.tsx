@@ -17,8 +17,8 @@ import { codeOf, labelOf, Topic, TopicCodeTables, TopicForm } from '../models';
 import { FormValidators, NamedFormState, TextController } from '../form/NamedForm';
 import { NamedForm, NamedFormField } from '../form/NamedFormField';
 import { createConfirmState } from '../form/topicChecks';
-import { log } from '../../core/log';
 import './topics.css';
+import { log } from '../../core/log';
 
 const typeLabels = TopicCodeTables.types.map(([, l]) => l);
 const natureLabels = TopicCodeTables.natures.map(([, l]) => l);
@@ -80,7 +80,6 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
   const [form] = useState(() => new NamedFormState());
   const [fields] = useState<CreateFields>(() => ({ type: new TextController(), nature: new TextController(), name: new TextController(), intro: new TextController() }));
   const [confirmDisabled, setConfirmDisabled] = useState(true);
-  const [sending, setSending] = useState(false);
 
   useEffect(
     () =>
@@ -96,10 +95,8 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
   );
 
   const confirm = async () => {
-    if (sending) return;
     dropKeyboardFocus();
     form.validateAndSave();
-    setSending(true);
     const loading = await showLoading();
     const limit = setTimeout(() => loading.dismiss(), 2000);
     try {
@@ -114,7 +111,6 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
     } finally {
       clearTimeout(limit);
       loading.dismiss();
-      setSending(false);
     }
   };
 
@@ -141,7 +137,7 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
             </div>
           </NamedForm>
           <div className="tp-form-submit">
-            <StyledButton text="确认" className="tp-submit" disabled={confirmDisabled || sending} onClick={confirm} />
+            <StyledButton text="确认" className="tp-submit" disabled={confirmDisabled} onClick={confirm} />
           </div>
         </div>
       </IonContent>
@@ -157,7 +153,6 @@ export const TopicEditPage = observer(function TopicEditPage() {
   const editor = useController(TopicEditController);
   const [form] = useState(() => new NamedFormState());
   const [labels] = useState(() => ({ type: new TextController(), nature: new TextController() }));
-  const [sending, setSending] = useState(false);
 
   // A code without a label stops the filling: that field and the next stay empty.
   useEffect(() => {
@@ -170,16 +165,13 @@ export const TopicEditPage = observer(function TopicEditPage() {
   }, [topic, labels]);
 
   const confirm = async () => {
-    if (sending || !topic || !form.validateAndSave()) return;
-    setSending(true);
+    if (!topic || !form.validateAndSave()) return;
     try {
       const res = await editor.updateTopic(TopicForm.fromJson({ topicId: topic.topicId, ...form.values() }));
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
       log('topic update failed => ', e);
-    } finally {
-      setSending(false);
     }
   };
 
@@ -231,7 +223,7 @@ export const TopicEditPage = observer(function TopicEditPage() {
             </div>
           </NamedForm>
           <div className="tp-form-submit">
-            <StyledButton text="确认" className="tp-submit" disabled={sending || !topic} onClick={confirm} />
+            <StyledButton text="确认" className="tp-submit" disabled={!topic} onClick={confirm} />
           </div>
         </div>
       </IonContent>

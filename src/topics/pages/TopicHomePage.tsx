@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
+import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView } from '../../common/images';
 import { RefreshList } from '../../common/lists/RefreshList';
 import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/SwipeActionRow';
@@ -93,12 +94,12 @@ const AllTopicsTab = observer(function AllTopicsTab({ list }: { list: TopicListC
   );
 });
 
-function SlideAction({ icon, text, color, onTap }: { icon: string; text: string; color: string; onTap: () => void }) {
+function SlideAction({ icon, text, color, onTap }: { icon: string; text: string; color: string; onTap: () => unknown }) {
   return (
-    <button type="button" className="tp-slide-action" style={{ background: color }} onClick={onTap}>
+    <TapButton className="tp-slide-action" style={{ background: color }} onClick={onTap}>
       <AssetImageView name={icon} width={20} height={20} />
       <span>{text}</span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -125,7 +126,7 @@ const MyTopicsTab = observer(function MyTopicsTab({ mine }: { mine: MyTopicsCont
   };
   const confirmDelete = (topic: Topic) => {
     rows.current.get(String(topic.topicId))?.close();
-    void showConfirmDialog({
+    return showConfirmDialog({
       title: '话题',
       content: '确定删除此话题吗?',
       kind: ConfirmSelectType.DELETE,
@@ -153,7 +154,7 @@ const MyTopicsTab = observer(function MyTopicsTab({ mine }: { mine: MyTopicsCont
                 actionWidth={width > 0 ? width / 4 : undefined}
                 onSlideStart={() => closeOthers(key)}
                 actions={[
-                  <SlideAction key="edit" icon="topic/icon_edit" text="修改" color="#A1A1A1" onTap={() => void edit(t)} />,
+                  <SlideAction key="edit" icon="topic/icon_edit" text="修改" color="#A1A1A1" onTap={() => edit(t)} />,
                   <SlideAction key="delete" icon="topic/icon_delete" text="删除" color="#F44336" onTap={() => confirmDelete(t)} />,
                 ]}
               >

@@ -27,7 +27,6 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
   const home = useController(TopicHomeController);
   const media = useController(MediaAttachmentController);
   const [content, setContent] = useState('');
-  const [sending, setSending] = useState(false);
   const inputId = useId();
 
   // What another composing page left behind is not this punch-in's; nor is this one's kept after it.
@@ -45,12 +44,10 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
   );
 
   const submit = async () => {
-    if (sending) return;
     const uploaded = media.imageKeys.length + media.uploadedAudios.length + media.videoKeys.length;
     if (uploaded === 0 && isBlank(content)) return showToast('话题内容不能为空！');
     if (!media.checkReadyToSend()) return;
     if (topicId === undefined || !WHOLE_NUMBER.test(topicId)) return;
-    setSending(true);
     const loading = await showLoading();
     const limit = setTimeout(() => loading.dismiss(), LOADING_LIMIT_MS);
     try {
@@ -73,7 +70,6 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
     } finally {
       clearTimeout(limit);
       loading.dismiss();
-      setSending(false);
     }
   };
 
@@ -91,7 +87,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
         </div>
       </IonContent>
       <div className="tp-pinned">
-        <StyledButton text="提交" className="tp-submit" disabled={sending} onClick={submit} />
+        <StyledButton text="提交" className="tp-submit" onClick={submit} />
       </div>
     </IonPage>
   );

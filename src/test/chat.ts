@@ -1,4 +1,5 @@
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { nav } from '../core/nav';
 import NodeWebSocket from 'ws';
 import { Backoff } from '../core/backoff';
 import { ChatService } from '../chat/ChatService';
@@ -108,6 +109,31 @@ export async function signedInChat(): Promise<{ s: ChatSession; client: ImClient
     expect(chat.conversations?.length).toBeGreaterThan(0);
   });
   return { s, client, chat };
+}
+
+/**
+ * For a file of chat service tests: the log muted and the navigator empty before each test;
+ * `signedIn()` and `signedOut()` put the test's service in `chat`, let go after the test.
+ */
+export function chatServiceTests() {
+  const t = {
+    chat: undefined as unknown as ChatService,
+    async signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
+      const signed = await signedInChat();
+      t.chat = signed.chat;
+      return signed;
+    },
+    signedOut(): ChatService {
+      t.chat = new ChatService();
+      services.push(t.chat);
+      return t.chat;
+    },
+  };
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    nav.reset();
+  });
+  return t;
 }
 
 /** A conversation's whole thread, oldest first, as the service holds it. */

@@ -1,26 +1,15 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import type { ImClient } from '../../platform/im';
 import { settings } from '../../platform/settings';
-import { imTest, newChatSession, openChatApp, Seeded, signedInChat, type ChatSession } from '../../test/chat';
+import { imTest, newChatSession, openChatApp, Seeded, chatServiceTests, type ChatSession } from '../../test/chat';
 import { recordToasts } from '../../test/toasts';
-import { ChatService } from '../ChatService';
 import { ChatContact, type ContactMap } from '../models';
 
 const toasts = recordToasts();
-let chat: ChatService;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  nav.reset();
-});
-
-async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
-  const signed = await signedInChat();
-  chat = signed.chat;
-  return signed;
-}
+const t = chatServiceTests();
+const signedIn = t.signedIn;
 
 function picker(route = '/createChatPage'): string {
   void nav.push(route);
@@ -33,15 +22,15 @@ const byName = (map: ContactMap | null, name: string) => all(map).find((c) => c.
 describe('creating a group', () => {
   it('lets in everyone with an account and names the others', async () => {
     const { client } = await signedIn();
-    await chat.loadContactsForPicker();
-    const chosen = [byName(chat.contactMap, '李建国'), ...chat.contactMap!.parentList!];
+    await t.chat.loadContactsForPicker();
+    const chosen = [byName(t.chat.contactMap, '李建国'), ...t.chat.contactMap!.parentList!];
     const add = vi.spyOn(client, 'addGroupMembers');
     const key = picker();
-    await chat.createGroup(chosen, key, '三(1)班家委群');
+    await t.chat.createGroup(chosen, key, '三(1)班家委群');
 
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/imConversationPage'));
     expect(nav.stack.map((e) => e.route)).toEqual(['/imConversationPage']);
-    const refused = chat.contactMap!.parentList!.filter((c) => Seeded.parentsWithoutChat.includes(c.identifier!)).map((c) => c.name);
+    const refused = t.chat.contactMap!.parentList!.filter((c) => Seeded.parentsWithoutChat.includes(c.identifier!)).map((c) => c.name);
     expect(toasts).toEqual([`[${refused.join(', ')}]不是会员,无法加入群聊`]);
     // Parents first under their app's key, tried again without the refused; then the teacher under ours.
     expect(add.mock.calls.map(([, names, appKey]) => [names.length, appKey])).toEqual([
@@ -49,17 +38,17 @@ describe('creating a group', () => {
       [30, settings.parentImAppKey],
       [1, undefined],
     ]);
-    const groupId = chat.currentConversation!.target.type === 'group' ? chat.currentConversation!.target.id : '';
+    const groupId = t.chat.currentConversation!.target.type === 'group' ? t.chat.currentConversation!.target.id : '';
     const members = await client.getGroupMembers(groupId);
     expect(members).toHaveLength(32);
-    expect(chat.currentConversation!.title).toBe('三(1)班家委群');
+    expect(t.chat.currentConversation!.title).toBe('三(1)班家委群');
   });
 
   it('takes the class name when none is given', async () => {
     await signedIn();
-    await chat.loadContactsForPicker();
-    await chat.createGroup([byName(chat.contactMap, '陈晓敏')], picker());
-    await vi.waitFor(() => expect(chat.currentConversation?.title).toBe('三年级(1)班'));
+    await t.chat.loadContactsForPicker();
+    await t.chat.createGroup([byName(t.chat.contactMap, '陈晓敏')], picker());
+    await vi.waitFor(() => expect(t.chat.currentConversation?.title).toBe('三年级(1)班'));
     expect(toasts).toEqual([]);
   });
 
@@ -68,11 +57,11 @@ describe('creating a group', () => {
     ['the add fails otherwise', (m: ContactMap) => [m.teacherList![0]], () => '添加群成员失败'],
   ])('closes the picker when %s', async (name, choose, text) => {
     const { s } = await signedIn();
-    await chat.loadContactsForPicker();
+    await t.chat.loadContactsForPicker();
     if (name === 'the add fails otherwise') await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'addGroupMembers', code: '899001' });
     void nav.push('/index');
-    const chosen = choose(chat.contactMap!);
-    await chat.createGroup(chosen, picker());
+    const chosen = choose(t.chat.contactMap!);
+    await t.chat.createGroup(chosen, picker());
     expect(nav.currentRoute).toBe('/index');
     expect(toasts).toEqual([text(chosen.map((c) => c.name).join(', '))]);
   });
@@ -81,7 +70,7 @@ describe('creating a group', () => {
     const { s } = await signedIn();
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'createGroup', code: '899002' });
     void nav.push('/index');
-    await chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
+    await t.chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
     expect(nav.currentRoute).toBe('/index');
     expect(toasts).toEqual(['创建群聊失败']);
   });
@@ -89,14 +78,14 @@ describe('creating a group', () => {
   it('signs in first when signed out, and gives up once', async () => {
     const s = await newChatSession('seeded');
     const { client } = await openChatApp(s);
-    chat = new ChatService();
-    await chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
+    t.signedOut();
+    await t.chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/imConversationPage'));
 
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'login', code: '801004' });
-    runInAction(() => (chat.session.loggedIn = false));
+    runInAction(() => (t.chat.session.loggedIn = false));
     const create = vi.spyOn(client, 'createGroup');
-    await chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
+    await t.chat.createGroup([new ChatContact({ identifier: Seeded.li })], picker());
     expect(create).not.toHaveBeenCalled();
     expect(toasts).toEqual(['创建群聊失败']);
   });
@@ -104,43 +93,43 @@ describe('creating a group', () => {
 
 describe('members of a group', () => {
   async function openParentsGroup(s: ChatSession, client: ImClient) {
-    chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.parentsGroupId! });
-    await chat.loadGroupMembers();
+    t.chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.parentsGroupId! });
+    await t.chat.loadGroupMembers();
   }
 
   it('knows the owner, and adds and removes in order under the right keys', async () => {
     const { s, client } = await signedIn();
     await openParentsGroup(s, client);
-    expect(chat.isOwner).toBe(true);
-    expect(chat.myGroupNickname).toBe('王丽华老师');
-    expect(chat.memberContacts).toHaveLength(31);
+    expect(t.chat.isOwner).toBe(true);
+    expect(t.chat.myGroupNickname).toBe('王丽华老师');
+    expect(t.chat.memberContacts).toHaveLength(31);
 
     const add = vi.spyOn(client, 'addGroupMembers');
     const key = picker('/addGroupMembersPage');
-    await chat.addGroupMembers([new ChatContact({ identifier: Seeded.li, parentFlag: '0' })], null, chat.isOwner, key);
+    await t.chat.addGroupMembers([new ChatContact({ identifier: Seeded.li, parentFlag: '0' })], null, t.chat.isOwner, key);
     expect(add.mock.calls).toEqual([[s.chat.parentsGroupId, [Seeded.li], undefined]]);
     // The picker closed itself.
     expect(nav.stack.map((e) => e.key)).not.toContain(key);
-    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(32));
+    await vi.waitFor(() => expect(t.chat.memberContacts).toHaveLength(32));
 
     const remove = vi.spyOn(client, 'removeGroupMembers');
-    await chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[0], parentFlag: '1' }), new ChatContact({ identifier: Seeded.li, parentFlag: '0' })]);
+    await t.chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[0], parentFlag: '1' }), new ChatContact({ identifier: Seeded.li, parentFlag: '0' })]);
     expect(remove.mock.calls).toEqual([
       [s.chat.parentsGroupId, [Seeded.li], settings.pushAppKey],
       [s.chat.parentsGroupId, [Seeded.parents[0]], settings.parentImAppKey],
     ]);
-    await vi.waitFor(() => expect(chat.memberContacts).toHaveLength(30));
+    await vi.waitFor(() => expect(t.chat.memberContacts).toHaveLength(30));
   });
 
   it('in a group of another owner gives no rights', async () => {
     const { s, client } = await signedIn();
-    chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.teachersGroupId! });
-    await chat.loadGroupMembers();
-    expect(chat.isOwner).toBe(false);
+    t.chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.teachersGroupId! });
+    await t.chat.loadGroupMembers();
+    expect(t.chat.isOwner).toBe(false);
     const remove = vi.spyOn(client, 'removeGroupMembers');
-    await chat.removeGroupMembers([new ChatContact({ identifier: Seeded.chen })]);
+    await t.chat.removeGroupMembers([new ChatContact({ identifier: Seeded.chen })]);
     expect(remove).not.toHaveBeenCalled();
-    await chat.addGroupMembers([new ChatContact({ identifier: Seeded.chen })], null, chat.isOwner, picker());
+    await t.chat.addGroupMembers([new ChatContact({ identifier: Seeded.chen })], null, t.chat.isOwner, picker());
     expect(toasts).toEqual(['没有添加成员权限']);
   });
 
@@ -149,12 +138,12 @@ describe('members of a group', () => {
     ['another failure', 'fail', '获取群员列表失败'],
   ])('empties the members for %s', async (_name, how, text) => {
     const { s, client } = await signedIn();
-    chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.parentsGroupId! });
+    t.chat.currentConversation = await client.getConversation({ type: 'group', groupId: s.chat.parentsGroupId! });
     if (how === 'dissolve') await imTest('dissolve', { groupId: s.chat.parentsGroupId });
     else await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'getGroupMembers', code: '899003' });
-    await chat.loadGroupMembers();
-    expect(chat.members).toEqual([]);
-    expect(chat.memberContacts).toEqual([]);
+    await t.chat.loadGroupMembers();
+    expect(t.chat.members).toEqual([]);
+    expect(t.chat.memberContacts).toEqual([]);
     expect(toasts).toEqual([text]);
   });
 
@@ -162,8 +151,8 @@ describe('members of a group', () => {
     const { s, client } = await signedIn();
     await openParentsGroup(s, client);
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'removeGroupMembers', code: '899004' });
-    await chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[2], parentFlag: '1' })]);
+    await t.chat.removeGroupMembers([new ChatContact({ identifier: Seeded.parents[2], parentFlag: '1' })]);
     expect(toasts).toEqual(['移除群成员失败']);
-    expect(chat.memberContacts).toHaveLength(31);
+    expect(t.chat.memberContacts).toHaveLength(31);
   });
 });

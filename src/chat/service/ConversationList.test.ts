@@ -1,24 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
-import type { ImClient } from '../../platform/im';
 import { settings } from '../../platform/settings';
-import { imTest, imUser, newChatSession, openChatApp, Seeded, signedInChat, wholeThread as thread, type ChatSession } from '../../test/chat';
+import { imTest, imUser, newChatSession, openChatApp, Seeded, chatServiceTests, wholeThread as thread } from '../../test/chat';
 import { recordToasts } from '../../test/toasts';
-import { ChatService } from '../ChatService';
 
 const toasts = recordToasts();
-let chat: ChatService;
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  nav.reset();
-});
-
-async function signedIn(): Promise<{ s: ChatSession; client: ImClient }> {
-  const signed = await signedInChat();
-  chat = signed.chat;
-  return signed;
-}
+const t = chatServiceTests();
+const signedIn = t.signedIn;
 
 const deliver = (from: string, to: Record<string, unknown>, text = '家长的消息') => imTest<{ id: string }>('deliver', { from: { username: from }, to, text });
 
@@ -37,7 +25,7 @@ describe('opening a single chat', () => {
     const { s, client } = await signedIn();
     await imTest('fail', { username: s.chat.username, appKey: settings.pushAppKey, op: 'getUserInfo', code });
     const login = vi.spyOn(client, 'login');
-    await chat.openSingleChat(roster(), 2001, 10001, true);
+    await t.chat.openSingleChat(roster(), 2001, 10001, true);
     expect(toasts).toEqual(shown);
     expect(nav.currentRoute).toBe('/parentList');
     expect(login).toHaveBeenCalledTimes(relogin ? 1 : 0);
@@ -46,9 +34,9 @@ describe('opening a single chat', () => {
   it('asks to sign in first while signed out', async () => {
     const s = await newChatSession('seeded');
     const { client } = await openChatApp(s);
-    chat = new ChatService();
+    t.signedOut();
     const login = vi.spyOn(client, 'login');
-    await chat.openSingleChat(roster(), 2001, 10001, true);
+    await t.chat.openSingleChat(roster(), 2001, 10001, true);
     expect(toasts).toEqual(['去登陆']);
     expect(login).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).toBe('/parentList');
@@ -59,22 +47,22 @@ describe('opening a single chat', () => {
     ['a teacher under this app key', 103, 5003, false, settings.pushAppKey],
   ])('opens %s', async (_name, id, accountId, isParent, appKey) => {
     await signedIn();
-    await chat.openSingleChat(roster(), id, accountId, isParent);
+    await t.chat.openSingleChat(roster(), id, accountId, isParent);
     expect(nav.currentRoute).toBe('/singleImConversationPage');
     expect(nav.top!.argument).toMatchObject({ conversationType: 'single', target: { username: `${id}-${accountId}`, appKey } });
-    expect(chat.currentConversation?.target).toMatchObject({ username: `${id}-${accountId}`, appKey });
+    expect(t.chat.currentConversation?.target).toMatchObject({ username: `${id}-${accountId}`, appKey });
     expect(toasts).toEqual([]);
   });
 
   it('does not find a parent under this app key', async () => {
     await signedIn();
-    await chat.openSingleChat(roster(), 2001, 10001, false);
+    await t.chat.openSingleChat(roster(), 2001, 10001, false);
     expect(toasts).toEqual(['该用户不在线']);
   });
 
   it('creates a conversation that did not exist yet', async () => {
     const { s } = await signedIn();
-    await chat.openSingleChat(roster(), 2004, 10004, true);
+    await t.chat.openSingleChat(roster(), 2004, 10004, true);
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/singleImConversationPage'));
     const mine = (await imUser(s.chat.username)).conversations.map((c) => c.target.username);
     expect(mine).toContain('2004-10004');
@@ -84,12 +72,12 @@ describe('opening a single chat', () => {
 describe('deleting a conversation', () => {
   it('takes it out of the list until a new message brings it back', async () => {
     const { s, client } = await signedIn();
-    const withLi = chat.conversations!.find((c) => c.title === '李建国老师')!;
-    await chat.deleteConversation(withLi);
-    await chat.loadConversations();
-    expect(chat.conversations!.map((c) => c.title)).not.toContain('李建国老师');
+    const withLi = t.chat.conversations!.find((c) => c.title === '李建国老师')!;
+    await t.chat.deleteConversation(withLi);
+    await t.chat.loadConversations();
+    expect(t.chat.conversations!.map((c) => c.title)).not.toContain('李建国老师');
     await deliver(Seeded.li, { username: s.chat.username }, '还在吗');
-    await vi.waitFor(() => expect(chat.conversations![0].title).toBe('李建国老师'));
+    await vi.waitFor(() => expect(t.chat.conversations![0].title).toBe('李建国老师'));
     const history = await thread(client, { type: 'single', username: Seeded.li, appKey: settings.pushAppKey });
     expect(history.length).toBeGreaterThan(3);
   });

@@ -42,6 +42,11 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // The local server stands apart from the app and keeps its own rules, so a test can catch a wrong one on either side.
+    files: ['server/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: 'The local server imports nothing from the app (src/).' }] }] },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },

@@ -1,11 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-import { API_PREFIX, isObject, type Feature, type ServerContext } from './api';
-import { BUCKET_PREFIX, bucketHas, bucketPathOf, seedBucketFile } from './bucket';
+import type { Feature } from './api';
+import { bucketHas, bucketPathOf, seedBucketFile } from './bucket';
 import { currentClass, NO_CLASS } from './classInfo';
-import type { Db, Session } from './db';
+import type { Db } from './db';
+import { localDateTime, pad } from './dates';
 import { fail, ok, page, text } from './envelope';
-import { localDateTime, originOf } from './home';
+import { rewriteAnswers, withOrigin } from './origin';
 import { scaleRoute } from './scale';
+import { perSessionTables } from './sessions';
 
 export interface AlbumRow {
   id: string;
@@ -55,7 +56,7 @@ function seedTables(): AlbumTables {
     t.albums.push({ id, classId, name, month, createTime });
     // Seeded oldest first, listed newest first.
     for (const [i, p] of pictures.entries()) {
-      t.photos.unshift({ fjId: String(t.nextPhotoId++), albumId: id, classId, url: seedPicture(p), userName: '王丽华', createTime: `${createTime.slice(0, 10)} 10:${String(i % 60).padStart(2, '0')}:00` });
+      t.photos.unshift({ fjId: String(t.nextPhotoId++), albumId: id, classId, url: seedPicture(p), userName: '王丽华', createTime: `${createTime.slice(0, 10)} 10:${pad(i % 60)}:00` });
     }
   };
   const thirty = Array.from({ length: 30 }, (_, i) => (i % 2 ? 'sports2' : 'sports1'));
@@ -67,34 +68,7 @@ function seedTables(): AlbumTables {
   return t;
 }
 
-/** Every bucket path inside an answer, made a full address. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(BUCKET_PREFIX) ? origin + value : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  return value;
-}
-
 const ADDRESS_PATHS = new Set(['queryClassAlbumList', 'queryClassPicList']);
-
-/** Keeps one copy of the seeded tables per session in test mode, so parallel tests never meet. */
-export function perSessionTables<T>(ctx: ServerContext, seed: T): (s: Session) => T {
-  const copies = new Map<string, T>();
-  return (s) => {
-    if (!ctx.testMode) return seed;
-    let t = copies.get(s.token);
-    if (!t) copies.set(s.token, (t = structuredClone(seed)));
-    return t;
-  };
-}
-
-export function answerWithAddresses(paths: Set<string>) {
-  return async (req: FastifyRequest, _reply: unknown, payload: unknown) => {
-    if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
-    const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-    return paths.has(path) ? withOrigin(payload, originOf(req)) : payload;
-  };
-}
 
 /** The class album: albums grouped by month, pages of photos, adding uploaded photos and deleting them. */
 export const albumFeature: Feature = {
@@ -106,7 +80,7 @@ export const albumFeature: Feature = {
   routes(api, ctx, app) {
     const db = ctx.db;
     const tablesOf = perSessionTables(ctx, (db as unknown as { album: AlbumTables }).album);
-    app.addHook('preSerialization', answerWithAddresses(ADDRESS_PATHS));
+    rewriteAnswers(app, (path) => ADDRESS_PATHS.has(path), withOrigin);
     // Test mode: a new album of class 11 holding `count` photos of the seed's pictures.
     scaleRoute(app, ctx, 'album', (session, count) => {
       const t = tablesOf(session);

@@ -1,9 +1,8 @@
-import type { Feature, ServerContext } from './api';
-import { API_PREFIX, isObject } from './api';
+import { isObject, type Feature, type ServerContext } from './api';
 import { BUCKET_PREFIX } from './bucket';
-import { originOf } from './home';
-import { PHOTO_FIELDS, withAddresses } from './homework';
+import { PHOTO_FIELDS, rewriteAnswers, withAddresses } from './origin';
 import { classesOf, type Db, type SchoolClass, type Session, type Student } from './db';
+import { pad } from './dates';
 import { fail, ok, text, type Envelope } from './envelope';
 import { currentClass, NO_CLASS } from './classInfo';
 import { teacherOf } from './sessions';
@@ -201,7 +200,7 @@ function monthDays(month: unknown): string[] | undefined {
   if (dayNumber(first) === undefined) return undefined;
   const days: string[] = [];
   for (let d = 1; d <= 31; d++) {
-    const day = `${month}-${String(d).padStart(2, '0')}`;
+    const day = `${month}-${pad(d)}`;
     if (dayNumber(day) !== undefined) days.push(day);
   }
   return days;
@@ -270,10 +269,9 @@ export const attendanceFeature: Feature = {
     const state = new AttendanceState(ctx);
 
     // Photos are kept as bucket keys; the app is given their addresses on the origin it reached us at.
-    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
-      if (!req.url.startsWith(API_PREFIX + 'attendance/') || !isObject(payload) || payload.data === undefined) return payload;
-      return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX, PHOTO_FIELDS) };
-    });
+    rewriteAnswers(app, (path) => path.startsWith('attendance/'), (payload, origin) =>
+      payload.data === undefined ? payload : { ...payload, data: withAddresses(payload.data, origin + BUCKET_PREFIX, PHOTO_FIELDS) },
+    );
 
     /** The class of a class-wide call, with everything it needs about now. */
     const classCall = (session: Session, body: Record<string, unknown>, params: Record<string, unknown>): ClassDay | { error: Envelope } => {

@@ -4,6 +4,8 @@
  * agrees with every other and nothing needs storing but the teacher's corrections.
  */
 
+import { DAY_MS, localDay, pad } from './dates';
+
 export interface Segment {
   bc: number;
   bcTimeSlot: string;
@@ -66,9 +68,8 @@ export interface ShownPunch extends Punch {
   corrected: boolean;
 }
 
-// ---- days
+// ---- days (calendar days counted in UTC, so no clock change moves them)
 
-const DAY_MS = 86_400_000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Days since 1970-01-01 of a "yyyy-MM-dd" text, or undefined when it is not a real day. */
@@ -87,8 +88,6 @@ export function dayText(n: number): string {
   const d = new Date(n * DAY_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 export const timeText = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
@@ -128,7 +127,7 @@ export interface Moment {
 
 export function momentOf(ms: number): Moment {
   const d = new Date(ms);
-  return { day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, minutes: d.getHours() * 60 + d.getMinutes() };
+  return { day: localDay(ms), minutes: d.getHours() * 60 + d.getMinutes() };
 }
 
 // ---- the punch function

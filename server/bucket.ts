@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { Feature, ServerContext } from './api';
 import { buildSetting } from './env';
@@ -239,3 +239,13 @@ export const bucket: Feature = {
     });
   },
 };
+
+/** Serves the pictures of a folder of `server/static/` at `path`, beside the bucket's objects; only names `file` takes. */
+export function servePictures(app: FastifyInstance, path: string, folder: string, file: RegExp): void {
+  const dir = fileURLToPath(new URL(`./static/${folder}/`, import.meta.url));
+  app.get(path + ':file', async (req, reply) => {
+    const name = (req.params as { file: string }).file;
+    if (!file.test(name) || !existsSync(dir + name)) return reply.code(404).send('');
+    return reply.type(contentTypeFor(name)).header('Cache-Control', 'public, max-age=3600').send(readFileSync(dir + name));
+  });
+}

@@ -2,6 +2,8 @@
  * The in-memory store of the demo school. Each feature module adds the tables it
  * needs in its own `seed`; this file holds the people and classes they all share.
  */
+import { pad } from './dates';
+
 export interface School {
   id: number;
   name: string;
@@ -134,7 +136,7 @@ export function createDb(): Db {
     gender,
     headUrl: '',
     cardNo: `CX${id}`,
-    birthday: `${2015 + (id % 3)}-${String((id % 12) + 1).padStart(2, '0')}-${String((id % 27) + 1).padStart(2, '0')}`,
+    birthday: `${2015 + (id % 3)}-${pad((id % 12) + 1)}-${pad((id % 27) + 1)}`,
     address: `澄溪市${STREETS[id % STREETS.length]}${(id % 90) + 10}号`,
     headStatus: id % 3 === 0 ? '未授权' : '已授权',
   });

@@ -1,3 +1,5 @@
+import type { Session } from './db';
+
 /** The answer envelope of every API path. */
 export interface Envelope {
   code: number;
@@ -26,3 +28,29 @@ export function toInt(v: unknown): number {
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
+
+/** A refusal the app shows: code 1, a Chinese "msg", "data" false. */
+export const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
+
+/** Thrown by `check`: the request is refused with the message. */
+export class Refused extends Error {}
+
+export function check(ok: boolean, msg: string): void {
+  if (!ok) throw new Refused(msg);
+}
+
+/** Runs checks that refuse by throwing `Refused`; a refusal is answered as `answer` writes it (code 1 unless said). */
+export function answerChecked(run: () => Envelope, answer: (msg: string) => Envelope = refuse): Envelope {
+  try {
+    return run();
+  } catch (e) {
+    if (e instanceof Refused) return answer(e.message);
+    throw e;
+  }
+}
+
+/** A path's handler whose checks refuse by throwing `Refused`. */
+export const guarded =
+  (handler: (params: Record<string, unknown>, session: Session) => Envelope) =>
+  ({ params, session }: { params: Record<string, unknown>; session: Session | null }): Envelope =>
+    answerChecked(() => handler(params, session!));

@@ -6,7 +6,7 @@ import { homeFeature } from './home';
 import { messagesFeature } from './messages';
 import { noticesFeature } from './notices';
 import { homeworkFeature } from './homework';
-import { approvalsFeature } from './approvals';
+import { approvalsFeature } from './approvals/index';
 import { classInfoFeature } from './classInfo';
 import { signFeature } from './sign';
 import { pointsFeature } from './points';

@@ -1,11 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from './api';
-import { API_PREFIX, isObject } from './api';
-import { BUCKET_PREFIX } from './bucket';
+import { isObject } from './api';
+import { BUCKET_PREFIX, servePictures } from './bucket';
 import { classesOf, type Db } from './db';
 import { ok } from './envelope';
+import { pathAddress, rewriteAnswers } from './origin';
 
 /** One banner of the home page, in the shape the app reads (every member a text). */
 export interface Banner {
@@ -23,22 +21,7 @@ export interface Banner {
 
 /** Banner pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
 const BANNER_PATH = BUCKET_PREFIX + 'banner/';
-const BANNER_DIR = fileURLToPath(new URL('./static/banners/', import.meta.url));
 const BANNER_FILE = /^[a-z0-9_-]+\.(png|jpg)$/;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time, as the platform writes its dates. */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${localDay(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** "yyyy-MM-dd" in local time. */
-export function localDay(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 const seedBanners = (): Banner[] => {
   const row = (id: number, title: string, jumpUrl: string, status = '1'): Banner => ({
@@ -93,13 +76,6 @@ function tables(db: Db): HomeTables {
   return db as unknown as HomeTables;
 }
 
-/** The address the client reached us at, so picture paths can be answered as full addresses. */
-export function originOf(req: FastifyRequest): string {
-  const host = String(req.headers['x-forwarded-host'] ?? req.headers.host ?? '127.0.0.1');
-  const proto = String(req.headers['x-forwarded-proto'] ?? req.protocol ?? 'http');
-  return `${proto}://${host}`;
-}
-
 /** Banners, the teacher's classes and the app-download codes the home dashboard shows. */
 export const homeFeature: Feature = {
   name: 'home',
@@ -108,24 +84,19 @@ export const homeFeature: Feature = {
   },
   routes(api, ctx, app) {
     const db = ctx.db;
-    // Relative jump and picture paths are stored; the answer gives the full address.
-    const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+    // Relative jump and picture paths are stored; the answer gives the full addresses.
 
-    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
-      if (!req.url.startsWith(API_PREFIX)) return payload;
-      const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-      if (!isObject(payload)) return payload;
-      const origin = originOf(req);
+    rewriteAnswers(app, (path) => path === 'advertising/list' || path === 'queryIosapkQrcode', (payload, origin, path) => {
       if (path === 'advertising/list' && Array.isArray(payload.data)) {
         payload.data = (payload.data as Banner[]).map((b) => ({
           ...b,
-          photoUrl: absolute(origin, b.photoUrl),
-          jumpUrl: absolute(origin, b.jumpUrl),
+          photoUrl: pathAddress(origin, b.photoUrl),
+          jumpUrl: pathAddress(origin, b.jumpUrl),
         }));
       }
       if (path === 'queryIosapkQrcode' && isObject(payload.data)) {
         const data = payload.data as Record<string, string>;
-        payload.data = { ...data, ioscode: absolute(origin, data.ioscode), apkcode: absolute(origin, data.apkcode) };
+        payload.data = { ...data, ioscode: pathAddress(origin, data.ioscode), apkcode: pathAddress(origin, data.apkcode) };
       }
       return payload;
     });
@@ -161,15 +132,7 @@ export const homeFeature: Feature = {
       ok({ ioscode: `${BANNER_PATH}qrcode_ios.png`, apkcode: `${BANNER_PATH}qrcode_apk.png` }),
     );
 
-    app.get(BANNER_PATH + ':file', async (req, reply) => {
-      const file = (req.params as { file: string }).file;
-      const path = BANNER_DIR + file;
-      if (!BANNER_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply
-        .type(file.endsWith('.jpg') ? 'image/jpeg' : 'image/png')
-        .header('Cache-Control', 'public, max-age=3600')
-        .send(readFileSync(path));
-    });
+    servePictures(app, BANNER_PATH, 'banners', BANNER_FILE);
 
     // The page each banner links to.
     app.get('/banner/:page', async (req, reply) => {

@@ -1,10 +1,10 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from './api';
-import { API_PREFIX, isObject } from './api';
+import { isObject } from './api';
 import { BUCKET_PREFIX, bucketHas } from './bucket';
 import { classesOf, type Db, type Session } from './db';
-import { ok, page, text, type Envelope } from './envelope';
-import { localDateTime, originOf } from './home';
+import { DAY_MS, localDateTime, timeOf } from './dates';
+import { check, guarded, ok, page, text, type Envelope } from './envelope';
+import { objectKeyOf, PHOTO_FIELDS, rewriteAnswers, withAddresses } from './origin';
 import { scaleRoute } from './scale';
 import { SAMPLE_MEDIA, seedSampleMedia, seedSubmissions, submissionRoutes, type PunchRow, type SubmissionRow } from './homeworkSubmissions';
 
@@ -100,17 +100,6 @@ export function homeworksOf(db: Db, session: Session): HomeworkRow[] {
 
 export const SUBJECT_CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '20'];
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/** A "yyyy-MM-dd HH:mm:ss" text in local time, or NaN. */
-export function timeOf(value: string | null | undefined): number {
-  const m = DATE_TIME.exec(value ?? '');
-  if (!m) return Number.NaN;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : Number.NaN;
-}
-
 const isPast = (value: string, now: number) => timeOf(value) < now;
 
 /**
@@ -133,11 +122,9 @@ export function homeworkJson(row: HomeworkRow, now: number): Record<string, unkn
 
 // ---- seed
 
-const DAY = 24 * 3600 * 1000;
-
 /** Dates near the server's clock: `days` from now, at a given time of day. */
 function daysFrom(now: number, days: number, hour = 20): string {
-  const d = new Date(now + days * DAY);
+  const d = new Date(now + days * DAY_MS);
   d.setHours(hour, 0, 0, 0);
   return localDateTime(d.getTime());
 }
@@ -190,7 +177,7 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
     row({ recordTitel: '背诵古诗《静夜思》', subject: '1', classIds: [11], homeworkDesc: '熟读并背诵《静夜思》，录制一段背诵音频提交。', endTime: '2024-10-25 20:00:00', subCount: 6, markedCount: 2, ...SAMPLE_MEDIA }),
     row({ recordTitel: '看图写话《秋天来了》', subject: '1', classIds: [12], homeworkDesc: '观察图片，写一段不少于100字的话。', endTime: '2024-10-26 20:00:00', createTime: '2024-10-21 08:00:00', subCount: 7, markedCount: 3 }),
     row({ recordTitel: '课外阅读记录', subject: '20', classIds: [12], homeworkDesc: '读一本喜欢的课外书，写下读书感受。', endTime: '2024-10-12 20:00:00', createTime: '2024-10-05 08:00:00', subCount: full([12]), markedCount: full([12]) }),
-    row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: daysFrom(now, 3), createTime: localDateTime(now - DAY) }),
+    row({ recordTitel: '英语单词默写', subject: '3', classIds: [11], status: '0', homeworkDesc: 'Unit 3 单词默写，家长签字后拍照上传。', endTime: daysFrom(now, 3), createTime: localDateTime(now - DAY_MS) }),
     row({ recordTitel: '数学练习册第12页', subject: '2', classIds: [11], status: '0', homeworkDesc: '完成练习册第12页，错题用红笔订正。', endTime: '2024-11-05 20:00:00', createTime: '2024-11-01 17:30:00' }),
     row({ recordTitel: '古诗词默写', subject: '1', classIds: [11, 12], homeworkDesc: '默写本单元三首古诗，注意字迹工整。', endTime: '2025-01-10 20:00:00', createTime: '2025-01-06 08:10:00' }),
     row({ recordTitel: '英语课文朗读', subject: '3', classIds: [11], homeworkDesc: '朗读 Unit 5 课文三遍，录音上传。', endTime: '2025-03-12 20:00:00', createTime: '2025-03-10 09:00:00', subCount: 5 }),
@@ -200,7 +187,7 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
     row({ recordTitel: '历史小故事', subject: '7', classIds: [11], homeworkDesc: '讲一个你知道的历史小故事，写下来。', endTime: '2026-03-06 20:00:00', createTime: '2026-03-02 08:00:00', subCount: full([11]), markedCount: full([11]) }),
     row({ recordTitel: '地理：画学校平面图', subject: '9', classIds: [11], status: '0', homeworkDesc: '画出学校的平面图，标出教学楼和操场。', endTime: daysFrom(now, 7), createTime: localDateTime(now - 2 * 3600 * 1000) }),
     // Punch-in homework: two running by the clock, one over, and drafts in and out of time.
-    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: daysFrom(now, -10, 0), endTime: daysFrom(now, 20, 23), createTime: localDateTime(now - 10 * DAY), subCount: 5, imageList: SAMPLE_MEDIA.imageList }),
+    row({ recordTitel: '每日口算打卡', subject: '2', classIds: [11], recordType: '1', homeworkDesc: '每天完成20道口算题，拍照打卡。', startTime: daysFrom(now, -10, 0), endTime: daysFrom(now, 20, 23), createTime: localDateTime(now - 10 * DAY_MS), subCount: 5, imageList: SAMPLE_MEDIA.imageList }),
     row({ recordTitel: '暑假阅读打卡', subject: '1', classIds: [11], recordType: '1', homeworkDesc: '每天阅读半小时，拍下读到的页面。', startTime: '2025-07-01 00:00:00', endTime: '2025-08-31 23:59:00', createTime: '2025-06-28 10:00:00' }),
     row({ recordTitel: '跳绳打卡', subject: '20', classIds: [11, 12], recordType: '1', status: '0', homeworkDesc: '每天跳绳200下，录一段视频。', startTime: daysFrom(now, 1, 7), endTime: daysFrom(now, 15, 21), createTime: localDateTime(now - 3 * 3600 * 1000) }),
     row({ recordTitel: '寒假练字打卡', subject: '1', classIds: [11], recordType: '1', status: '0', homeworkDesc: '每天练字一页。', startTime: '2025-01-15 08:00:00', endTime: '2025-02-20 20:00:00', createTime: '2025-01-10 09:00:00' }),
@@ -208,25 +195,6 @@ function seedHomeworks(db: Db, now: number): HomeworkRow[] {
 }
 
 // ---- checks
-
-/** A refusal the app shows: code 1, a Chinese "msg", "data" false. */
-export const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
-
-export class Refused extends Error {}
-export const check = (ok: boolean, msg: string) => {
-  if (!ok) throw new Refused(msg);
-};
-
-/** The object key behind an attachment address: a key, or an address of this bucket. */
-export function objectKeyOf(annexUrl: string): string {
-  if (!/^https?:\/\//i.test(annexUrl)) return annexUrl;
-  try {
-    const path = decodeURIComponent(new URL(annexUrl).pathname);
-    return path.startsWith(BUCKET_PREFIX) ? path.slice(BUCKET_PREFIX.length) : '';
-  } catch {
-    return '';
-  }
-}
 
 /** Whether an object key is stored in the bucket; the bucket answers it. */
 export type KeyCheck = (key: string) => boolean;
@@ -291,46 +259,9 @@ function checkedFields(params: Record<string, unknown>, recordType: string, stor
   return fields;
 }
 
-/** A path's handler whose checks refuse by throwing `Refused`. */
-export const guarded =
-  (handler: (params: Record<string, unknown>, session: Session) => Envelope) =>
-  ({ params, session }: { params: Record<string, unknown>; session: Session | null }) => {
-    try {
-      return handler(params, session!);
-    } catch (e) {
-      if (e instanceof Refused) return refuse(e.message);
-      throw e;
-    }
-  };
-
 const DEADLINE_PAST = '作业截止时间已过，请修改后再发布';
 
-// ---- answers with addresses
-
-/** A person's photo fields: kept as bucket keys, like attachments, and shown by the app only as addresses. */
-export const PHOTO_FIELDS: readonly string[] = ['userHeadUrl', 'headUrl'];
-
-/** Object keys in the given fields of an answer become bucket addresses of the origin the app reached us at. */
-export function withAddresses(value: unknown, base: string, fields: readonly string[] = ['annexUrl']): unknown {
-  if (Array.isArray(value)) return value.map((v) => withAddresses(v, base, fields));
-  if (!isObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    out[k] = fields.includes(k) && typeof v === 'string' && v !== '' && !/^https?:\/\//i.test(v) ? base + v : withAddresses(v, base, fields);
-  }
-  return out;
-}
-
 const ANSWERS_WITH_MEDIA = /^homework(Sub)?\//;
-
-function answerAddresses(app: Parameters<Feature['routes']>[2]) {
-  app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-    if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
-    const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-    if (!ANSWERS_WITH_MEDIA.test(path) || payload.data === undefined) return payload;
-    return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX, ['annexUrl', ...PHOTO_FIELDS]) };
-  });
-}
 
 // ---- paths
 
@@ -355,7 +286,9 @@ export function homeworkFeatureWith(options: HomeworkFeatureOptions): Feature {
     routes(api, ctx, app) {
       const db = ctx.db;
       const t = homeworkTables(db);
-      answerAddresses(app);
+      rewriteAnswers(app, (path) => ANSWERS_WITH_MEDIA.test(path), (payload, origin) =>
+        payload.data === undefined ? payload : { ...payload, data: withAddresses(payload.data, origin + BUCKET_PREFIX, ['annexUrl', ...PHOTO_FIELDS]) },
+      );
 
       const rowsOf = (session: Session): HomeworkRow[] => homeworksOf(db, session);
       const keyStored = options.keyStored ?? ((key: string) => bucketHas(ctx, key));

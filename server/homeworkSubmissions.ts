@@ -3,9 +3,9 @@ import type { Api, ServerContext } from './api';
 import { isObject } from './api';
 import { seedBucketFile } from './bucket';
 import type { Db, Session, Student } from './db';
-import { ok, text } from './envelope';
-import { localDateTime } from './home';
-import { check, guarded, homeworkJson, timeOf, type HomeworkRow, type StoredAnnex } from './homework';
+import { DAY_MS, HOUR_MS, localDateTime, localDay, MINUTE_MS, pad, startOfDay, timeOf } from './dates';
+import { check, guarded, ok, text } from './envelope';
+import { homeworkJson, type HomeworkRow, type StoredAnnex } from './homework';
 
 /** One student's answer to a normal homework. */
 export interface SubmissionRow {
@@ -69,8 +69,6 @@ export function seedSampleMedia(ctx: ServerContext): void {
 const ANSWERS = ['已完成，请老师检查。', '第二题不太会，我写了自己的想法。', '全部做完了，字写得很认真。', '今天的作业有点难，但我坚持完成了。'];
 const COMMENTS = ['字体端正整洁漂亮。', '你很认真，继续努力吧！你会做得更好！', '再加把劲！', '付出总有回报！'];
 const GRADES = ['A', 'B', 'C', 'D'];
-const MINUTE = 60 * 1000;
-const DAY = 24 * 3600 * 1000;
 
 const studentsOf = (db: Db, row: HomeworkRow): Student[] => db.students.filter((s) => row.classIds.includes(s.classId));
 
@@ -98,7 +96,7 @@ export function submissionsFor(db: Db, row: HomeworkRow, script: ScriptedSubmiss
       return {
         id: nextSubmissionId++,
         studentId: student.id,
-        createTime: localDateTime(deadline + (s.late ? MINUTE : -3600 * 1000 - i * 7 * MINUTE)),
+        createTime: localDateTime(deadline + (s.late ? MINUTE_MS : -HOUR_MS - i * 7 * MINUTE_MS)),
         submisssionDesc: s.submisssionDesc ?? ANSWERS[i % ANSWERS.length],
         score: s.score ?? null,
         comment: s.score ? (s.comment ?? COMMENTS[i % COMMENTS.length]) : null,
@@ -117,20 +115,13 @@ export function countSubmissions(row: HomeworkRow): void {
   row.unSubCount = row.total - row.subCount;
 }
 
-const dayText = (ms: number) => localDateTime(ms).slice(0, 10);
-const startOfDay = (ms: number) => {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
-
 /** Punch-in days from the start to the earlier of the end and today, newest first. */
 export function punchDays(row: HomeworkRow, now: number): string[] {
   const start = timeOf(row.startTime);
   const end = Math.min(timeOf(row.endTime), now);
   if (Number.isNaN(start) || Number.isNaN(end) || start > end) return [];
   const days: string[] = [];
-  for (let d = startOfDay(end); d >= startOfDay(start); d = startOfDay(d - DAY / 2)) days.push(dayText(d));
+  for (let d = startOfDay(end); d >= startOfDay(start); d = startOfDay(d - DAY_MS / 2)) days.push(localDay(d));
   return days;
 }
 
@@ -140,8 +131,8 @@ export function punchesFor(db: Db, row: HomeworkRow, now: number, skip: (student
   const days = punchDays(row, now);
   // Evenings; today's punches lie before the clock, a few minutes apart, and still today.
   const stamp = (date: string, si: number, di: number) => {
-    const evening = timeOf(`${date} ${String(18 + (si % 4)).padStart(2, '0')}:${String((si * 7 + di) % 60).padStart(2, '0')}:00`);
-    return localDateTime(Math.min(evening, Math.max(startOfDay(now), now - (si + 1) * 3 * MINUTE)));
+    const evening = timeOf(`${date} ${pad(18 + (si % 4))}:${pad((si * 7 + di) % 60)}:00`);
+    return localDateTime(Math.min(evening, Math.max(startOfDay(now), now - (si + 1) * 3 * MINUTE_MS)));
   };
   studentsOf(db, row).forEach((student, si) => {
     days.forEach((date, di) => {
@@ -170,7 +161,7 @@ export function seedSubmissions(db: Db, rows: HomeworkRow[], now: number): void 
     if (row.status === '0') continue;
     if (row.recordType === '1') {
       row.punches = punchesFor(db, row, now, (s, d) => (s + d) % 3 === 2);
-      const today = dayText(now);
+      const today = localDay(now);
       row.subCount = row.punches.filter((p) => p.date === today).length;
       continue;
     }
@@ -353,7 +344,7 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
     const teacher = db.teachers.find((t) => t.id === session.teacherId)!;
     const now = nowOf(session);
     const punchIn = body.kind === 'punchIn';
-    const yesterday = new Date(startOfDay(now) - DAY / 2);
+    const yesterday = new Date(startOfDay(now) - DAY_MS / 2);
     yesterday.setHours(20, 0, 0, 0);
     const id = nextId();
     const row: HomeworkRow = {
@@ -367,9 +358,9 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
       className: db.classes.find((c) => c.id === 11)!.name,
       score: null,
       status: '1',
-      createTime: localDateTime(now - 2 * DAY),
-      startTime: punchIn ? localDateTime(startOfDay(now) - 5 * DAY) : null,
-      endTime: punchIn ? localDateTime(startOfDay(now) + 5 * DAY + 20 * 3600 * 1000) : localDateTime(yesterday.getTime()),
+      createTime: localDateTime(now - 2 * DAY_MS),
+      startTime: punchIn ? localDateTime(startOfDay(now) - 5 * DAY_MS) : null,
+      endTime: punchIn ? localDateTime(startOfDay(now) + 5 * DAY_MS + 20 * HOUR_MS) : localDateTime(yesterday.getTime()),
       total: db.students.filter((s) => s.classId === 11).length,
       subCount: 0,
       markedCount: 0,
@@ -391,7 +382,7 @@ export function submissionRoutes(api: Api, ctx: ServerContext, app: FastifyInsta
     };
     if (punchIn) {
       row.punches = punchesFor(db, row, now, (s, d) => (s + d) % 2 === 1);
-      row.subCount = row.punches.filter((p) => p.date === dayText(now)).length;
+      row.subCount = row.punches.filter((p) => p.date === localDay(now)).length;
     } else {
       const script = Array.isArray(body.submissions) ? (body.submissions as unknown[]).filter(isObject).map((s) => s as ScriptedSubmission) : [];
       row.submissions = submissionsFor(db, row, script);

@@ -1,12 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Feature, ServerContext } from './api';
-import { API_PREFIX, isObject } from './api';
+import { isObject } from './api';
 import { ownAddress } from './address';
-import { BUCKET_PREFIX } from './bucket';
+import { BUCKET_PREFIX, servePictures } from './bucket';
 import type { Db, Session } from './db';
 import { fail, ok, page, text } from './envelope';
-import { localDateTime, originOf } from './home';
+import { localDateTime } from './dates';
+import { pathAddress, rewriteAnswers } from './origin';
 import { addLedgerEntry, pointsAccountOf } from './points';
 
 /** One goods of the mall; the members are the app's keys. */
@@ -23,7 +22,6 @@ export interface Goods {
 
 /** Goods pictures live beside the bucket's objects, outside the uploadable "kesta/" keys. */
 const GOODS_PATH = BUCKET_PREFIX + 'goods/';
-const GOODS_DIR = fileURLToPath(new URL('./static/goods/', import.meta.url));
 const GOODS_FILE = /^[a-z0-9_-]+\.png$/;
 
 function seedGoods(): Goods[] {
@@ -120,19 +118,15 @@ export const mallFeature: Feature = {
   },
   routes(api, ctx, app) {
     const db = ctx.db;
-    const absolute = (origin: string, v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
     const withAddresses = (origin: string, item: unknown) =>
-      isObject(item) ? { ...item, imageUrl: absolute(origin, item.imageUrl), commodityDetails: absolute(origin, item.commodityDetails) } : item;
+      isObject(item) ? { ...item, imageUrl: pathAddress(origin, item.imageUrl), commodityDetails: pathAddress(origin, item.commodityDetails) } : item;
 
     // Picture paths are stored; the answer gives the address the app reached us at.
-    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
-      if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
-      const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-      const origin = originOf(req);
+    rewriteAnswers(app, (path) => path.startsWith('commodity'), (payload, origin, path) => {
       if (path === 'commodity/all' && Array.isArray(payload.data)) payload.data = payload.data.map((g) => withAddresses(origin, g));
       if (path === 'commodity/query' && isObject(payload.data)) payload.data = withAddresses(origin, payload.data);
       if (path === 'commodityExchange/page' && isObject(payload.data) && Array.isArray(payload.data.records))
-        payload.data.records = payload.data.records.map((o: unknown) => (isObject(o) ? { ...o, picUrl: absolute(origin, o.picUrl) } : o));
+        payload.data.records = payload.data.records.map((o: unknown) => (isObject(o) ? { ...o, picUrl: pathAddress(origin, o.picUrl) } : o));
       return payload;
     });
 
@@ -174,11 +168,6 @@ export const mallFeature: Feature = {
       return ok({ ...p, records: p.records.map(orderJson) });
     });
 
-    app.get(GOODS_PATH + ':file', async (req, reply) => {
-      const file = (req.params as { file: string }).file;
-      const path = GOODS_DIR + file;
-      if (!GOODS_FILE.test(file) || !existsSync(path)) return reply.code(404).send('');
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(readFileSync(path));
-    });
+    servePictures(app, GOODS_PATH, 'goods', GOODS_FILE);
   },
 };

@@ -1,10 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-import { API_PREFIX, isObject, type Feature, type ServerContext } from './api';
+import type { Feature, ServerContext } from './api';
 import { BUCKET_PREFIX, bucketHas, seedBucketFile } from './bucket';
 import { classesOf, type Session } from './db';
-import { fail, ok, page, text, type Envelope } from './envelope';
-import { localDateTime, originOf } from './home';
-import { objectKeyOf, withAddresses } from './homework';
+import { HOUR_MS, localDateTime } from './dates';
+import { answerChecked, check, fail, ok, page, text, type Envelope } from './envelope';
+import { objectKeyOf, rewriteAnswers, withAddresses } from './origin';
 import { inboxMessageJson } from './messages';
 import { scaleRoute } from './scale';
 
@@ -28,7 +27,6 @@ const TITLE_MAX = 15;
 const IMAGE_MAX = 9;
 const VIDEO_MAX = 1;
 const PAGE_SIZE = 10;
-const HOUR_MS = 3600 * 1000;
 const DEMO_TEACHER = 101;
 
 /** Ids of notices start far above the inbox's message ids, so "/message/query" never mixes them up. */
@@ -91,11 +89,6 @@ function seedNotices(ctx: ServerContext): NoticeRow[] {
 
 const copy = (r: NoticeRow): NoticeRow => ({ ...r, classIds: [...r.classIds], imageKeys: [...r.imageKeys], videoKeys: [...r.videoKeys] });
 
-class Refused extends Error {}
-const check = (ok: boolean, msg: string) => {
-  if (!ok) throw new Refused(msg);
-};
-
 /** A list of texts, each a stored object key or an address of this bucket; answers the keys. */
 function mediaKeys(ctx: ServerContext, value: unknown, what: string, max: number): string[] {
   if (value === undefined || value === null) return [];
@@ -149,22 +142,13 @@ export const noticesFeature: Feature = {
     });
     const ownDraft = (s: Session, id: string) => noticesOf(s).find((r) => r.id === id && r.mesType === '2' && r.teacherId === s.teacherId);
 
-    const answer = (run: () => Envelope): Envelope => {
-      try {
-        return run();
-      } catch (e) {
-        if (e instanceof Refused) return fail(e.message);
-        throw e;
-      }
-    };
+    // A refused notice is answered as the platform's other failures are.
+    const answer = (run: () => Envelope): Envelope => answerChecked(run, fail);
 
     // Object keys in notice and message answers become full addresses of the origin the app reached us at.
-    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-      if (!req.url.startsWith(API_PREFIX) || !isObject(payload)) return payload;
-      const path = req.url.slice(API_PREFIX.length).replace(/^\/+/, '').split('?')[0];
-      if ((path !== 'message/query' && path !== 'message/pageNotifyMessage') || payload.data === undefined) return payload;
-      return { ...payload, data: withAddresses(payload.data, originOf(req) + BUCKET_PREFIX) };
-    });
+    rewriteAnswers(app, (path) => path === 'message/query' || path === 'message/pageNotifyMessage', (payload, origin) =>
+      payload.data === undefined ? payload : { ...payload, data: withAddresses(payload.data, origin + BUCKET_PREFIX) },
+    );
 
     api.post('/message/publishMessage', ({ params, session }) =>
       answer(() => {

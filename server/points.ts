@@ -2,8 +2,7 @@ import type { Feature, ServerContext } from './api';
 import { isObject } from './api';
 import type { Session } from './db';
 import { fail, ok, page, text, toInt } from './envelope';
-import { localDateTime } from './home';
-import { pointsForDay } from '../src/mall/models';
+import { localDateTime } from './dates';
 
 type TaskGroup = 'new' | 'day' | 'other';
 /** "todo" still to do, "done" to be claimed, "claimed" taken. */
@@ -137,6 +136,9 @@ export function addLedgerEntry(ctx: ServerContext, account: PointsAccount, line:
   account.ledger.unshift(entry);
   return entry;
 }
+
+/** Points a sign-in brings on the given day of the run: two on the 3rd, 7th and 30th, one otherwise. */
+const pointsForDay = (totalDays: number) => ([3, 7, 30].includes(totalDays) ? 2 : 1);
 
 /** A sign-in's points go to the balance at once, by the rule the app's dialog shows. */
 export function creditSignIn(ctx: ServerContext, s: Session, totalDays: number): void {

@@ -1,11 +1,12 @@
-import { answerWithAddresses, perSessionTables, seedPicture } from './album';
+import { seedPicture } from './album';
 import type { Feature } from './api';
 import { bucketHas, bucketPathOf, seedBucketFile } from './bucket';
 import { currentClass, NO_CLASS } from './classInfo';
 import type { Db, SchoolClass } from './db';
 import { fail, ok, page, text } from './envelope';
-import { localDateTime } from './home';
-import { teacherOf } from './sessions';
+import { localDateTime } from './dates';
+import { rewriteAnswers, withOrigin } from './origin';
+import { perSessionTables, teacherOf } from './sessions';
 
 /** The storage's still frame of a stored video. */
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_10000,m_fast';
@@ -93,7 +94,7 @@ export const postsFeature: Feature = {
   routes(api, ctx, app) {
     const db = ctx.db;
     const tablesOf = perSessionTables(ctx, (db as unknown as { posts: PostTables }).posts);
-    app.addHook('preSerialization', answerWithAddresses(new Set(['pageDynamicList'])));
+    rewriteAnswers(app, (path) => path === 'pageDynamicList', withOrigin);
 
     api.post('/pageDynamicList', ({ session, body, params }) => {
       const c = currentClass(db, session!, body);

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { FastifyRequest } from 'fastify';
-import { API_PREFIX, isObject, type Feature } from './api';
-import { BUCKET_PREFIX, bucketHas, provideObject } from './bucket';
+import { isObject, type Feature } from './api';
+import { bucketHas, provideObject } from './bucket';
 import type { Db } from './db';
 import { fail, ok, text } from './envelope';
-import { originOf } from './home';
+import { keyAddress, rewriteAnswers } from './origin';
 import { teacherOf } from './sessions';
 
 export const ABOUT_PICTURE_KEY = 'kestaschool/gywm.jpg';
@@ -55,11 +54,8 @@ export const profileFeature: Feature = {
     });
 
     // The stored avatar is a key; the app is given its address on the origin it reached us at.
-    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-      if (req.url.split('?')[0] !== API_PREFIX + 'queryTeacherClassInfo' || !isObject(payload) || !isObject(payload.data)) return payload;
-      const head = text(payload.data.headUrl);
-      if (head === '' || /^https?:\/\//i.test(head)) return payload;
-      return { ...payload, data: { ...payload.data, headUrl: originOf(req) + BUCKET_PREFIX + head } };
-    });
+    rewriteAnswers(app, (path) => path === 'queryTeacherClassInfo', (payload, origin) =>
+      isObject(payload.data) ? { ...payload, data: { ...payload.data, headUrl: keyAddress(origin, payload.data.headUrl) } } : payload,
+    );
   },
 };

@@ -1,10 +1,9 @@
-import type { FastifyRequest } from 'fastify';
-import { API_PREFIX, isObject, type Feature } from './api';
-import { BUCKET_PREFIX, bucketHas } from './bucket';
+import { isObject, type Feature } from './api';
+import { bucketHas } from './bucket';
 import { academicOffice } from './chatContacts';
 import { currentClass, NO_CLASS } from './classInfo';
 import { fail, ok, page, text } from './envelope';
-import { originOf } from './home';
+import { keyAddress, rewriteAnswers } from './origin';
 import { scaleRoute } from './scale';
 import type { Teacher } from './db';
 
@@ -18,7 +17,7 @@ function nameFilter(value: unknown): string | undefined {
 }
 
 /** The paths whose answers carry photo keys that the app is given as bucket addresses. */
-const PHOTO_PATHS = new Set(['queryStudentList', 'queryStudentInfo'].map((p) => API_PREFIX + p));
+const PHOTO_PATHS = new Set(['queryStudentList', 'queryStudentInfo']);
 
 /** The pupils, parents and teachers of the current class, and the school's teachers. */
 export const rosterFeature: Feature = {
@@ -121,9 +120,9 @@ export const rosterFeature: Feature = {
     });
 
     // Photos are kept as keys; the app is given their address on the origin it reached us at.
-    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-      if (!PHOTO_PATHS.has(req.url.split('?')[0]) || !isObject(payload) || !isObject(payload.data)) return payload;
-      const address = (key: unknown) => (typeof key === 'string' && key !== '' && !/^https?:\/\//i.test(key) ? originOf(req) + BUCKET_PREFIX + key : key);
+    rewriteAnswers(app, (path) => PHOTO_PATHS.has(path), (payload, origin) => {
+      if (!isObject(payload.data)) return payload;
+      const address = (key: unknown) => keyAddress(origin, key);
       const data = payload.data;
       if (Array.isArray(data.records)) {
         return { ...payload, data: { ...data, records: data.records.map((r) => (isObject(r) ? { ...r, userHeadUrl: address(r.userHeadUrl) } : r)) } };

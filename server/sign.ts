@@ -2,7 +2,7 @@ import type { Feature } from './api';
 import { isObject } from './api';
 import type { Session } from './db';
 import { fail, ok, text, toInt } from './envelope';
-import { localDateTime, localDay } from './home';
+import { DAY_MS, localDateTime, localDay } from './dates';
 import { creditSignIn } from './points';
 
 /** A teacher's daily sign-in record. */
@@ -14,8 +14,6 @@ interface SignState {
   /** Time of the last sign-in, milliseconds since the epoch. */
   lastSignAt: number;
 }
-
-const DAY_MS = 24 * 3600 * 1000;
 
 /** What a seeded teacher has signed so far: the demo teacher signed yesterday, the others never. */
 const SEEDED: Record<number, { consecutiveNumber: number; count: number; daysAgo: number }> = {

@@ -1,10 +1,11 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from './api';
-import { API_PREFIX, isObject } from './api';
-import { BUCKET_PREFIX, bucketHas } from './bucket';
+import { isObject } from './api';
+import { bucketHas } from './bucket';
 import type { Db, Session } from './db';
-import { ok, page, text, type Envelope } from './envelope';
-import { localDateTime, originOf } from './home';
+import { DAY_MS, HOUR_MS, localDateTime, localDay } from './dates';
+import { check, guarded, ok, page, text, type Envelope } from './envelope';
+import { keyAddress, rewriteAnswers } from './origin';
+import { perSessionTables } from './sessions';
 
 interface StoredMedium {
   /** The object key; answers give the bucket address. */
@@ -56,7 +57,6 @@ interface TopicStore {
   nextDetailId: number;
 }
 
-const DAY = 24 * 3600 * 1000;
 const PICTURE = 'kesta/seed/homework/worksheet.jpg';
 const VOICE = 'kesta/seed/homework/voice.wav';
 
@@ -124,7 +124,7 @@ function seedTopics(db: Db, now: number): TopicStore {
     const count = topic.status === 3 ? 3 : Math.min(25, 4 + ((ti * 7) % 22));
     for (let k = 0; k < count; k++) {
       const byTeacher = k % 6 === 5;
-      const at = new Date(2025, 8, 1).getTime() + ((ti * 37 + k * 11) % 480) * DAY + (8 + (k % 12)) * 3600 * 1000;
+      const at = new Date(2025, 8, 1).getTime() + ((ti * 37 + k * 11) % 480) * DAY_MS + (8 + (k % 12)) * HOUR_MS;
       punches.push({
         detailId: detailId++,
         topicId: topic.topicId,
@@ -134,7 +134,7 @@ function seedTopics(db: Db, now: number): TopicStore {
         schoolName: school,
         classShowName: '三年级(1)班',
         headUrl: '',
-        createTime: localDateTime(Math.min(at, now - DAY)),
+        createTime: localDateTime(Math.min(at, now - DAY_MS)),
         content: SAYINGS[(ti + k) % SAYINGS.length],
         imageList: k % 4 === 0 ? [{ url: PICTURE, length: 0 }] : [],
         audioList: k % 9 === 3 ? [{ url: VOICE, length: 2000 }] : [],
@@ -147,12 +147,6 @@ function seedTopics(db: Db, now: number): TopicStore {
 }
 
 // ---- checks and answers
-
-class Refused extends Error {}
-const check = (cond: boolean, msg: string) => {
-  if (!cond) throw new Refused(msg);
-};
-const refuse = (msg: string): Envelope => ({ code: 1, msg, data: false });
 
 const dayOf = (dateTime: string) => dateTime.slice(0, 10);
 
@@ -189,28 +183,13 @@ export const topicsFeature: Feature = {
   },
   routes(api, ctx, app) {
     const db = ctx.db;
-    const shared = (db as unknown as { topicStore: TopicStore }).topicStore;
-    const perSession = new Map<string, TopicStore>();
     // Test mode: each session works on its own copy, so parallel tests never meet.
-    const storeOf = (s: Session): TopicStore => {
-      if (!ctx.testMode) return shared;
-      let store = perSession.get(s.token);
-      if (!store) perSession.set(s.token, (store = structuredClone(shared)));
-      return store;
-    };
-    const guarded =
-      (handler: (params: Record<string, unknown>, store: TopicStore, session: Session) => Envelope) =>
-      ({ params, session }: { params: Record<string, unknown>; session: Session | null }) => {
-        try {
-          return handler(params, storeOf(session!), session!);
-        } catch (e) {
-          if (e instanceof Refused) return refuse(e.message);
-          throw e;
-        }
-      };
+    const storeOf = perSessionTables(ctx, (db as unknown as { topicStore: TopicStore }).topicStore);
+    const withStore = (handler: (params: Record<string, unknown>, store: TopicStore, session: Session) => Envelope) =>
+      guarded((params, session) => handler(params, storeOf(session), session));
     const visible = (t: TopicRow, s: Session) => t.topicNature === 0 || t.creatorTeacherId === s.teacherId;
     const punchedToday = (store: TopicStore, s: Session, topicId: number) =>
-      store.punches.some((p) => p.topicId === topicId && p.teacherId === s.teacherId && dayOf(p.createTime) === dayOf(localDateTime(ctx.now())));
+      store.punches.some((p) => p.topicId === topicId && p.teacherId === s.teacherId && dayOf(p.createTime) === localDay(ctx.now()));
     const newestFirst = (a: TopicRow, b: TopicRow) => b.createTime.localeCompare(a.createTime) || b.topicId - a.topicId;
     const paged = (rows: TopicRow[], current: unknown) => {
       const p = page(rows, current, undefined, 10);
@@ -219,7 +198,7 @@ export const topicsFeature: Feature = {
 
     api.post(
       '/topic/pageTopic',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         const type = text(params.topicType);
         check(['', '0', '1', '2', '3'].includes(type), '话题类型错误');
         const rows = store.topics.filter((t) => visible(t, s) && (type === '' || t.topicType === Number(type))).sort(newestFirst);
@@ -228,15 +207,15 @@ export const topicsFeature: Feature = {
     );
     api.post(
       '/topic/hotTopic',
-      guarded((_params, store) => ok(store.topics.filter((t) => t.featured && t.status !== 3 && t.topicNature === 0).map((t) => topicJson(t)))),
+      withStore((_params, store) => ok(store.topics.filter((t) => t.featured && t.status !== 3 && t.topicNature === 0).map((t) => topicJson(t)))),
     );
     api.post(
       '/topic/pageMyTopic',
-      guarded((params, store, s) => paged(store.topics.filter((t) => t.creatorTeacherId === s.teacherId && t.status !== 3).sort(newestFirst), params.current)),
+      withStore((params, store, s) => paged(store.topics.filter((t) => t.creatorTeacherId === s.teacherId && t.status !== 3).sort(newestFirst), params.current)),
     );
     api.post(
       '/topic/pageInTopic',
-      guarded((params, store, s) => paged(store.topics.filter((t) => t.joinedBy.includes(s.teacherId)).sort(newestFirst), params.current)),
+      withStore((params, store, s) => paged(store.topics.filter((t) => t.joinedBy.includes(s.teacherId)).sort(newestFirst), params.current)),
     );
 
     const topicOf = (store: TopicStore, id: unknown) => {
@@ -246,14 +225,14 @@ export const topicsFeature: Feature = {
     };
     api.post(
       '/topic/query',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         const t = topicOf(store, params.id);
         return ok(topicJson(t, punchedToday(store, s, t.topicId)));
       }),
     );
     api.post(
       '/topic/remove',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         const t = topicOf(store, params.id);
         check(t.creatorTeacherId === s.teacherId, '只能删除自己创建的话题');
         check(t.status !== 3, '话题已删除');
@@ -275,7 +254,7 @@ export const topicsFeature: Feature = {
     };
     api.post(
       '/topic/add',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         const fields = checkedForm(params);
         const teacher = db.teachers.find((t) => t.id === s.teacherId)!;
         store.topics.push({
@@ -297,7 +276,7 @@ export const topicsFeature: Feature = {
     );
     api.post(
       '/topic/update',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         const t = topicOf(store, params.topicId);
         check(t.creatorTeacherId === s.teacherId && t.status !== 3, '只能修改自己创建的话题');
         Object.assign(t, checkedForm(params));
@@ -307,7 +286,7 @@ export const topicsFeature: Feature = {
 
     api.post(
       '/topicDetail/page',
-      guarded((params, store) => {
+      withStore((params, store) => {
         const t = topicOf(store, params.topicId);
         const p = page(store.punches.filter((x) => x.topicId === t.topicId), params.current, undefined, 10);
         return ok({ ...p, records: p.records.map(punchJson) });
@@ -315,7 +294,7 @@ export const topicsFeature: Feature = {
     );
     api.post(
       '/topicDetail/save',
-      guarded((params, store, s) => {
+      withStore((params, store, s) => {
         check(typeof params.topicId === 'number', '话题不存在');
         const t = topicOf(store, params.topicId);
         check(t.status !== 3, '该话题已被删除');
@@ -345,10 +324,9 @@ export const topicsFeature: Feature = {
     );
 
     // Object keys in punch-in answers become bucket addresses of the origin the app reached us at.
-    app.addHook('preSerialization', async (req: FastifyRequest, _reply, payload: unknown) => {
-      if (!req.url.startsWith(API_PREFIX + 'topicDetail/') || !isObject(payload) || payload.data === undefined) return payload;
-      const base = originOf(req) + BUCKET_PREFIX;
-      const address = (list: unknown) => (Array.isArray(list) ? list.map((m) => (isObject(m) && typeof m.url === 'string' && !/^https?:/i.test(m.url) ? { ...m, url: base + m.url } : m)) : list);
+    rewriteAnswers(app, (path) => path.startsWith('topicDetail/'), (payload, origin) => {
+      if (payload.data === undefined) return payload;
+      const address = (list: unknown) => (Array.isArray(list) ? list.map((m) => (isObject(m) ? { ...m, url: keyAddress(origin, m.url) } : m)) : list);
       const withAddresses = (r: unknown) => (isObject(r) ? { ...r, imageList: address(r.imageList), audioList: address(r.audioList), videoList: address(r.videoList) } : r);
       const data = payload.data as Record<string, unknown>;
       return { ...payload, data: Array.isArray(data.records) ? { ...data, records: data.records.map(withAddresses) } : withAddresses(data) };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { TEST_TOKEN } from './db';
-import { localDateTime } from './home';
+import { localDateTime } from './dates';
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {

@@ -1,6 +1,7 @@
-import { API_PREFIX, isObject, type Feature } from './api';
+import { isObject, type Feature } from './api';
+import { DAY_MS, localDay } from './dates';
 import { ok } from './envelope';
-import { localDay } from './home';
+import { pathAddress, rewriteAnswers } from './origin';
 
 interface VoteRow {
   voteId: string;
@@ -10,8 +11,6 @@ interface VoteRow {
   endTime: string;
   page: string;
 }
-
-const DAY_MS = 24 * 3600 * 1000;
 
 /** The open votes close some days after the server's clock, so they stay open however long it runs. */
 function votesAt(now: number): VoteRow[] {
@@ -34,11 +33,9 @@ export const votesFeature: Feature = {
   routes(api, ctx, app) {
     api.post('/queryVoteList', () => ok(votesAt(ctx.now()).map(({ page, ...v }) => ({ ...v, webUrl: `/static/vote/${page}.html` }))));
     // The vote pages are answered as full addresses of this server, as the app opens only http(s).
-    app.addHook('preSerialization', async (req, _reply, payload: unknown) => {
-      if (req.url.split('?')[0] !== API_PREFIX + 'queryVoteList' || !isObject(payload) || !Array.isArray(payload.data)) return payload;
-      const origin = `${req.protocol}://${String(req.headers.host ?? '127.0.0.1')}`;
-      return { ...payload, data: payload.data.map((v: unknown) => (isObject(v) ? { ...v, webUrl: origin + String(v.webUrl) } : v)) };
-    });
+    rewriteAnswers(app, (path) => path === 'queryVoteList', (payload, origin) =>
+      Array.isArray(payload.data) ? { ...payload, data: payload.data.map((v: unknown) => (isObject(v) ? { ...v, webUrl: pathAddress(origin, v.webUrl) } : v)) } : payload,
+    );
     for (const page of PAGES) {
       app.get(`/static/vote/${page}.html`, async (_req, reply) => {
         const v = votesAt(ctx.now()).find((row) => row.page === page)!;

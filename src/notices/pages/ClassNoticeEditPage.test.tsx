@@ -1,43 +1,19 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBindings } from '../../app/bindings';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
-import { nav } from '../../core/nav';
-import { PageEntryProvider } from '../../core/page';
-import { registry } from '../../core/registry';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { ThumbnailBox } from '../../platform/thumbnails';
+import { boundAppEachTest, openAppPage } from '../../test/appPage';
 import { recordToasts } from '../../test/toasts';
 import { ClassNoticeApi } from '../ClassNoticeApi';
 import { ClassNoticeEditPage } from './ClassNoticeEditPage';
 
 const toasts = recordToasts();
-
-beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
-  registry.put(new ThumbnailBox('imagecache', null));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  vi.restoreAllMocks();
-});
+boundAppEachTest();
 
 function open(answer: ResponseEnvelope) {
   const query = vi.spyOn(ClassNoticeApi, 'query').mockResolvedValue(answer);
   const publish = vi.spyOn(ClassNoticeApi, 'publishMessage').mockResolvedValue(new ResponseEnvelope({ code: 0 }));
-  act(() => void nav.replaceAll('/messagesList'));
-  act(() => void nav.push('/messageEditPage', { query: { id: '60004' } }));
-  render(
-    <PageEntryProvider entry={nav.top!}>
-      <ClassNoticeEditPage />
-      <OverlayHost />
-    </PageEntryProvider>,
-  );
+  openAppPage(ClassNoticeEditPage, '/messagesList', '/messageEditPage', { query: { id: '60004' } });
   return { query, publish };
 }
 

@@ -104,16 +104,28 @@ async function nextPageUp(page, cdp, list) {
 async function nextPageBack(page) {
   const conv = page.getByTestId('single-conversation-page');
   const scroller = conv.locator('[data-virtuoso-scroller]');
-  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const oldest = async () => {
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await quiet(page);
+    return conv.locator('[data-id]').first().getAttribute('data-id');
+  };
+  const before = await oldest();
+  // The header says "done" for a moment only: watched from before the pull, so a busy page cannot miss it.
+  await page.evaluate(() => {
+    const header = document.querySelector('[data-testid="single-conversation-page"] .pull-header');
+    window.__pullOutcome = new Promise((done) => {
+      const seen = () => ['done', 'failed'].includes(header?.getAttribute('data-state') ?? '') && done(header.getAttribute('data-state'));
+      new MutationObserver(seen).observe(header, { attributes: true, attributeFilter: ['data-state'] });
+    });
+  });
   const box = await conv.locator('.conversation-area').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
   await page.mouse.up();
-  await conv.locator('.pull-header[data-state="done"], .pull-header[data-state="failed"]').waitFor({ timeout: PAGE_TIMEOUT_MS });
-  const more = await conv.locator('.pull-header').getAttribute('data-state');
+  if ((await page.evaluate(() => window.__pullOutcome)) === 'failed') throw new Error('chat: an older page failed to load');
   await conv.locator('.pull-header[data-state="idle"]').waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
-  return more === 'done';
+  return (await oldest()) !== before;
 }
 
 /** Seeds the list for a new session; gives the session and what the page needs stored. */
@@ -222,7 +234,7 @@ export async function benchScale(kit) {
         'DOM max': String(r.maxDom),
         heap: r.heap.toFixed(1) + ' MB',
       });
-      console.log(`measured the ${list.label}: ${p.length} pages`);
+      console.log(`measured the ${list.label}: ${JSON.stringify(table.at(-1))}`);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { PullRefresher } from './PullRefresher';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
 import { hasNoRecords, isLastPage, type PageState } from './pageState';
@@ -88,6 +88,23 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   return { state, generation, loadMore, reload, setPulled };
 }
 
+/** The scrolling element of an `IonContent`, once Ionic has made it: a virtual list inside it scrolls with it. */
+export function useContentScroller(): [RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    contentRef.current
+      ?.getScrollElement()
+      .then((el) => live && setScroller(el))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [contentRef, scroller];
+}
+
 export interface RefreshScaffoldProps {
   page: PageState | null | undefined;
   /** How many rows are drawn, when the list knows. */
@@ -105,22 +122,10 @@ export interface RefreshScaffoldProps {
 
 /** Ionic content with pull-down reload, the body, and the load-more footer at the end. */
 export function RefreshScaffold({ page, rowCount, onRefresh, onLoadMore, className, endHintOnly, footerHidden = false, children }: RefreshScaffoldProps) {
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [contentRef, scroller] = useContentScroller();
   const key = pageKey(page, rowCount);
   const footer = useFooter(page, key, onRefresh, onLoadMore);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    contentRef.current
-      ?.getScrollElement()
-      .then((el) => live && setScroller(el))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Scrolling near the end asks for the next page, once per page shown (and again after
   // a reload, which may have dropped the answer). Only a scroll asks: the first frames,

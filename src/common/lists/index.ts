@@ -1,6 +1,6 @@
 export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, type RefreshListProps, type GridClasses } from './RefreshList';
 export { RefreshFooter, FooterTexts, type FooterState, type RefreshFooterProps } from './RefreshFooter';
-export { PULL_UP_DISTANCE } from './RefreshScaffold';
+export { PULL_UP_DISTANCE, useContentScroller } from './RefreshScaffold';
 export { PullRefresher } from './PullRefresher';
 export { EmptyStateView, StateType, StateTexts } from './EmptyStateView';
 export { NoDataView, type NoDataViewProps } from './NoDataView';

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { formatDatePlain, formatMonthDayText } from '../../common/dates';
 import { AssetImageView } from '../../common/images';
+import { useContentScroller, VirtualRows } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController, useQuery } from '../../core/page';
 import { PunchInSubmissionsController } from '../controllers/PunchInSubmissionsController';
@@ -18,6 +19,7 @@ import './homework.css';
 export const PunchInHomeworkDetailPage = observer(function PunchInHomeworkDetailPage() {
   const recordId = useQuery().recordId;
   const c = useController(PunchInSubmissionsController);
+  const [contentRef, scroller] = useContentScroller();
 
   useEffect(() => {
     if (recordId === undefined) return;
@@ -37,22 +39,28 @@ export const PunchInHomeworkDetailPage = observer(function PunchInHomeworkDetail
       query: { recordId: recordId ?? '', studentId: s.studentId ?? '', date: formatDatePlain(c.chosenDay) },
     });
   };
-  const rows = (list: HomeworkSubmission[], testId: string) =>
-    list.map((s, i) => (
-      <StudentRow
-        key={s.studentId ?? `${testId}${i}`}
-        name={s.userName}
-        headUrl={s.userHeadUrl}
-        right={<AssetImageView name="homework/homework_right_arrow_grey" width={16} height={16} />}
-        onTap={() => open(s)}
-        testId={testId}
-      />
-    ));
+  // A class's lists run long: only the rows near the view are drawn, and only the shown tab's.
+  const rows = (list: HomeworkSubmission[], testId: string) => (
+    <VirtualRows
+      scroller={scroller}
+      items={list}
+      rowKey={(s, i) => s.studentId ?? `${testId}${i}`}
+      renderRow={(s) => (
+        <StudentRow
+          name={s.userName}
+          headUrl={s.userHeadUrl}
+          right={<AssetImageView name="homework/homework_right_arrow_grey" width={16} height={16} />}
+          onTap={() => open(s)}
+          testId={testId}
+        />
+      )}
+    />
+  );
 
   return (
     <IonPage className="hw-page" data-testid="punch-in-homework-detail">
       <AppTitleBar title="打卡作业详情" />
-      <IonContent className="hwd-content">
+      <IonContent className="hwd-content" ref={contentRef}>
         <HomeworkHeader
           homework={homework}
           timeLine={'打卡时间：' + formatMonthDayText(homework?.startTime) + '-' + formatMonthDayText(homework?.endTime)}
@@ -64,10 +72,10 @@ export const PunchInHomeworkDetailPage = observer(function PunchInHomeworkDetail
         <DetailTabs labels={[`今日已打卡(${c.submitList.length})`, `今日未打卡(${c.unSubmitList.length})`]} index={c.tabIndex} onChange={(i) => c.setTabIndex(i)} />
         <div className="hwd-divider" />
         <div hidden={c.tabIndex !== 0} data-testid="punched-tab">
-          {rows(c.submitList, 'punched-row')}
+          {c.tabIndex === 0 && rows(c.submitList, 'punched-row')}
         </div>
         <div hidden={c.tabIndex !== 1} data-testid="unpunched-tab">
-          {rows(c.unSubmitList, 'unpunched-row')}
+          {c.tabIndex === 1 && rows(c.unSubmitList, 'unpunched-row')}
         </div>
       </IonContent>
     </IonPage>

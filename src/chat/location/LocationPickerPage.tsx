@@ -3,6 +3,7 @@ import { Icon } from '../../common/ionic/lazyElements';
 import { closeCircle, location as pin, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { useOneAction } from '../../common/forms/useOneAction';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
@@ -11,8 +12,8 @@ import { mapSearch } from '../../platform/map/search';
 import type { LatLng, MapController, MapPoi } from '../../platform/map/types';
 import type { PickedLocation } from '../models';
 import { allowDevicePosition } from './locationPermission';
-import { log } from '../../core/log';
 import './location.css';
+import { log } from '../../core/log';
 
 export const START_CENTRE: LatLng = { latitude: 39.0, longitude: 110.0 };
 
@@ -33,7 +34,8 @@ export function LocationPickerPage() {
   const controller = useRef<MapController | null>(null);
   const current = useRef<PickedLocation | null>(null);
   const searchSeq = useRef(0);
-  const picking = useRef(false);
+  // One pick: the page closes with it, or a failed snapshot lets another tap try.
+  const picking = useOneAction();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -96,15 +98,13 @@ export function LocationPickerPage() {
 
   const pick = async (e: PickedLocation) => {
     const c = controller.current;
-    if (!c || picking.current) return;
-    picking.current = true;
+    if (!c) return;
     try {
       await c.moveCamera({ latitude: e.latitude, longitude: e.longitude }, 16);
       const mapPicture = await c.snapshot();
       nav.popPage(entry.key, { ...e, mapPicture });
     } catch (err) {
       log('snapshot failed => ', err);
-      picking.current = false;
     }
   };
 
@@ -140,7 +140,7 @@ export function LocationPickerPage() {
           </div>
         ) : (
           list.map((e, i) => (
-            <button key={`${i}:${e.title}:${e.latitude}`} type="button" className={i === 0 ? 'location-row first' : 'location-row'} onClick={() => void pick(e)}>
+            <button key={`${i}:${e.title}:${e.latitude}`} type="button" className={i === 0 ? 'location-row first' : 'location-row'} onClick={() => picking.run(() => pick(e))}>
               <span className="location-row-title">
                 <Icon icon={pin} aria-hidden="true" />
                 {e.title}

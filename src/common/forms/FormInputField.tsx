@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CompositionEvent, type MouseEvent, type Ref } from 'react';
 import { AssetImageView } from '../images';
+import { useOneAction } from './useOneAction';
 import { filterInput, type KeyboardKind } from './inputFilter';
 import './forms.css';
 
@@ -150,8 +151,7 @@ export function FormInputField({
 function useCodeCountdown(action: (() => Promise<boolean>) | undefined) {
   const [canRequest, setCanRequest] = useState(true);
   const [secondsLeft, setSecondsLeft] = useState(0);
-  const [requesting, setRequesting] = useState(false);
-  const inFlight = useRef(false);
+  const guard = useOneAction();
   const mounted = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -164,19 +164,13 @@ function useCodeCountdown(action: (() => Promise<boolean>) | undefined) {
     };
   }, []);
 
-  const request = async () => {
-    if (!action || !canRequest || inFlight.current) return;
-    inFlight.current = true;
-    setRequesting(true);
+  const send = async (ask: () => Promise<boolean>) => {
     let sent = false;
     try {
-      sent = (await action()) === true;
+      sent = (await ask()) === true;
     } catch {
       // A request that failed is a "no": the button stays as it was.
       sent = false;
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setRequesting(false);
     }
     // The page may have closed while the request ran: no timer for a field that is gone.
     if (!sent || !mounted.current) return;
@@ -197,5 +191,8 @@ function useCodeCountdown(action: (() => Promise<boolean>) | undefined) {
     }, 1000);
   };
 
-  return { canRequest, secondsLeft, requesting, request };
+  const request = () => {
+    if (action && canRequest) guard.run(() => send(action));
+  };
+  return { canRequest, secondsLeft, requesting: guard.busy, request };
 }

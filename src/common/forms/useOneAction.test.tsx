@@ -31,6 +31,7 @@ import { TopicHomePage } from '../../topics/pages/TopicHomePage';
 import { ConfirmSelectType, showConfirmDialog } from '../ConfirmDialog';
 import { ConfirmSheet } from '../ConfirmSheet';
 import { closeAllOverlays, openBottomSheet, OverlayHost } from '../overlays';
+import { FormInputField } from './FormInputField';
 import { OptionPickerBody } from './OptionPicker';
 import { StyledButton } from './StyledButton';
 import { TapButton } from './TapButton';
@@ -141,6 +142,14 @@ const triggers: Trigger[] = [
       const send = vi.fn(held);
       render(<StyledButton text="提交" onClick={send} />);
       return { target: screen.getByRole('button', { name: '提交' }), sent: () => send.mock.calls.length };
+    },
+  },
+  {
+    name: 'the SMS code button',
+    async start() {
+      const ask = vi.fn(held);
+      render(<FormInputField keyPrefix="code" value="" onChange={() => {}} requestCode={ask} />);
+      return { target: screen.getByRole('button', { name: '获取验证码' }), sent: () => ask.mock.calls.length };
     },
   },
   {

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { useRef } from 'react';
 import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
+import { useOneAction } from '../../common/forms/useOneAction';
 import { showToast } from '../../common/toast';
 import { albumSaver } from '../../platform/album';
 import { isAndroid } from '../../platform/device/platform';
@@ -51,13 +51,9 @@ export async function savePictureToAlbum(address: string): Promise<boolean> {
 
 /** The long-press save of a gallery page: a press while a save runs is ignored. */
 export function useAlbumSave(): (address: string | undefined) => void {
-  const running = useRef(false);
+  const action = useOneAction();
   return (address) => {
-    if (running.current || !address) return;
-    running.current = true;
-    void savePictureToAlbum(address).finally(() => {
-      running.current = false;
-    });
+    if (address) action.run(() => savePictureToAlbum(address));
   };
 }
 

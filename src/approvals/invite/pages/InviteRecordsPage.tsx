@@ -1,17 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, type KeyboardEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppTitleBar } from '../../../common/AppTitleBar';
 import { inkColor, textOf } from '../../../common/display';
+import { useOneAction } from '../../../common/forms/useOneAction';
 import { AssetImageView, FallbackImageView } from '../../../common/images';
 import { nav, parseUrl } from '../../../core/nav';
 import { useController } from '../../../core/page';
 import { inviteRowState, inviteRowTarget } from '../inviteState';
 import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
-import { log } from '../../../core/log';
 import './invite.css';
+import { log } from '../../../core/log';
 
 function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => void }) {
   const state = inviteRowState(invite);
@@ -50,7 +51,8 @@ function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => vo
 /** "/inviteRecordsPage", "访客邀请": every invitation of the teacher with its state. */
 export const InviteRecordsPage = observer(function InviteRecordsPage() {
   const controller = useController(VisitorInviteController);
-  const opening = useRef(false);
+  // One history request per tap, whichever row: a tap while it is out does nothing.
+  const action = useOneAction();
   useEffect(() => {
     void controller.loadAllInvites();
   }, [controller]);
@@ -59,17 +61,12 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     await nav.push('/addInvitePage');
     void controller.loadAllInvites();
   };
-  // One history request per tap; a tap while it is out does nothing.
   const open = async (invite: VisitorInvite) => {
-    if (opening.current) return;
-    opening.current = true;
     let target: string | null = null;
     try {
       target = await inviteRowTarget(invite, (id) => controller.loadUsageHistory(id));
     } catch (e) {
       log('gate passes not loaded => ', e);
-    } finally {
-      opening.current = false;
     }
     if (!target) return;
     const { route, query } = parseUrl(target);
@@ -101,7 +98,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
             className="invite-records-list"
             data={invites}
             computeItemKey={(i, invite) => `${invite.recordId ?? ''}:${i}`}
-            itemContent={(_, invite) => <InviteRow invite={invite} onOpen={() => void open(invite)} />}
+            itemContent={(_, invite) => <InviteRow invite={invite} onOpen={() => action.run(() => open(invite))} />}
             increaseViewportBy={400}
           />
         )}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import { PageEntryProvider } from '../core/page';
-import { AppTitleBar } from './AppTitleBar';
+import { AppTitleBar, TitleBarText } from './AppTitleBar';
 import { putDarkSet } from './display';
 
 afterEach(() => nav.reset());
@@ -72,5 +72,28 @@ describe('AppTitleBar', () => {
     rerender(<AppTitleBar title="我的" showBack={false} actions={<button>保存</button>} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByRole('button', { name: '保存' })).toBeInTheDocument();
+  });
+
+  it('puts a leading text in the arrow\'s place, named by its text, and can keep the title for a screen reader only', async () => {
+    const { entry } = openPages();
+    const cancel = vi.fn();
+    render(
+      <PageEntryProvider entry={entry}>
+        <AppTitleBar title="发布动态" titleHidden leading={<TitleBarText text="取消" onTap={cancel} />} />
+      </PageEntryProvider>,
+    );
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    // The leading text runs its own action only: the page stays.
+    expect(nav.top).toBe(entry);
+    const heading = screen.getByRole('heading', { name: '发布动态' });
+    expect(heading).toHaveClass('hidden-title');
+  });
+
+  it('draws a glyph the page gives as its arrow, still named "返回"', () => {
+    render(<AppTitleBar title="网页" arrow={<svg data-testid="chevron" />} titleSize={17} />);
+    expect(screen.getByRole('button', { name: '返回' })).toContainElement(screen.getByTestId('chevron'));
+    expect(screen.getByRole('heading', { name: '网页' })).toHaveStyle({ fontSize: '17px' });
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable } from 'mobx';
 import { registry } from '../core/registry';
 import { dropKeyboardFocus } from '../common/navigation';
 import { showLoading, type LoadingHandle } from '../common/overlays';
@@ -8,16 +8,18 @@ import type { MediaAsset } from '../platform/mediaLibrary';
 import { ThumbnailBox } from '../platform/thumbnails';
 import { FileSelectType } from './FileSelectType';
 import { MediaItem, type AttachmentKind } from './MediaItem';
+import { MediaList } from './MediaList';
 import { log } from '../core/log';
 
 /*
  * The attachments of the page being composed. Registered lazily and rebuilt: the composing page
  * that first looks it up owns it, and every new page starts empty.
  *
- * Records, one per picked or recorded item, in pick order (observable):
- *   images, audios, videos: MediaItem[]
- *   MediaItem { id, kind, asset?, state: 'uploading' | 'done' | 'failed', key?, thumbnail?, localPath?, duration? }
+ * One MediaList per kind (lists.image, lists.audio, lists.video): its records, one per picked or
+ * recorded item in pick order, each MediaItem { id, kind, asset?, state: 'uploading' | 'done' | 'failed',
+ * key?, thumbnail?, localPath?, duration? }, and the edited item's own attachments of that kind.
  * Views of the records (index i of the first three is record i):
+ *   images, audios, videos: MediaItem[]        the records
  *   pickedImages, pickedVideos: MediaAsset[]   every record's asset
  *   localAudios: Attachment[]                  every recording as {annexUrl: file path, length: ms}
  *   videoThumbnails: VideoThumbnailPair[]      every video as {thumbnailPath, videoPath}
@@ -72,16 +74,14 @@ export const FAILED_TEXT = '有附件上传失败，请重试或删除';
 /** Image and audio picks take their loading mask away after this at the latest; uploads go on. */
 const OVERLAY_LIMIT_MS = 10000;
 
-const isDone = (item: MediaItem) => item.state === 'done' && !!item.key;
 
 export class MediaAttachmentController {
   readonly thumbnailCache: ThumbnailBox;
-  images: MediaItem[] = [];
-  audios: MediaItem[] = [];
-  videos: MediaItem[] = [];
-  existingImageUrls: string[] = [];
-  existingAudios: Attachment[] = [];
-  existingVideoUrls: string[] = [];
+  readonly lists = {
+    image: new MediaList<string>('image'),
+    audio: new MediaList<Attachment>('audio'),
+    video: new MediaList<string>('video'),
+  };
 
   private readonly given: MediaServices | null;
   private loaded: Promise<MediaServices> | null = null;
@@ -91,38 +91,43 @@ export class MediaAttachmentController {
   constructor(services?: MediaServices) {
     this.given = services ?? null;
     this.thumbnailCache = registry.find(ThumbnailBox);
-    makeObservable<MediaAttachmentController, 'take' | 'settle' | 'startRetry' | 'setVideoFiles'>(this, {
-      images: observableShallow,
-      audios: observableShallow,
-      videos: observableShallow,
-      existingImageUrls: observableShallow,
-      existingAudios: observableShallow,
-      existingVideoUrls: observableShallow,
+    makeObservable<MediaAttachmentController, 'settle' | 'startRetry' | 'setVideoFiles'>(this, {
       pickedImages: computed,
       pickedVideos: computed,
       localAudios: computed,
       videoThumbnails: computed,
-      imageKeys: computed,
-      videoKeys: computed,
       uploadedAudios: computed,
       isUploading: computed,
       hasFailed: computed,
-      take: action,
       settle: action,
       startRetry: action,
       setVideoFiles: action,
       setExistingAttachments: action,
-      remove: action,
-      removeImageAt: action,
-      removeAudioAt: action,
-      removeVideoAt: action,
-      removeExistingImageAt: action,
-      removeExistingAudioAt: action,
-      removeExistingVideoAt: action,
-      clearImages: action,
-      clearAudio: action,
-      clearVideos: action,
     });
+  }
+
+  get images(): MediaItem[] {
+    return this.lists.image.items;
+  }
+
+  get audios(): MediaItem[] {
+    return this.lists.audio.items;
+  }
+
+  get videos(): MediaItem[] {
+    return this.lists.video.items;
+  }
+
+  get existingImageUrls(): string[] {
+    return this.lists.image.existing;
+  }
+
+  get existingAudios(): Attachment[] {
+    return this.lists.audio.existing;
+  }
+
+  get existingVideoUrls(): string[] {
+    return this.lists.video.existing;
   }
 
   get pickedImages(): MediaAsset[] {
@@ -142,15 +147,15 @@ export class MediaAttachmentController {
   }
 
   get imageKeys(): string[] {
-    return this.images.filter(isDone).map((i) => i.key!);
+    return this.lists.image.keys;
   }
 
   get videoKeys(): string[] {
-    return this.videos.filter(isDone).map((v) => v.key!);
+    return this.lists.video.keys;
   }
 
   get uploadedAudios(): Attachment[] {
-    return this.audios.filter(isDone).map((a) => new Attachment({ annexUrl: a.key, length: a.duration }));
+    return this.lists.audio.done.map((a) => new Attachment({ annexUrl: a.key, length: a.duration }));
   }
 
   get isUploading(): boolean {
@@ -182,11 +187,12 @@ export class MediaAttachmentController {
     const result = await this.ask('pickImages', () =>
       services.chooseSource(FileSelectType.IMAGE_TAKE_AND_MULTI_PICK, { imageMax: max, videoMax: 9, selected: this.pickedImages }),
     );
-    const fresh = this.take('image', result);
+    // A library selection is the whole selection: the images it no longer holds go.
+    const fresh = isEmptyResult(result) ? [] : this.lists.image.take(result, 'selection');
     if (!fresh.length) return;
     const overlay = await this.showOverlay(OVERLAY_LIMIT_MS);
     try {
-      for (const item of fresh) await this.uploadImage(services, item);
+      for (const item of fresh) await this.upload(services, item);
     } finally {
       overlay.end();
     }
@@ -212,9 +218,9 @@ export class MediaAttachmentController {
   /** Appends the videos not picked yet and uploads them side by side. */
   async addPickedVideos(result: SourceResult): Promise<void> {
     const services = await this.services();
-    if (!services) return;
-    const fresh = this.take('video', result);
-    await Promise.all(fresh.map((item) => this.uploadVideo(services, item)));
+    if (!services || isEmptyResult(result)) return;
+    const fresh = this.lists.video.take(result, 'append');
+    await Promise.all(fresh.map((item) => this.upload(services, item)));
   }
 
   /** The recorder card; a recording is uploaded as it is. */
@@ -224,10 +230,11 @@ export class MediaAttachmentController {
     if (!services) return;
     const recording = await this.ask('recordAudio', () => services.recordAudio());
     if (!recording?.path) return;
-    const [item] = this.take('audio', recording);
+    const item = new MediaItem('audio', { localPath: recording.path, duration: recording.duration });
+    this.lists.audio.add(item);
     const overlay = await this.showOverlay(OVERLAY_LIMIT_MS);
     try {
-      await this.uploadAudio(services, item);
+      await this.upload(services, item);
     } finally {
       overlay.end();
     }
@@ -239,63 +246,56 @@ export class MediaAttachmentController {
     this.startRetry(item);
     const services = await this.services();
     if (!services) return this.settle(item, undefined);
-    if (item.kind === 'image') await this.uploadImage(services, item);
-    else if (item.kind === 'video') await this.uploadVideo(services, item);
-    else await this.uploadAudio(services, item);
+    await this.upload(services, item);
   }
 
   setExistingAttachments({ images, audios, videos }: { images?: string[]; audios?: Attachment[]; videos?: string[] }): void {
-    if (images) this.existingImageUrls = [...images];
-    if (audios) this.existingAudios = [...audios];
-    if (videos) this.existingVideoUrls = [...videos];
+    if (images) this.lists.image.setExisting(images);
+    if (audios) this.lists.audio.setExisting(audios);
+    if (videos) this.lists.video.setExisting(videos);
   }
 
   /** Takes the record out; an upload of it that finishes later is dropped. */
   remove(item: MediaItem): void {
-    const list = this.listOf(item.kind);
-    const i = list.indexOf(item);
-    if (i >= 0) list.splice(i, 1);
+    this.listOf(item.kind).remove(item);
   }
 
   removeImageAt(i: number): void {
-    this.images.splice(i, 1);
+    this.lists.image.removeAt(i);
   }
 
   removeAudioAt(i: number): void {
-    this.audios.splice(i, 1);
+    this.lists.audio.removeAt(i);
   }
 
   removeVideoAt(i: number): void {
-    this.videos.splice(i, 1);
+    this.lists.video.removeAt(i);
   }
 
   removeExistingImageAt(i: number): void {
-    this.existingImageUrls.splice(i, 1);
+    this.lists.image.removeExistingAt(i);
   }
 
   removeExistingAudioAt(i: number): void {
-    this.existingAudios.splice(i, 1);
+    this.lists.audio.removeExistingAt(i);
   }
 
   removeExistingVideoAt(i: number): void {
-    this.existingVideoUrls.splice(i, 1);
+    this.lists.video.removeExistingAt(i);
   }
 
   /** Picked and existing images, then the thumbnail box; resolves once the box is empty. */
   clearImages(): Promise<void> {
-    this.images = [];
-    this.existingImageUrls = [];
+    this.lists.image.clear();
     return this.thumbnailCache.clear().catch((e: unknown) => log('clearImages error => ', e));
   }
 
   clearAudio(): void {
-    this.audios = [];
-    this.existingAudios = [];
+    this.lists.audio.clear();
   }
 
   clearVideos(): void {
-    this.videos = [];
-    this.existingVideoUrls = [];
+    this.lists.video.clear();
   }
 
   clearAll(): void {
@@ -316,53 +316,12 @@ export class MediaAttachmentController {
     return [...this.images, ...this.audios, ...this.videos];
   }
 
-  private listOf(kind: AttachmentKind): MediaItem[] {
-    return kind === 'image' ? this.images : kind === 'video' ? this.videos : this.audios;
+  private listOf(kind: AttachmentKind): MediaList<unknown> {
+    return this.lists[kind];
   }
 
   private holds(item: MediaItem): boolean {
-    return !this.disposed && this.listOf(item.kind).includes(item);
-  }
-
-  /**
-   * Adds what a pick or recording brought and answers the new records. A library selection of
-   * images is the whole selection: records of assets it still holds are kept (with their
-   * uploads), the others go. Videos are only ever appended, never one already picked.
-   */
-  private take(kind: AttachmentKind, result: SourceResult | RecordedAudio | undefined): MediaItem[] {
-    if (kind === 'audio') {
-      const recording = result as RecordedAudio;
-      const item = new MediaItem('audio', { localPath: recording.path, duration: recording.duration });
-      this.audios.push(item);
-      return [item];
-    }
-    const picked = result as SourceResult;
-    if (isEmptyResult(picked)) return [];
-    const list = this.listOf(kind);
-    if (!Array.isArray(picked)) {
-      const item = new MediaItem(kind, { asset: picked });
-      list.push(item);
-      return [item];
-    }
-    const byId = new Map(list.map((item) => [item.asset!.id, item]));
-    const seen = new Set<string>();
-    const fresh: MediaItem[] = [];
-    const next: MediaItem[] = kind === 'video' ? [...list] : [];
-    for (const asset of picked) {
-      if (seen.has(asset.id)) continue;
-      seen.add(asset.id);
-      const known = byId.get(asset.id);
-      if (known) {
-        if (kind === 'image') next.push(known);
-        continue;
-      }
-      const item = new MediaItem(kind, { asset });
-      next.push(item);
-      fresh.push(item);
-    }
-    if (kind === 'image') this.images = next;
-    else this.videos = next;
-    return fresh;
+    return !this.disposed && this.listOf(item.kind).has(item);
   }
 
   private settle(item: MediaItem, key: string | undefined): void {
@@ -384,12 +343,13 @@ export class MediaAttachmentController {
 
   // ---- uploads: a failure of any kind ends as a failed record, never as a lost one
 
-  private async uploadImage(services: MediaServices, item: MediaItem): Promise<void> {
-    this.settle(item, await this.attempt('uploadImageAsset', () => services.uploadImage(item.asset!)));
-  }
-
-  private async uploadAudio(services: MediaServices, item: MediaItem): Promise<void> {
-    this.settle(item, await this.attempt('uploadAudio', () => services.uploadFile(item.localPath!)));
+  private async upload(services: MediaServices, item: MediaItem): Promise<void> {
+    if (item.kind === 'video') return this.uploadVideo(services, item);
+    const key =
+      item.kind === 'image'
+        ? await this.attempt('uploadImageAsset', () => services.uploadImage(item.asset!))
+        : await this.attempt('uploadAudio', () => services.uploadFile(item.localPath!));
+    this.settle(item, key);
   }
 
   private async uploadVideo(services: MediaServices, item: MediaItem): Promise<void> {

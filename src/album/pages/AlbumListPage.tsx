@@ -50,8 +50,7 @@ export const AlbumListPage = observer(function AlbumListPage() {
     <IonPage className="album-page" data-testid="album-list-page">
       <AppTitleBar
         title="班级相册"
-        backIcon="class/arrow_left_black_24"
-        className="album-title-bar"
+        arrow="black"
         actions={
           <button type="button" className="album-title-icon" aria-label="创建相册" onClick={() => void openNameSheet('', '')}>
             <AssetImageView name="class/class_Add" width={24} height={24} />

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { RefreshList } from '../../common/lists';
 import { nav } from '../../core/nav';
@@ -8,7 +9,6 @@ import { useController, usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { PhotoSelection } from '../PhotoSelection';
-import { CancelTitleBar } from './CancelTitleBar';
 import { DELETE_QUESTION, FIXED_PHOTO_GRID, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
 import './album.css';
 
@@ -44,7 +44,7 @@ export const AlbumPhotoDeletePage = observer(function AlbumPhotoDeletePage() {
 
   return (
     <IonPage className="album-page" data-testid="album-delete-page">
-      <CancelTitleBar title={prefs().getString('albumName')} onCancel={() => nav.popPage(entry.key, true)} />
+      <AppTitleBar title={prefs().getString('albumName')} leading={<TitleBarText text="取消" onTap={() => nav.popPage(entry.key, true)} />} />
       <RefreshList
         className="album-content"
         page={page}

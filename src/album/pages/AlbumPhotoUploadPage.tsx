@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { ImageAttachmentEditor } from '../../media/editors/editors';
@@ -8,7 +9,6 @@ import { MediaAttachmentController } from '../../media/MediaAttachmentController
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { MAX_PHOTOS_PER_ADD } from './AlbumPhotosPage';
-import { CancelTitleBar } from './CancelTitleBar';
 import './album.css';
 
 /** "/addPhotoPage": picks up to 18 photos and adds the uploaded ones to the stored album; reached by its route name only. */
@@ -29,7 +29,7 @@ export const AlbumPhotoUploadPage = observer(function AlbumPhotoUploadPage() {
 
   return (
     <IonPage className="album-page" data-testid="album-upload-page">
-      <CancelTitleBar title={prefs().getString('albumName')} onCancel={() => nav.popPage(entry.key, true)} />
+      <AppTitleBar title={prefs().getString('albumName')} leading={<TitleBarText text="取消" onTap={() => nav.popPage(entry.key, true)} />} />
       <IonContent className="album-upload-content">
         <div className="album-upload-editor">
           <ImageAttachmentEditor maxImages={MAX_PHOTOS_PER_ADD} />

@@ -3,7 +3,7 @@ import { Icon } from '../../common/ionic/lazyElements';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppTitleBar } from '../../common/AppTitleBar';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { AssetImageView } from '../../common/images';
 import { RefreshList } from '../../common/lists';
@@ -15,7 +15,6 @@ import { openAlbumPhotoViewer } from '../../media/mediaPages';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { PhotoSelection } from '../PhotoSelection';
-import { CancelTitleBar } from './CancelTitleBar';
 import { DELETE_QUESTION, PHOTO_GRID, PhotoTile, SelectionBar, useMarksClearedByFirstPage } from './photoTiles';
 import './album.css';
 
@@ -80,13 +79,12 @@ export const AlbumPhotosPage = observer(function AlbumPhotosPage() {
   return (
     <IonPage className="album-page" data-testid="album-photos-page">
       {selecting ? (
-        <CancelTitleBar title={title} onCancel={() => selection.setSelectMode(false)} />
+        <AppTitleBar title={title} leading={<TitleBarText text="取消" onTap={() => selection.setSelectMode(false)} />} />
       ) : (
         <AppTitleBar
           title={title}
-          backIcon="class/arrow_left_black_24"
+          arrow="black"
           onBack={() => nav.popPage(entry.key, true)}
-          className="album-title-bar"
           actions={
             <div className="album-menu-anchor" onKeyDown={(e) => e.key === 'Escape' && setMenuOpen(false)}>
               <button type="button" className="album-title-icon" aria-label="更多" aria-expanded={menuOpen} onClick={() => setMenuOpen(!menuOpen)}>

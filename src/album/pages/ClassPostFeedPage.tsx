@@ -53,8 +53,7 @@ export const ClassPostFeedPage = observer(function ClassPostFeedPage() {
     <IonPage className="posts-page" data-testid="post-feed-page">
       <AppTitleBar
         title={feed.isAll ? FILTER_ENTRIES[0] : FILTER_ENTRIES[1]}
-        backIcon="class/arrow_left_black_24"
-        className="posts-title-bar"
+        arrow="black"
         titleView={
           <select className="posts-filter" aria-label="动态范围" value={feed.isAll ? '0' : '1'} onChange={(e) => void feed.choose(e.target.value === '0')}>
             <option value="0">{FILTER_ENTRIES[0]}</option>

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { nav } from '../../core/nav';
@@ -8,7 +9,6 @@ import { useController, usePageEntry } from '../../core/page';
 import { ImageVideoEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ClassPostPublishController } from '../controllers/ClassPostPublishController';
-import '../../common/AppTitleBar.css';
 import './posts.css';
 
 export const POST_TEXT_MAX = 300;
@@ -49,17 +49,17 @@ export const ClassPostPublishPage = observer(function ClassPostPublishPage() {
 
   return (
     <IonPage className="posts-page" data-testid="post-publish-page">
-      <header className="app-title-bar posts-publish-bar">
-        <div className="app-title-bar-row">
-          <button type="button" className="posts-publish-cancel" onClick={() => void cancel()}>
-            取消
-          </button>
-          <h1 className="app-title-bar-title hidden-title">发布动态</h1>
+      <AppTitleBar
+        title="发布动态"
+        titleHidden
+        className="posts-publish-bar"
+        leading={<TitleBarText text="取消" onTap={() => void cancel()} />}
+        actions={
           <button type="button" className="posts-publish-button" disabled={!publisher.publishEnabled} onClick={() => void publish()}>
             发布
           </button>
-        </div>
-      </header>
+        }
+      />
       <IonContent className="posts-publish-content" onClick={dropFocus}>
         <div className="posts-publish-body">
           <textarea

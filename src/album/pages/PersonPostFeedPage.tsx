@@ -21,7 +21,7 @@ export const PersonPostFeedPage = observer(function PersonPostFeedPage() {
   const page = feed.postPage;
   return (
     <IonPage className="posts-page" data-testid="person-feed-page">
-      <AppTitleBar title={`${query.userName ?? ''}的动态`} className="posts-title-bar" />
+      <AppTitleBar title={`${query.userName ?? ''}的动态`} />
       {!page || page.records.length === 0 ? (
         <IonContent className="posts-content">
           <PostsEmptyView text="未发布任何动态～" />

@@ -97,7 +97,7 @@ export const LeaveFormPage = observer(function LeaveFormPage() {
 
   return (
     <IonPage className="leave-form-page" data-testid="leave-form-page">
-      <AppTitleBar title="学生请假" backIcon="class/arrow_left_black_24" className="leave-title-bar" onBack={back} />
+      <AppTitleBar title="学生请假" arrow="black" titleSize={17} onBack={back} />
       <IonContent className="leave-form-content">
         <div className="leave-form-body" onClick={onBodyTap}>
           <FormRow label="请假学生" onTap={() => void pickStudent()}>

@@ -94,8 +94,8 @@ export const LeaveListPage = observer(function LeaveListPage() {
     <IonPage className="leave-list-page" data-testid="leave-list-page">
       <AppTitleBar
         title="请假"
-        backIcon="class/arrow_left_black_24"
-        className="leave-title-bar"
+        arrow="black"
+        titleSize={17}
         actions={
           <button type="button" className="leave-title-action" onClick={() => void addLeave()}>
             新增请假

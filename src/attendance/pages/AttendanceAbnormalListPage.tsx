@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { dayOfDateTimeText } from '../../common/dates';
 import { OptionPicker } from '../../common/forms';
@@ -97,12 +98,7 @@ export const AttendanceAbnormalListPage = observer(function AttendanceAbnormalLi
   const records = controller.abnormalRecords;
   return (
     <IonPage className="ab-page">
-      <header className="ab-bar">
-        <button type="button" className="ab-back" title="返回" aria-label="返回" onClick={() => nav.popPage(entry.key)}>
-          <AssetImageView name="class/arrow_left_black_24" width={24} height={24} />
-        </button>
-        <h1 className="ab-title">详情</h1>
-      </header>
+      <AppTitleBar title="详情" arrow="black" backTooltip="返回" titleSize={17} className="ab-bar" />
       <div className="ab-tabs" role="tablist" aria-label="异常类型">
         {AbnormalTabs.map((t) => (
           <button key={t.index} type="button" role="tab" aria-selected={t.index === tab} className={t.index === tab ? 'ab-tab is-on' : 'ab-tab'} onClick={() => chooseTab(t.index)}>

@@ -55,7 +55,7 @@ export function ChatImageGalleryPage() {
           {page}/{argument.images.length}
         </div>
       )}
-      <AppTitleBar className="chat-gallery-bar" title="" backIcon="class/arrow_left_white_24" />
+      <AppTitleBar className="chat-gallery-bar" title="" arrow="white" />
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppTitleBar, TitleBarText } from '../../common/AppTitleBar';
 import { TapButton } from '../../common/forms/TapButton';
 import { FallbackImageView, AssetImageView } from '../../common/images';
 import { VirtualRows } from '../../common/lists';
@@ -173,15 +174,17 @@ export const ContactPicker = observer(function ContactPicker({ mode, members, gr
 
   return (
     <IonPage className="picker-page" data-testid={`picker-${mode}`}>
-      <header className="picker-bar">
-        <button type="button" className="picker-cancel" onClick={() => nav.popPage(entry.key)}>
-          取消
-        </button>
-        <h1>选择联系人</h1>
-        <TapButton className="picker-done" style={{ background: colour }} disabled={!usable} onClick={done}>
-          {label}
-        </TapButton>
-      </header>
+      <AppTitleBar
+        title="选择联系人"
+        titleSize={17}
+        className="picker-bar"
+        leading={<TitleBarText text="取消" onTap={() => nav.popPage(entry.key)} />}
+        actions={
+          <TapButton className="picker-done" style={{ background: colour }} disabled={!usable} onClick={done}>
+            {label}
+          </TapButton>
+        }
+      />
       <div className="picker-search">
         <SearchBar
           value={search}

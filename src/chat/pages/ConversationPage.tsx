@@ -208,7 +208,7 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
     <IonPage className="conversation-page" data-testid={`${kind}-conversation-page`}>
       <AppTitleBar
         title={title}
-        backIcon="class/arrow_left_black_24"
+        arrow="black"
         backTooltip={kind === 'single' ? '返回' : undefined}
         onBack={backToClassTab}
         actions={

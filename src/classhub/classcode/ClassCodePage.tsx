@@ -42,7 +42,7 @@ export const ClassCodePage = observer(function ClassCodePage() {
     <IonPage className="class-code-page" data-testid="class-code-page">
       <AppTitleBar
         title="班级码"
-        backIcon="class/arrow_left_black_24"
+        arrow="black"
         actions={
           <button type="button" className="class-code-poster" onClick={openPoster}>
             二维码

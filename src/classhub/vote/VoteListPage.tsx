@@ -48,7 +48,7 @@ export const VoteListPage = observer(function VoteListPage() {
   const votes = controller.votes;
   return (
     <IonPage className="vote-list-page" data-testid="vote-list-page">
-      <AppTitleBar title="投票" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="投票" arrow="black" />
       <IonContent className="vote-list-content">
         {votes.length === 0 ? (
           <div className="vote-empty">

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
+import { AppTitleBar } from '../AppTitleBar';
 import { safeWebAddress } from '../url';
 import { log } from '../../core/log';
 import './WebViewPage.css';
@@ -21,6 +21,13 @@ export function frameSandbox(address: string, appOrigin: string = window.locatio
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }
 
+// The platform's back chevron, mirrored with the text direction.
+const BACK_CHEVRON = (
+  <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+    <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+
 /**
  * "/webViewPage": a web page in the app, titled by the query's "title", showing the
  * address given as the route argument in a sandboxed frame.
@@ -38,14 +45,7 @@ export const WebViewPage = observer(function WebViewPage() {
 
   return (
     <IonPage data-testid="web-view-page">
-      <header className="web-view-bar">
-        <button type="button" className="web-view-back" title="Navigreation" aria-label="返回" onClick={() => nav.popPage(entry.key)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <h1 className="web-view-title">{title}</h1>
-      </header>
+      <AppTitleBar title={title} arrow={BACK_CHEVRON} className="web-view-bar" />
       <IonContent className="web-view-content" scrollY={false}>
         {address && (
           <iframe

@@ -50,7 +50,7 @@ interface FramePageProps {
 export function HomeworkFormPage({ title, pageKey, backTooltip = 'Navigreation', testId, children }: FramePageProps) {
   return (
     <IonPage className="hw-page" data-testid={testId}>
-      <AppTitleBar title={title} backIcon="class/arrow_left_black_24" backTooltip={backTooltip} onBack={() => nav.popPage(pageKey, false)} />
+      <AppTitleBar title={title} arrow="black" backTooltip={backTooltip} onBack={() => nav.popPage(pageKey, false)} />
       <IonContent className="hw-form-content">
         <div className="hw-form" onClick={dismissKeyboardCallback}>
           {children}

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
 import { onPageBack } from '../../common/navigation';
 import { nav } from '../../core/nav';
@@ -51,18 +52,22 @@ export const SequentialMarkingPage = observer(function SequentialMarkingPage() {
   const busy = c.sending || c.done;
   return (
     <IonPage className="hw-page mk-page" data-testid="sequential-marking">
-      <header className="mk-topbar">
-        <EndMarkingButton onTap={() => finish('是否结束并提交本次批改？')} disabled={busy} />
-        <h1 className="mk-hidden-title">批量批改</h1>
-        <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
-          <AssetImageView name="homework/pigai" width={20} height={20} />
-          {/* One box, so the button's gap stays between the icon and the count. */}
-          <span>
-            <span className="mk-green">{c.gradedCount}/</span>
-            <span className="mk-grey">{c.workList.length}</span>
-          </span>
-        </button>
-      </header>
+      <AppTitleBar
+        title="批量批改"
+        titleHidden
+        className="mk-topbar"
+        leading={<EndMarkingButton onTap={() => finish('是否结束并提交本次批改？')} disabled={busy} />}
+        actions={
+          <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
+            <AssetImageView name="homework/pigai" width={20} height={20} />
+            {/* One box, so the button's gap stays between the icon and the count. */}
+            <span>
+              <span className="mk-green">{c.gradedCount}/</span>
+              <span className="mk-grey">{c.workList.length}</span>
+            </span>
+          </button>
+        }
+      />
       <IonContent className="mk-content">
         {current && (
           <div className="mk-body" onClick={dismissKeyboardCallback}>

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { AppTitleBar } from '../../common/AppTitleBar';
 import { StyledButton } from '../../common/forms';
 import { onPageBack } from '../../common/navigation';
 import { nav } from '../../core/nav';
@@ -42,10 +43,7 @@ export const SingleMarkingPage = observer(function SingleMarkingPage() {
   const s = c.submission;
   return (
     <IonPage className="hw-page mk-page" data-testid="single-marking">
-      <header className="mk-topbar">
-        <EndMarkingButton onTap={leave} />
-        <h1 className="mk-hidden-title">作业批改</h1>
-      </header>
+      <AppTitleBar title="作业批改" titleHidden className="mk-topbar" leading={<EndMarkingButton onTap={leave} />} />
       <IonContent className="mk-content">
         <div className="mk-body" onClick={dismissKeyboardCallback}>
           <SubmissionBlock submission={s} />

@@ -63,7 +63,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
 
   return (
     <IonPage className="notice-form-page" data-testid="notice-compose-page">
-      <AppTitleBar title="发布通知" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="发布通知" arrow="black" />
       <IonContent className="notice-form-content" onClick={dismissKeyboardOnBackground}>
         <NoticeTypeRow />
         <NoticeTitleRow value={title} onChange={setTitle} />

@@ -23,7 +23,7 @@ export const ClassNoticeDetailPage = observer(function ClassNoticeDetailPage() {
   const { items, imageUrls } = noticeMedia(notice);
   return (
     <IonPage className="notice-detail-page" data-testid="notice-detail-page">
-      <AppTitleBar title={type ?? ''} backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title={type ?? ''} arrow="black" />
       <IonContent className="notice-detail-content">
         <div className="notice-detail-gap" />
         <header className="notice-detail-header">

@@ -77,7 +77,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
 
   return (
     <IonPage className="notice-form-page" data-testid="notice-edit-page">
-      <AppTitleBar title="编辑通知" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="编辑通知" arrow="black" />
       <IonContent className="notice-form-content" onClick={dismissKeyboardOnBackground}>
         <NoticeTypeRow />
         <NoticeTitleRow value={title} onChange={setTitle} />

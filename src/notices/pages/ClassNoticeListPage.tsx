@@ -126,7 +126,7 @@ export const ClassNoticeListPage = observer(function ClassNoticeListPage() {
 
   return (
     <IonPage className="notice-page" data-testid="notice-list-page">
-      <AppTitleBar title="消息" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="消息" arrow="black" />
       <div className="notice-list-area">
         <div className="notice-filter-bar">
           {(['type', 'time'] as const).map((menu) => (

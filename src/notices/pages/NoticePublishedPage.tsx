@@ -13,7 +13,7 @@ export function NoticePublishedPage() {
   const { type, id } = useQuery();
   return (
     <IonPage className="notice-page" data-testid="notice-published-page">
-      <AppTitleBar title="发布成功" backIcon="class/arrow_left_black_24" onBack={() => nav.popPage(entry.key, true)} />
+      <AppTitleBar title="发布成功" arrow="black" onBack={() => nav.popPage(entry.key, true)} />
       <IonContent className="notice-published-content">
         <section className="notice-published">
           <AssetImageView name="my/icon_success" width={72} height={72} />

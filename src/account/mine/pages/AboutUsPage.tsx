@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { settings } from '../../../platform/settings';
-import { MineTitleBar } from './MineTitleBar';
+import { AppTitleBar } from '../../../common/AppTitleBar';
 import './mine.css';
 
 /** The product picture, a read-only object of the bucket. */
@@ -10,7 +10,7 @@ export const aboutPictureAddress = () => settings.bucketUrl + 'kestaschool/gywm.
 export function AboutUsPage() {
   return (
     <IonPage className="mine-white-page">
-      <MineTitleBar title="关于我们" />
+      <AppTitleBar title="关于我们" arrow="black" titleSize={17} className="mine-title-bar" />
       <IonContent>
         <div className="about-body">
           <img src={aboutPictureAddress()} className="about-picture" alt="关于我们" decoding="async" />

@@ -8,7 +8,7 @@ import { LoginController } from '../../login/LoginController';
 import { dismissKeyboardCallback } from '../../login/pages/loginForm';
 import { ProfileController } from '../../profile/ProfileController';
 import { requestCodeForNewPhone } from '../phoneChange';
-import { MineTitleBar } from './MineTitleBar';
+import { AppTitleBar } from '../../../common/AppTitleBar';
 import './mine.css';
 
 /** "/updateTelPage": a new number, proven by a code sent to it. "修改" sends whatever the fields hold. */
@@ -26,7 +26,7 @@ export const ChangePhonePage = observer(function ChangePhonePage() {
 
   return (
     <IonPage className="mine-white-page">
-      <MineTitleBar title="我的手机号" />
+      <AppTitleBar title="我的手机号" arrow="black" titleSize={17} className="mine-title-bar" />
       <IonContent onClick={dismissKeyboardCallback}>
         <div className="mine-form mine-form-low">
           <FormInputField value={phone} onChange={setPhone} hint="请输入手机号" keyboard="phone" maxLength={11} keyPrefix="new_phone" autoComplete="tel" />

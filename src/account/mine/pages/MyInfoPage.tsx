@@ -10,7 +10,7 @@ import { ProfileController } from '../../profile/ProfileController';
 import { AvatarChange } from '../avatarChange';
 import { avatarServices } from '../avatarServices';
 import { MineRouteNames as R } from '../routeNames';
-import { MineTitleBar } from './MineTitleBar';
+import { AppTitleBar } from '../../../common/AppTitleBar';
 import './mine.css';
 
 // One for the run: a change started on one opening of the page blocks a second until it ends.
@@ -61,7 +61,7 @@ export const MyInfoPage = observer(function MyInfoPage() {
 
   return (
     <IonPage className="mine-white-page">
-      <MineTitleBar title="我的资料" />
+      <AppTitleBar title="我的资料" arrow="black" titleSize={17} className="mine-title-bar" />
       <IonContent className="mine-grey-content">
         <div className="info-block">
           <span className="info-left">

@@ -88,7 +88,7 @@ export const InviteCreatePage = observer(function InviteCreatePage() {
 
   return (
     <IonPage className="invite-create-page" data-testid="invite-create-page">
-      <AppTitleBar title="创建邀请码" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="创建邀请码" arrow="black" />
       <IonContent className="leave-form-content">
         <div className="leave-form-body" onClick={onBodyTap}>
           <div className="invite-form-hint">请填写访客邀请码的相关信息</div>

@@ -80,7 +80,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     <IonPage className="invite-records-page" data-testid="invite-records-page">
       <AppTitleBar
         title="访客邀请"
-        backIcon="class/arrow_left_black_24"
+        arrow="black"
         actions={
           <button type="button" className="invite-title-action" onClick={() => void create()}>
             创建邀请码

@@ -45,7 +45,7 @@ export const InviteUsagePage = observer(function InviteUsagePage() {
 
   return (
     <IonPage className="invite-usage-page" data-testid="invite-usage-page">
-      <AppTitleBar title="邀请码使用明细" backIcon="class/arrow_left_black_24" />
+      <AppTitleBar title="邀请码使用明细" arrow="black" />
       <IonContent className="invite-usage-content">
         <div className="invite-passes">
           {passes.map((pass, i) => (

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../common/toast';
+import { LatestRequest } from '../core/LatestRequest';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
 import type { AttendanceDayStatistics, AttendanceRecord, CalendarMarks, ClassStudentStatusSummary, StudentAttendanceDetail } from './models';
@@ -68,23 +69,13 @@ export class AttendanceDayController {
   abnormalTabIndex = 0;
   abnormalListDay = '';
 
-  private seq: Record<Slot, number> = {
-    ownDetail: 0,
-    studentDetail: 0,
-    ownMarks: 0,
-    studentMarks: 0,
-    classMarks: 0,
-    dayStatistics: 0,
-    classStatus: 0,
-    segments: 0,
-    abnormal: 0,
-  };
+  private readonly loads = new LatestRequest<Slot>();
   /** The newest load asked for per mode, with the segment it used: a mode switch asks again only for another one. */
   private asked: Record<Mode, { query: DayQuery; key: string } | null> = { own: null, student: null, class: null };
 
   constructor() {
-    makeAutoObservable<AttendanceDayController, 'seq' | 'asked'>(this, {
-      seq: false,
+    makeAutoObservable<AttendanceDayController, 'loads' | 'asked'>(this, {
+      loads: false,
       asked: false,
       ownMarks: observableRef,
       studentMarks: observableRef,
@@ -104,7 +95,7 @@ export class AttendanceDayController {
     apply: (res: ResponseEnvelope, io: Answers) => (() => void) | undefined,
     onLost?: () => void,
   ): Promise<void> {
-    const ticket = ++this.seq[slot];
+    const latest = this.loads.begin(slot);
     let res: ResponseEnvelope;
     let io: Answers;
     try {
@@ -112,10 +103,10 @@ export class AttendanceDayController {
       res = await request(io);
     } catch (e) {
       log(`attendance ${slot} load failed => `, e);
-      if (ticket === this.seq[slot]) onLost?.();
+      if (latest()) onLost?.();
       return;
     }
-    if (ticket !== this.seq[slot]) return;
+    if (!latest()) return;
     try {
       const commit = apply(res, io);
       if (commit) runInAction(commit);
@@ -233,7 +224,7 @@ export class AttendanceDayController {
 
   /** Forgets the signed-out teacher's days; answers still on their way are dropped. */
   reset(): void {
-    for (const slot of Object.keys(this.seq) as Slot[]) this.seq[slot]++;
+    this.loads.dropAll();
     this.asked = { own: null, student: null, class: null };
     this.ownDetail = this.studentDetail = null;
     this.studentDetailFor = this.studentMarksFor = null;

@@ -1,12 +1,18 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { LatestRequest } from '../core/LatestRequest';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
 import type { MonthAttendanceStatistics, StatisticsTreeNode } from './models';
-import { log } from '../core/log';
 
 type Trees = typeof import('./monthTrees');
 /** The calls and the tree building load with the first month page, not at start. */
 const trees = (): Promise<Trees> => import('./monthTrees');
+
+/** Sends a request once the calls have loaded, and gives its answer with them. */
+async function ask(request: (io: Trees) => Promise<ResponseEnvelope>): Promise<{ res: ResponseEnvelope; io: Trees }> {
+  const io = await trees();
+  return { res: await request(io), io };
+}
 
 /** "yyyy-MM-dd" (or longer) → "yyyy-MM"; shorter texts go out unchanged. */
 export const monthOf = (text: string) => (text.length > 7 ? text.slice(0, 7) : text);
@@ -29,13 +35,11 @@ export class AttendanceMonthController {
   /** "classId|yyyy-MM" the class values were loaded for. */
   classFor: string | null = null;
 
-  private classSeq = 0;
-  private personSeq = 0;
+  private readonly loads = new LatestRequest<'class' | 'person'>('attendance month');
 
   constructor() {
-    makeAutoObservable<AttendanceMonthController, 'classSeq' | 'personSeq'>(this, {
-      classSeq: false,
-      personSeq: false,
+    makeAutoObservable<AttendanceMonthController, 'loads'>(this, {
+      loads: false,
       personTree: observableRef,
       classTree: observableRef,
       personStatistics: observableRef,
@@ -47,46 +51,36 @@ export class AttendanceMonthController {
   loadClassMonth(month: string): void {
     const m = monthOf(month);
     const cId = prefs().getString('classId');
-    const ticket = ++this.classSeq;
-    void this.fetch(
-      (io) => io.AttendanceApi.fetchMonthStatistics(m, null, cId, '0'),
-      (res, io) => {
-        if (ticket !== this.classSeq || res.data === undefined || res.data === null) return;
-        const stats = io.MonthAttendanceStatistics.fromJson(res.data);
-        const tree = io.classTree(stats);
-        runInAction(() => {
-          this.classStatistics = stats;
-          this.classTree = tree;
-          this.classFor = `${cId}|${m}`;
-        });
-      },
-    );
+    void this.loads.load('class', () => ask((io) => io.AttendanceApi.fetchMonthStatistics(m, null, cId, '0')), ({ res, io }) => {
+      if (res.data === undefined || res.data === null) return undefined;
+      const stats = io.MonthAttendanceStatistics.fromJson(res.data);
+      const tree = io.classTree(stats);
+      return () => {
+        this.classStatistics = stats;
+        this.classTree = tree;
+        this.classFor = `${cId}|${m}`;
+      };
+    });
   }
 
   /** A person's month; an answer without data empties the person values. */
   loadPersonMonth(month: string, studentId: string | null | undefined, userType: string): void {
     const m = monthOf(month);
     const key = personKey(m, studentId, userType);
-    const ticket = ++this.personSeq;
-    void this.fetch(
-      (io) => io.AttendanceApi.fetchMonthStatistics(m, studentId, null, userType),
-      (res, io) => {
-        if (ticket !== this.personSeq) return;
-        const stats = res.data === undefined || res.data === null ? null : io.MonthAttendanceStatistics.fromJson(res.data);
-        const tree = stats ? io.personTree(stats) : [];
-        runInAction(() => {
-          this.personStatistics = stats;
-          this.personTree = tree;
-          this.personFor = key;
-        });
-      },
-    );
+    void this.loads.load('person', () => ask((io) => io.AttendanceApi.fetchMonthStatistics(m, studentId, null, userType)), ({ res, io }) => {
+      const stats = res.data === undefined || res.data === null ? null : io.MonthAttendanceStatistics.fromJson(res.data);
+      const tree = stats ? io.personTree(stats) : [];
+      return () => {
+        this.personStatistics = stats;
+        this.personTree = tree;
+        this.personFor = key;
+      };
+    });
   }
 
   /** Forgets the signed-out teacher's months; answers still on their way are dropped. */
   reset(): void {
-    this.classSeq++;
-    this.personSeq++;
+    this.loads.dropAll();
     this.personTree = this.classTree = [];
     this.personStatistics = this.classStatistics = null;
     this.personFor = this.classFor = null;
@@ -95,15 +89,5 @@ export class AttendanceMonthController {
   /** Whether the class values are this class's for this month. */
   holdsClass(month: string): boolean {
     return this.classFor === `${prefs().getString('classId')}|${monthOf(month)}`;
-  }
-
-  private async fetch(request: (io: Trees) => Promise<ResponseEnvelope>, apply: (res: ResponseEnvelope, io: Trees) => void): Promise<void> {
-    try {
-      const io = await trees();
-      apply(await request(io), io);
-    } catch (e) {
-      // A lost connection or an answer that does not decode changes nothing.
-      log('attendance month load kept out => ', e);
-    }
   }
 }

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { LatestRequest } from './LatestRequest';
 import { PagedResult } from './PagedResult';
 import { log } from './log';
 
@@ -38,9 +39,10 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
  */
 export class PagedList<T> {
   page: PagedResult<T> | null = null;
-  private seq = 0;
-  private reloadRun: { ticket: number; done: Promise<void> } | null = null;
-  private moreRun: { ticket: number; done: Promise<void> } | null = null;
+  // A reload and a load-more supersede each other: one name for both.
+  private readonly requests = new LatestRequest();
+  private reloadRun: { latest: () => boolean; done: Promise<void> } | null = null;
+  private moreRun: { latest: () => boolean; done: Promise<void> } | null = null;
   private readonly fetch: PageFetch;
   private readonly name: string;
   private readonly options: PagedListOptions<T>;
@@ -57,7 +59,7 @@ export class PagedList<T> {
 
   /** Forgets the list (log-out); answers still on their way are dropped. */
   clear(): void {
-    this.seq++;
+    this.requests.dropAll();
     this.reloadRun = this.moreRun = null;
     runInAction(() => (this.page = null));
   }
@@ -69,19 +71,19 @@ export class PagedList<T> {
 
   /** A failed reload keeps what is shown; it rejects only when the options say so. */
   reload(): Promise<void> {
-    const ticket = ++this.seq;
+    const latest = this.requests.begin();
     const done = (async () => {
       try {
         const page = await this.ask();
-        if (page && ticket === this.seq) runInAction(() => (this.page = PagedResult.fromJson(page.data, page.records)));
+        if (page && latest()) runInAction(() => (this.page = PagedResult.fromJson(page.data, page.records)));
       } catch (e) {
         if (this.options.failedReload === 'rejects') throw e;
         log(`${this.name} reload kept its list => `, e);
       } finally {
-        if (this.reloadRun?.ticket === ticket) this.reloadRun = null;
+        if (this.reloadRun?.latest === latest) this.reloadRun = null;
       }
     })();
-    this.reloadRun = { ticket, done };
+    this.reloadRun = { latest, done };
     return done;
   }
 
@@ -94,19 +96,19 @@ export class PagedList<T> {
     if (this.moreRun) return this.moreRun.done;
     const present = this.page;
     if (!present || !(this.options.asksAfter ?? ((p) => p.hasMore))(present)) return Promise.resolve();
-    const ticket = ++this.seq;
+    const latest = this.requests.begin();
     const done = (async () => {
       try {
         const page = await this.ask((present.current ?? 0) + 1);
-        if (page && ticket === this.seq && this.page === present) runInAction(() => (this.page = present.appendPage(page.data, page.records)));
+        if (page && latest() && this.page === present) runInAction(() => (this.page = present.appendPage(page.data, page.records)));
       } catch (e) {
         if (this.options.failedLoadMore !== 'logs') throw e;
         log(`${this.name} load-more kept its list => `, e);
       } finally {
-        if (this.moreRun?.ticket === ticket) this.moreRun = null;
+        if (this.moreRun?.latest === latest) this.moreRun = null;
       }
     })();
-    this.moreRun = { ticket, done };
+    this.moreRun = { latest, done };
     return done;
   }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isToday } from '../common/dates';
 import { showToast } from '../common/toast';
+import { LatestRequest } from '../core/LatestRequest';
 import { SignInApi } from './api';
 import { buildSignStrip, SignInRecord, type SignStripEntry } from './models';
 import { log } from '../core/log';
@@ -11,10 +12,10 @@ export class DailySignInController {
   record: SignInRecord | null = null;
   /** True while a sign-in waits for its answer: the button is inactive. */
   signing = false;
-  private querySeq = 0;
+  private readonly loads = new LatestRequest<'record'>('sign-in');
 
   constructor() {
-    makeAutoObservable<DailySignInController, 'querySeq'>(this, { querySeq: false });
+    makeAutoObservable<DailySignInController, 'loads'>(this, { loads: false });
   }
 
   /** Forgets the signed-out teacher's record; a query still in flight is dropped. */
@@ -22,7 +23,7 @@ export class DailySignInController {
     this.signedToday = false;
     this.record = null;
     this.signing = false;
-    this.querySeq++;
+    this.loads.dropAll();
   }
 
   get totalDays(): number {
@@ -38,22 +39,17 @@ export class DailySignInController {
   }
 
   /** Reads the record; an answer that is not a success with data changes nothing. */
-  async query(): Promise<void> {
-    const ticket = ++this.querySeq;
-    try {
-      const res = await SignInApi.querySignIn();
-      if (res.code !== 0 || res.data === undefined || res.data === null) return;
+  query(): Promise<void> {
+    return this.loads.load('record', () => SignInApi.querySignIn(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const record = SignInRecord.fromJson(res.data);
-      if (ticket !== this.querySeq) return;
-      runInAction(() => {
+      return () => {
         this.signedToday = isToday(record.updateDate);
         this.record = record;
-      });
-      log('signed today => ', this.signedToday);
-      log('sign-in record => ', record.toJson());
-    } catch (e) {
-      log('sign-in query failed => ', e);
-    }
+        log('signed today => ', this.signedToday);
+        log('sign-in record => ', record.toJson());
+      };
+    });
   }
 
   /** Signs in once; true when the server took it (the dialog then closes), false after a refusal or failure. */

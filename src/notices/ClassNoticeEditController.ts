@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../common/toast';
+import { LatestRequest } from '../core/LatestRequest';
 import { nav } from '../core/nav';
 import { isJsonObject, type JsonObject } from '../net/json';
 import { ClassNoticeApi } from './ClassNoticeApi';
@@ -22,10 +23,10 @@ export class ClassNoticeEditController {
   notice: JsonObject = {};
   /** The id whose answer `notice` holds; null when it holds nothing loaded. */
   noticeFor: string | null = null;
-  private seq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<ClassNoticeEditController, 'seq'>(this, { seq: false });
+    makeAutoObservable<ClassNoticeEditController, 'loads'>(this, { loads: false });
   }
 
   /** The notice of `id` once its own answer is in, else an empty one. */
@@ -35,9 +36,9 @@ export class ClassNoticeEditController {
 
   /** Loads the notice of `id`; only the latest id's answer is kept, and "data" that is not a map leaves nothing. */
   async load(id: string): Promise<void> {
-    const ticket = ++this.seq;
+    const latest = this.loads.begin();
     const res = await ClassNoticeApi.query(id);
-    if (ticket !== this.seq) return;
+    if (!latest()) return;
     runInAction(() => {
       this.notice = isJsonObject(res.data) ? res.data : {};
       this.noticeFor = id;
@@ -69,7 +70,7 @@ export class ClassNoticeEditController {
   }
 
   clear(): void {
-    this.seq++;
+    this.loads.dropAll();
     this.notice = {};
     this.noticeFor = null;
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { LatestRequest } from '../core/LatestRequest';
 import { PagedList } from '../core/PagedList';
 import { isJsonObject } from '../net/json';
 import { SystemMessageApi } from './api';
@@ -23,10 +24,10 @@ export class SystemMessageController {
   /** The messages the server has taken as read during this visit (its "/message/read" answered 0, or its detail said so). */
   readIds = new Set<string>();
   private readonly list = new PagedList<SystemMessage>((current) => SystemMessageApi.fetchPage(current), SystemMessage.fromJson, 'inbox');
-  private detailSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<SystemMessageController, 'list' | 'detailSeq'>(this, { list: false, detailSeq: false });
+    makeAutoObservable<SystemMessageController, 'list' | 'loads'>(this, { list: false, loads: false });
   }
 
   get page() {
@@ -46,11 +47,11 @@ export class SystemMessageController {
    * answer for the latest id asked is shown; an answer without a message keeps what is shown.
    */
   async loadDetail(id: string): Promise<void> {
-    const ticket = ++this.detailSeq;
+    const latest = this.loads.begin();
     let message: SystemMessage;
     try {
       const res = await SystemMessageApi.query(id);
-      if (ticket !== this.detailSeq || isEmptyData(res.data)) return;
+      if (!latest() || isEmptyData(res.data)) return;
       message = SystemMessage.fromJson(res.data);
     } catch (e) {
       log('message detail kept => ', e);

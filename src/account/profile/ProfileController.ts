@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isBlank } from '../../common/strings';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { isIOS } from '../../platform/device/platform';
@@ -28,11 +29,10 @@ export class ProfileController {
   /** False while a feedback waits for its answer. */
   submitEnabled = true;
   // Teacher information reloads on every class switch: only the newest answer may set it.
-  private teacherSeq = 0;
-  private qrSeq = 0;
+  private readonly loads = new LatestRequest<'teacher' | 'qrCodes'>();
 
   constructor() {
-    makeAutoObservable<ProfileController, 'teacherSeq' | 'qrSeq'>(this, { teacherSeq: false, qrSeq: false });
+    makeAutoObservable<ProfileController, 'loads'>(this, { loads: false });
   }
 
   /** Forgets the signed-out teacher; answers still in flight are dropped. */
@@ -42,8 +42,7 @@ export class ProfileController {
     this.versionInfo = {};
     this.teacherInfo = {};
     this.downloadQrCodes = {};
-    this.teacherSeq++;
-    this.qrSeq++;
+    this.loads.dropAll();
   }
 
   setCacheSizeText(text: string): void {
@@ -83,10 +82,10 @@ export class ProfileController {
   }
 
   async loadDownloadQrCodes(): Promise<void> {
-    const ticket = ++this.qrSeq;
+    const latest = this.loads.begin('qrCodes');
     try {
       const res = await ProfileApi.queryDownloadQrCodes();
-      if (ticket !== this.qrSeq) return;
+      if (!latest()) return;
       if (res.code === 0 && isJsonObject(res.data)) {
         const codes = res.data;
         runInAction(() => (this.downloadQrCodes = codes));
@@ -101,10 +100,10 @@ export class ProfileController {
   /** Reloads the teacher information (and the download codes beside it) and stores the avatar address. */
   async loadTeacherInfo(): Promise<void> {
     void this.loadDownloadQrCodes();
-    const ticket = ++this.teacherSeq;
+    const latest = this.loads.begin('teacher');
     try {
       const res = await ProfileApi.queryTeacherClassInfo();
-      if (ticket !== this.teacherSeq) return;
+      if (!latest()) return;
       if (res.code === 0 && isJsonObject(res.data)) {
         const info = res.data;
         runInAction(() => (this.teacherInfo = info));

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
@@ -42,7 +43,7 @@ export class ClassAlbumController {
   savingName = false;
   private photos: PagedList<AlbumPhoto> | null = null;
   private photosOf = '';
-  private albumsSeq = 0;
+  private readonly loads = new LatestRequest<'list'>('album');
 
   constructor() {
     makeObservable<ClassAlbumController, 'photos'>(this, {
@@ -55,7 +56,7 @@ export class ClassAlbumController {
 
   /** Forgets the signed-out teacher's albums and photos; answers still on their way are dropped. */
   reset(): void {
-    this.albumsSeq++;
+    this.loads.dropAll();
     this.photosOf = '';
     runInAction(() => {
       this.albumGroups = [];
@@ -71,14 +72,11 @@ export class ClassAlbumController {
   }
 
   /** The code is not looked at: any answer with a list replaces the albums. */
-  async loadAlbums(): Promise<void> {
-    const ticket = ++this.albumsSeq;
-    try {
-      const groups = readGroups((await ClassAlbumApi.listAlbums()).data);
-      if (groups && ticket === this.albumsSeq) runInAction(() => (this.albumGroups = groups));
-    } catch (e) {
-      log('album list kept => ', e);
-    }
+  loadAlbums(): Promise<void> {
+    return this.loads.load('list', () => ClassAlbumApi.listAlbums(), (res) => {
+      const groups = readGroups(res.data);
+      return groups && (() => (this.albumGroups = groups));
+    });
   }
 
   setAlbumName(name: string): void {

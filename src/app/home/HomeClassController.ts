@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { LatestRequest } from '../../core/LatestRequest';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
 import { TeacherClass } from './models';
-import { log } from '../../core/log';
 
 /**
  * The teacher's classes and the chosen one. The chosen class is also stored as
@@ -11,33 +11,28 @@ import { log } from '../../core/log';
 export class HomeClassController {
   classes: TeacherClass[] = [];
   selectedClassId = '';
-  private seq = 0;
+  private readonly loads = new LatestRequest<'classes'>('home');
 
   constructor() {
-    makeAutoObservable<HomeClassController, 'seq'>(this, { seq: false });
+    makeAutoObservable<HomeClassController, 'loads'>(this, { loads: false });
   }
 
   /** Forgets the signed-out teacher's classes; an answer still in flight is dropped. */
   reset(): void {
     this.classes = [];
     this.selectedClassId = '';
-    this.seq++;
+    this.loads.dropAll();
   }
 
   /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */
-  async loadClasses(): Promise<void> {
+  loadClasses(): Promise<void> {
     this.selectedClassId = prefs().getString('classId');
-    const ticket = ++this.seq;
-    try {
-      const res = await ClassTeacherApi.list();
-      if (res.data === undefined || res.data === null) return;
+    return this.loads.load('classes', () => ClassTeacherApi.list(), (res) => {
+      if (res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new Error('the classes are not a list');
       const classes = res.data.map((c) => TeacherClass.fromJson(c));
-      if (ticket !== this.seq) return;
-      runInAction(() => (this.classes = classes));
-    } catch (e) {
-      log('loadClasses kept the list => ', e);
-    }
+      return () => (this.classes = classes);
+    });
   }
 
   /** Makes the class the chosen one and stores it with its name as the list holds it. */

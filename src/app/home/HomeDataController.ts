@@ -1,17 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ApprovalApi } from '../../approvals/api';
 import type { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
 import { isEmptyValue } from '../../common/strings';
+import { LatestRequest } from '../../core/LatestRequest';
 import { SignInApi } from '../../mall/api';
 import { isJsonObject } from '../../net/json';
-import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { SystemMessageApi } from '../../notices/api';
 import { SystemMessage } from '../../notices/models';
 import { prefs } from '../../platform/preferences';
 import { AdvertisingApi } from './AdvertisingApi';
 import { Advertisement } from './models';
-import { log } from '../../core/log';
 
 type LoadName = 'messages' | 'banners' | 'unread' | 'todo';
 
@@ -25,10 +24,10 @@ export class HomeDataController {
   banners: Advertisement[] = [];
   unreadCount = 0;
   todoItems: TodoItem[] = [];
-  private seq: Record<LoadName, number> = { messages: 0, banners: 0, unread: 0, todo: 0 };
+  private readonly loads = new LatestRequest<LoadName>('home');
 
   constructor() {
-    makeAutoObservable<HomeDataController, 'seq'>(this, { seq: false });
+    makeAutoObservable<HomeDataController, 'loads'>(this, { loads: false });
   }
 
   /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
@@ -37,23 +36,11 @@ export class HomeDataController {
     this.banners = [];
     this.unreadCount = 0;
     this.todoItems = [];
-    for (const name of Object.keys(this.seq) as LoadName[]) this.seq[name]++;
-  }
-
-  /** Runs one load: `apply` gives the change to make, nothing for an unusable answer, or throws for a malformed one. */
-  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (answer: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
-    const ticket = ++this.seq[name];
-    try {
-      const answer = await request();
-      const commit = apply(answer);
-      if (commit && ticket === this.seq[name]) runInAction(commit);
-    } catch (e) {
-      log(`home ${name} load kept its value => `, e);
-    }
+    this.loads.dropAll();
   }
 
   loadNewestMessages(): Promise<void> {
-    return this.load('messages', () => SystemMessageApi.fetchPage(), (res) => {
+    return this.loads.load('messages', () => SystemMessageApi.fetchPage(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const records = isJsonObject(res.data) ? res.data.records : undefined;
       if (!Array.isArray(records)) throw new Error('"records" is not a list');
@@ -64,7 +51,7 @@ export class HomeDataController {
 
   /** The code is not looked at: any answer with a banner list replaces the banners. */
   loadBanners(): Promise<void> {
-    return this.load('banners', () => AdvertisingApi.list(), (res) => {
+    return this.loads.load('banners', () => AdvertisingApi.list(), (res) => {
       if (isEmptyValue(res.data)) return undefined;
       if (!Array.isArray(res.data)) throw new Error('banners are not a list');
       const banners = res.data.map((b) => Advertisement.fromJson(b));
@@ -73,7 +60,7 @@ export class HomeDataController {
   }
 
   loadUnreadCount(): Promise<void> {
-    return this.load('unread', () => SystemMessageApi.countUnread(), (res) => {
+    return this.loads.load('unread', () => SystemMessageApi.countUnread(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const n = res.data;
       if (typeof n !== 'number' || !Number.isInteger(n)) throw new Error('the unread count is not an integer');
@@ -82,7 +69,7 @@ export class HomeDataController {
   }
 
   loadTodoItems(): Promise<void> {
-    return this.load('todo', () => ApprovalApi.listPending(), (res) => {
+    return this.loads.load('todo', () => ApprovalApi.listPending(), (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const list = res.data;
       if (!Array.isArray(list) || !list.every(isJsonObject)) throw new Error('the to-do items are not a list of maps');

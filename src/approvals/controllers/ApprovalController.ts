@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
@@ -28,10 +29,10 @@ export class ApprovalController {
   private readonly leaveRequests = observable.map<string, LeaveRequestRecord>({}, { deep: false });
   private readonly visitRequests = observable.map<string, VisitRequestRecord>({}, { deep: false });
   private readonly deciding = observable.set<string>();
-  private readonly loadSeq = new Map<string, number>();
+  private readonly loads = new LatestRequest('request');
 
   constructor() {
-    makeAutoObservable<ApprovalController, 'loadSeq'>(this, { pending: false, done: false, loadSeq: false });
+    makeAutoObservable<ApprovalController, 'loads'>(this, { pending: false, done: false, loads: false });
   }
 
   get pendingPage() {
@@ -114,18 +115,11 @@ export class ApprovalController {
   }
 
   /** Only the latest load of an id sets it; an answer without code 0 and "data" changes nothing. */
-  private async loadRequest(kind: Kind, id: string, query: () => Promise<ResponseEnvelope>, read: (data: unknown) => () => void): Promise<void> {
-    const key = kind + ':' + id;
-    const ticket = (this.loadSeq.get(key) ?? 0) + 1;
-    this.loadSeq.set(key, ticket);
-    try {
-      const answer = await query();
-      if (answer.code !== 0 || answer.data === undefined || answer.data === null) return;
-      const commit = read(answer.data);
-      if (this.loadSeq.get(key) === ticket) runInAction(commit);
-    } catch (e) {
-      log(`${kind} request ${id} not loaded => `, e);
-    }
+  private loadRequest(kind: Kind, id: string, query: () => Promise<ResponseEnvelope>, read: (data: unknown) => () => void): Promise<void> {
+    return this.loads.load(`${kind}:${id}`, query, (answer) => {
+      if (answer.code !== 0 || answer.data === undefined || answer.data === null) return undefined;
+      return read(answer.data);
+    });
   }
 
   private async decide(kind: Kind, id: string, call: () => Promise<ResponseEnvelope>, reload: () => Promise<void>): Promise<void> {

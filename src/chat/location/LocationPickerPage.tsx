@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { useOneAction } from '../../common/forms/useOneAction';
 import { dropKeyboardFocus } from '../../common/navigation';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import { MapSlot as MapView } from '../../platform/map/MapSlot';
@@ -33,7 +34,7 @@ export function LocationPickerPage() {
   const [list, setList] = useState<PickedLocation[]>(results);
   const controller = useRef<MapController | null>(null);
   const current = useRef<PickedLocation | null>(null);
-  const searchSeq = useRef(0);
+  const [searches] = useState(() => new LatestRequest());
   // One pick: the page closes with it, or a failed snapshot lets another tap try.
   const picking = useOneAction();
   const alive = useRef(true);
@@ -52,34 +53,34 @@ export function LocationPickerPage() {
   };
 
   const centreSearch = async (c: LatLng) => {
-    const seq = ++searchSeq.current;
+    const latest = searches.begin();
     setLoading(true);
     try {
       const geo = await mapSearch().reverseGeocode({ coordinate: c, radius: 200 });
       log('place => ', geo.description);
       const pois = await mapSearch().searchKeyword({ keyword: geo.formattedAddress, city: '', pageSize: 20, page: 1 });
-      if (seq !== searchSeq.current) return;
+      if (!latest()) return;
       current.current = { title: '当前位置', address: geo.formattedAddress, latitude: c.latitude, longitude: c.longitude };
       refill([current.current, ...pois.map(entryOfPoi)]);
     } catch (e) {
       log('location search failed => ', e);
-      if (seq === searchSeq.current && current.current) refill([current.current]);
+      if (latest() && current.current) refill([current.current]);
     } finally {
-      if (seq === searchSeq.current && alive.current) setLoading(false);
+      if (latest() && alive.current) setLoading(false);
     }
   };
 
   const keywordSearch = async (k: string) => {
-    const seq = ++searchSeq.current;
+    const latest = searches.begin();
     try {
       const pois = await mapSearch().searchKeyword({ keyword: k, city: '', pageSize: 20, page: 1 });
-      if (seq !== searchSeq.current) return;
+      if (!latest()) return;
       refill([...(current.current ? [current.current] : []), ...pois.map(entryOfPoi)]);
     } catch (e) {
       log('keyword search failed => ', e);
-      if (seq === searchSeq.current && current.current) refill([current.current]);
+      if (latest() && current.current) refill([current.current]);
     } finally {
-      if (seq === searchSeq.current && alive.current) {
+      if (latest() && alive.current) {
         setLoading(false);
         dropKeyboardFocus();
       }

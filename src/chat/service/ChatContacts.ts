@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ClassInfoApi } from '../../classhub/api';
+import { LatestRequest } from '../../core/LatestRequest';
 import { isJsonObject } from '../../net/json';
 import { filterContactMap, pickerContacts, removableContacts } from '../contacts';
 import type { ChatContact, ContactMap } from '../models';
@@ -10,18 +11,18 @@ import { chatLog as log } from './chatTargets';
 export class ChatContacts {
   contactMap: ContactMap | null = {};
   filteredContactMap: ContactMap | null = {};
-  private contactsSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly session: ChatSession) {
-    makeAutoObservable<ChatContacts, 'contactsSeq' | 'session'>(
+    makeAutoObservable<ChatContacts, 'loads' | 'session'>(
       this,
-      { contactMap: observableRef, filteredContactMap: observableRef, contactsSeq: false, session: false },
+      { contactMap: observableRef, filteredContactMap: observableRef, loads: false, session: false },
       { autoBind: true },
     );
   }
 
   private async loadContacts(build: (data: unknown) => ContactMap): Promise<void> {
-    const ticket = ++this.contactsSeq;
+    const latest = this.loads.begin();
     this.contactMap = {};
     this.filteredContactMap = {};
     let map: ContactMap;
@@ -33,7 +34,7 @@ export class ChatContacts {
       log('queryChatContacts error => ' + String(e));
       return;
     }
-    if (ticket !== this.contactsSeq) return;
+    if (!latest()) return;
     runInAction(() => {
       this.contactMap = map;
       this.filteredContactMap = map;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { ImError, imChannel, imErrorText, type ImConversation, type ImGroupInfo, type ImGroupMember } from '../../platform/im';
 import { prefs } from '../../platform/preferences';
@@ -22,16 +23,16 @@ export class ChatGroups {
   myGroupNickname = '';
   /** The group whose members are held, for the member operations of a page without a current group. */
   private memberConversation: ImConversation | null = null;
-  private membersSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly session: ChatSession,
     private readonly list: ConversationList,
     private readonly open: OpenConversation,
   ) {
-    makeAutoObservable<ChatGroups, 'memberConversation' | 'membersSeq' | 'session' | 'list' | 'open'>(
+    makeAutoObservable<ChatGroups, 'memberConversation' | 'loads' | 'session' | 'list' | 'open'>(
       this,
-      { memberContacts: observableRef, members: observableRef, memberConversation: false, membersSeq: false, session: false, list: false, open: false },
+      { memberContacts: observableRef, members: observableRef, memberConversation: false, loads: false, session: false, list: false, open: false },
       { autoBind: true },
     );
   }
@@ -151,17 +152,17 @@ export class ChatGroups {
 
   /** Fills the members of a group conversation (by default the current one) with my role in it. */
   async loadGroupMembers(conversation?: ImConversation | null): Promise<void> {
-    const ticket = ++this.membersSeq;
+    const latest = this.loads.begin();
     this.memberContacts = [];
     this.members = [];
     this.isOwner = false;
     const c = conversation ?? this.open.currentConversation;
     if (!c || c.conversationType !== 'group' || c.target.type !== 'group') return;
     this.memberConversation = c;
-    if (!(await this.session.ensureSignedIn()) || ticket !== this.membersSeq) return;
+    if (!(await this.session.ensureSignedIn()) || !latest()) return;
     try {
       const members = await imChannel().getGroupMembers(c.target.id);
-      if (ticket !== this.membersSeq) return;
+      if (!latest()) return;
       runInAction(() => {
         const myInfo = this.session.myInfo;
         const mine = members.find((m) => m.user.username === myInfo?.username);
@@ -171,7 +172,7 @@ export class ChatGroups {
         this.isOwner = mine?.memberType === 'owner';
       });
     } catch (e) {
-      if (ticket !== this.membersSeq) return;
+      if (!latest()) return;
       showToast(e instanceof ImError && e.code === '898006' ? '群聊已解散' : '获取群员列表失败');
     }
   }

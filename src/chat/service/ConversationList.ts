@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { ImError, imChannel, imErrorText, type ImConversation, type ImTarget, type ImUserInfo } from '../../platform/im';
 import { settings } from '../../platform/settings';
@@ -13,22 +14,22 @@ import type { OpenConversation } from './OpenConversation';
  */
 export class ConversationList {
   conversations: ImConversation[] | null = null;
-  private conversationsSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     private readonly session: ChatSession,
     private readonly open: OpenConversation,
   ) {
-    makeAutoObservable<ConversationList, 'conversationsSeq' | 'session' | 'open'>(
+    makeAutoObservable<ConversationList, 'loads' | 'session' | 'open'>(
       this,
-      { conversations: observableRef, conversationsSeq: false, session: false, open: false },
+      { conversations: observableRef, loads: false, session: false, open: false },
       { autoBind: true },
     );
   }
 
   /** Refills the conversation list; the list on show stays until the answer comes. */
   async loadConversations(): Promise<void> {
-    const ticket = ++this.conversationsSeq;
+    const latest = this.loads.begin();
     if (!this.session.loggedIn) {
       this.conversations = [];
       void this.session.login();
@@ -36,10 +37,10 @@ export class ConversationList {
     }
     try {
       const list = await imChannel().getConversations();
-      if (ticket === this.conversationsSeq) runInAction(() => (this.conversations = list));
+      if (latest()) runInAction(() => (this.conversations = list));
     } catch (e) {
       log('getConversations error => ' + imErrorText(e));
-      if (ticket === this.conversationsSeq) runInAction(() => (this.conversations = []));
+      if (latest()) runInAction(() => (this.conversations = []));
     }
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { StudentRosterApi } from '../api';
@@ -16,18 +17,18 @@ export class StudentRosterController {
   /** The detail map of the pupil `detailFor`; a page shows it only for its own pupil. */
   detail: JsonObject = {};
   detailFor: string | null = null;
-  private detailSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<StudentRosterController, 'filter' | 'detailSeq'>(this, { list: false, filter: false, detailSeq: false, detail: observableRef });
+    makeAutoObservable<StudentRosterController, 'filter' | 'loads'>(this, { list: false, filter: false, loads: false, detail: observableRef });
   }
 
   /** An answer without data is an empty detail; data that is not a map keeps what is shown. */
   async loadStudentInfo(studentId: string): Promise<void> {
-    const ticket = ++this.detailSeq;
+    const latest = this.loads.begin();
     try {
       const res = await StudentRosterApi.queryStudentInfo(studentId);
-      if (ticket !== this.detailSeq) return;
+      if (!latest()) return;
       const data = res.data;
       if (data !== undefined && data !== null && !isJsonObject(data)) throw new Error('the detail is not a map');
       runInAction(() => {
@@ -52,7 +53,7 @@ export class StudentRosterController {
 
   reset(): void {
     this.list.clear();
-    this.detailSeq++;
+    this.loads.dropAll();
     this.detail = {};
     this.detailFor = null;
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { LatestRequest } from '../../core/LatestRequest';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { TeacherRosterApi } from '../api';
 import { log } from '../../core/log';
@@ -6,18 +7,18 @@ import { log } from '../../core/log';
 /** The subject teachers of the current class, as the server's maps. */
 export class TeacherRosterController {
   teachers: JsonObject[] = [];
-  private seq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<TeacherRosterController, 'seq'>(this, { seq: false, teachers: observableRef });
+    makeAutoObservable<TeacherRosterController, 'loads'>(this, { loads: false, teachers: observableRef });
   }
 
   /** An answer without data empties the list; data that is not a list keeps it. */
   async load(): Promise<void> {
-    const ticket = ++this.seq;
+    const latest = this.loads.begin();
     try {
       const res = await TeacherRosterApi.queryTeacherList();
-      if (ticket !== this.seq) return;
+      if (!latest()) return;
       if (res.data === undefined || res.data === null) return runInAction(() => void (this.teachers = []));
       if (!Array.isArray(res.data)) throw new Error('the teachers are not a list');
       const list = res.data.map((t) => (isJsonObject(t) ? { ...t } : {}));
@@ -28,7 +29,7 @@ export class TeacherRosterController {
   }
 
   reset(): void {
-    this.seq++;
+    this.loads.dropAll();
     this.teachers = [];
   }
 }

@@ -254,6 +254,16 @@ describe('reloading', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a load-more that fails after the reload started shows no retry text', async () => {
+    const more = deferred();
+    renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), { onLoadMore: vi.fn(() => more.promise) });
+    await scrollToEnd();
+    expect(footer()).toHaveAttribute('data-state', 'loading');
+    pullDown();
+    await act(async () => more.reject(new Error('superseded')));
+    expect(footer()).toHaveAttribute('data-state', 'idle');
+  });
+
   it('clears a failed load-more', async () => {
     renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), { onLoadMore: vi.fn(() => Promise.reject(new Error('x'))) });
     await scrollToEnd();

@@ -1,5 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PullRefresher } from './PullRefresher';
 import { RefreshFooter, type FooterState } from './RefreshFooter';
 import { hasNoRecords, isLastPage, type PageState } from './pageState';
@@ -46,10 +47,9 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   // The page shown when a reload started: it says nothing of "no more" until the reload is done.
   const [masked, setMasked] = useState<string | null>(null);
   const [generation, setGeneration] = useState(0);
-  const loadSeq = useRef(0);
-  const reloadSeq = useRef(0);
+  const [settles] = useState(() => new LatestRequest<'more' | 'reload'>());
   // The load-more out now, if any: two asks in one frame (a pull and a scroll) see the same phase.
-  const loading = useRef(0);
+  const loading = useRef<(() => boolean) | null>(null);
 
   const noMore = !!page && isLastPage(page) && key !== masked;
   let state: FooterState;
@@ -59,26 +59,26 @@ function useFooter(page: PageState | null | undefined, key: string, onRefresh: A
   else state = pulled ? 'canLoad' : phase;
 
   const loadMore = (explicit: boolean) => {
-    if (phase === 'loading' || loading.current !== 0) return;
+    if (phase === 'loading' || loading.current) return;
     if (!explicit && (phase !== 'idle' || noMore || !page)) return;
-    const my = ++loadSeq.current;
-    loading.current = my;
+    const latest = settles.begin('more');
+    loading.current = latest;
     setPhase('loading');
     const settle = (next: 'idle' | 'failed') => () => {
-      if (loading.current === my) loading.current = 0;
-      if (loadSeq.current === my) setPhase(next);
+      if (loading.current === latest) loading.current = null;
+      if (latest()) setPhase(next);
     };
     run(onLoadMore).then(settle('idle'), settle('failed'));
   };
 
   const reload = () => {
-    loadSeq.current++; // what a load-more in flight ends with no longer matters to the footer
-    loading.current = 0;
+    settles.dropAll(); // what a load-more in flight ends with no longer matters to the footer
+    loading.current = null;
     setPhase('idle');
     setMasked(key);
-    const my = ++reloadSeq.current;
+    const latest = settles.begin('reload');
     const done = () => {
-      if (reloadSeq.current !== my) return;
+      if (!latest()) return;
       setMasked(null);
       setGeneration((g) => g + 1);
     };

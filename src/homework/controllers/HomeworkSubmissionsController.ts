@@ -1,11 +1,10 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { isJsonObject } from '../../net/json';
 import { HomeworkApi } from '../api';
 import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
-import { LatestRequest } from './latest';
-import { log } from '../../core/log';
+import { LatestRequest } from '../../core/LatestRequest';
 
 /**
  * One normal homework and who handed it in; the detail page and the marking pages
@@ -18,18 +17,16 @@ export class HomeworkSubmissionsController {
   unSubmitList: HomeworkSubmission[] = [];
   noMarkedList: HomeworkSubmission[] = [];
   markedList: HomeworkSubmission[] = [];
-  private homeworkLoads = new LatestRequest();
-  private listLoads = new LatestRequest();
+  private readonly loads = new LatestRequest<'homework' | 'lists'>('homework detail');
 
   constructor() {
-    makeAutoObservable<HomeworkSubmissionsController, 'homeworkLoads' | 'listLoads'>(this, {
+    makeAutoObservable<HomeworkSubmissionsController, 'loads'>(this, {
       homework: observableRef,
       submitList: observableRef,
       unSubmitList: observableRef,
       noMarkedList: observableRef,
       markedList: observableRef,
-      homeworkLoads: false,
-      listLoads: false,
+      loads: false,
     });
   }
 
@@ -38,38 +35,29 @@ export class HomeworkSubmissionsController {
   }
 
   /** Any answer with a homework object is shown, whatever its code. */
-  async loadHomework(recordId: string): Promise<void> {
-    const latest = this.homeworkLoads.begin();
-    try {
-      const res = await HomeworkApi.query(recordId);
-      if (!isJsonObject(res.data)) return;
+  loadHomework(recordId: string): Promise<void> {
+    return this.loads.load('homework', () => HomeworkApi.query(recordId), (res) => {
+      if (!isJsonObject(res.data)) return undefined;
       const homework = HomeworkRecord.fromJson(res.data);
-      if (latest()) runInAction(() => (this.homework = homework));
-    } catch (e) {
-      log('homework detail load kept the homework => ', e);
-    }
+      return () => (this.homework = homework);
+    });
   }
 
   /** The four lists, whatever the code; they are replaced only once all four have decoded. */
-  async loadSubmissions(recordId: string): Promise<void> {
-    const latest = this.listLoads.begin();
-    try {
-      const res = await HomeworkSubmissionApi.listSubmissions(recordId);
-      if (!isJsonObject(res.data)) return;
+  loadSubmissions(recordId: string): Promise<void> {
+    return this.loads.load('lists', () => HomeworkSubmissionApi.listSubmissions(recordId), (res) => {
+      if (!isJsonObject(res.data)) return undefined;
       const data = res.data;
       const unSubmit = submissionsFromJson(data.unSubmitList, 'unSubmitList');
       const marked = submissionsFromJson(data.markedList, 'markedList');
       const noMarked = submissionsFromJson(data.noMarkedList, 'noMarkedList');
       const submit = submissionsFromJson(data.submitList, 'submitList');
-      if (!latest()) return;
-      runInAction(() => {
+      return () => {
         this.submitList = submit;
         this.unSubmitList = unSubmit;
         this.markedList = marked;
         this.noMarkedList = noMarked;
-      });
-    } catch (e) {
-      log('homework submissions load kept the lists => ', e);
-    }
+      };
+    });
   }
 }

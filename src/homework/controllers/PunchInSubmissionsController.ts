@@ -1,12 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { formatDay } from '../../common/dates';
 import { isJsonObject } from '../../net/json';
 import { HomeworkApi } from '../api';
 import { HomeworkRecord } from '../models';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
-import { LatestRequest } from './latest';
-import { log } from '../../core/log';
+import { LatestRequest } from '../../core/LatestRequest';
 
 /** One punch-in homework and who punched in on the chosen day. */
 export class PunchInSubmissionsController {
@@ -16,17 +15,15 @@ export class PunchInSubmissionsController {
   submitList: HomeworkSubmission[] = [];
   unSubmitList: HomeworkSubmission[] = [];
   homework: HomeworkRecord | undefined = undefined;
-  private dayLoads = new LatestRequest();
-  private homeworkLoads = new LatestRequest();
+  private readonly loads = new LatestRequest<'day' | 'homework'>('punch-in detail');
 
   constructor() {
-    makeAutoObservable<PunchInSubmissionsController, 'dayLoads' | 'homeworkLoads'>(this, {
+    makeAutoObservable<PunchInSubmissionsController, 'loads'>(this, {
       chosenDay: observableRef,
       submitList: observableRef,
       unSubmitList: observableRef,
       homework: observableRef,
-      dayLoads: false,
-      homeworkLoads: false,
+      loads: false,
     });
   }
 
@@ -38,33 +35,25 @@ export class PunchInSubmissionsController {
     this.chosenDay = day;
   }
 
-  async loadHomework(recordId: string): Promise<void> {
-    const latest = this.homeworkLoads.begin();
-    try {
-      const res = await HomeworkApi.queryPunchIn(recordId);
-      if (res.code !== 0 || !isJsonObject(res.data)) return;
+  loadHomework(recordId: string): Promise<void> {
+    return this.loads.load('homework', () => HomeworkApi.queryPunchIn(recordId), (res) => {
+      if (res.code !== 0 || !isJsonObject(res.data)) return undefined;
       const homework = HomeworkRecord.fromJson(res.data);
-      if (latest()) runInAction(() => (this.homework = homework));
-    } catch (e) {
-      log('punch-in detail load kept the homework => ', e);
-    }
+      return () => (this.homework = homework);
+    });
   }
 
   /** The two lists of the chosen day; an answer for a day picked before the last one is dropped. */
-  async loadByDate(recordId: string): Promise<void> {
-    const latest = this.dayLoads.begin();
-    try {
-      const res = await HomeworkSubmissionApi.listPunchInSubmissions(recordId, formatDay(this.chosenDay));
-      if (res.code !== 0 || !isJsonObject(res.data)) return;
+  loadByDate(recordId: string): Promise<void> {
+    const day = formatDay(this.chosenDay);
+    return this.loads.load('day', () => HomeworkSubmissionApi.listPunchInSubmissions(recordId, day), (res) => {
+      if (res.code !== 0 || !isJsonObject(res.data)) return undefined;
       const submit = submissionsFromJson(res.data.submitList, 'submitList');
       const unSubmit = submissionsFromJson(res.data.unSubmitList, 'unSubmitList');
-      if (!latest()) return;
-      runInAction(() => {
+      return () => {
         this.submitList = submit;
         this.unSubmitList = unSubmit;
-      });
-    } catch (e) {
-      log('punch-in day load kept the lists => ', e);
-    }
+      };
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { AddressApi } from '../api';
 import { DeliveryAddress } from '../models';
@@ -24,16 +25,14 @@ export class AddressBookController {
   picked = false;
   /** A pick whose answer has not come yet: the address shown is not the one picked. */
   picking = false;
-  private listSeq = 0;
-  private pickSeq = 0;
+  private readonly loads = new LatestRequest<'list' | 'pick'>();
 
   constructor() {
-    makeAutoObservable<AddressBookController, 'listSeq' | 'pickSeq'>(this, {
+    makeAutoObservable<AddressBookController, 'loads'>(this, {
       addressList: observableRef,
       chosenAddress: observableRef,
       chosenAddressMap: observableRef,
-      listSeq: false,
-      pickSeq: false,
+      loads: false,
     });
   }
 
@@ -48,10 +47,10 @@ export class AddressBookController {
   }
 
   async loadAll(): Promise<void> {
-    const ticket = ++this.listSeq;
+    const latest = this.loads.begin('list');
     try {
       const res = await AddressApi.listAll();
-      if (ticket !== this.listSeq) return;
+      if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       const list = res.data;
       if (!Array.isArray(list) || !list.every(isJsonObject)) return log('address list kept: "data" is not a list of maps');
@@ -78,14 +77,14 @@ export class AddressBookController {
    * answer has come the address shown stays what it was and `picking` holds the exchange.
    */
   async pick(id: string): Promise<void> {
-    const ticket = ++this.pickSeq;
+    const latest = this.loads.begin('pick');
     const held = this.confirmAddress;
     this.picked = true;
     this.picking = true;
     if (held) this.chosenAddressMap = held;
     try {
       const res = await AddressApi.query(id);
-      if (ticket !== this.pickSeq) return;
+      if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       const address = DeliveryAddress.fromJson(res.data);
       const map = res.data as JsonObject;
@@ -96,14 +95,13 @@ export class AddressBookController {
     } catch (e) {
       log('picked address kept => ', e);
     } finally {
-      if (ticket === this.pickSeq) runInAction(() => (this.picking = false));
+      if (latest()) runInAction(() => (this.picking = false));
     }
   }
 
   /** Run when a confirmation page leaves: the next one starts again from the default address. */
   reset(): void {
-    this.listSeq++;
-    this.pickSeq++;
+    this.loads.dropAll();
     this.addressList = [];
     this.chosenAddress = new DeliveryAddress();
     this.chosenAddressMap = {};

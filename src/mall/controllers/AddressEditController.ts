@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import { isPhoneNumber } from '../../common/phone';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { AddressApi } from '../api';
@@ -32,10 +33,10 @@ export class AddressEditController {
   saveEnabled = true;
   /** The edited address's map has arrived (always true when adding). */
   loaded = true;
-  private loadSeq = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
-    makeAutoObservable<AddressEditController, 'loadSeq'>(this, { loadSeq: false });
+    makeAutoObservable<AddressEditController, 'loads'>(this, { loads: false });
   }
 
   get canSave(): boolean {
@@ -44,7 +45,7 @@ export class AddressEditController {
 
   /** Opens the editor: without an id to add an address, with one to change it. */
   open(id: string | undefined): Promise<void> {
-    this.loadSeq++;
+    this.loads.dropAll();
     this.addressMap = {};
     this.editMode = id === undefined ? '0' : '1';
     this.loaded = id === undefined;
@@ -52,10 +53,10 @@ export class AddressEditController {
   }
 
   async load(id: string): Promise<void> {
-    const ticket = ++this.loadSeq;
+    const latest = this.loads.begin();
     try {
       const res = await AddressApi.query(id);
-      if (ticket !== this.loadSeq) return;
+      if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       if (!isJsonObject(res.data)) return log('edited address kept: "data" is not a map');
       const map = res.data;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { textOf } from '../../common/display';
 import { showToast } from '../../common/toast';
+import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
 import { GoodsApi } from '../api';
@@ -23,27 +24,25 @@ export class GoodsExchangeController {
   goodsDetail: JsonObject = {};
   /** An exchange is out: "确认兑换" stays inactive. */
   exchanging = false;
-  private listSeq = 0;
-  private detailSeq = 0;
+  private readonly loads = new LatestRequest<'list' | 'detail'>();
 
   constructor() {
-    makeAutoObservable<GoodsExchangeController, 'listSeq' | 'detailSeq'>(this, {
+    makeAutoObservable<GoodsExchangeController, 'loads'>(this, {
       goodsList: observableRef,
       goodsDetail: observableRef,
-      listSeq: false,
-      detailSeq: false,
+      loads: false,
     });
   }
 
   /** The code is not tested: any answer with a goods list replaces the list. */
   async loadGoods(): Promise<void> {
-    const ticket = ++this.listSeq;
+    const latest = this.loads.begin('list');
     try {
       const res = await GoodsApi.listGoods();
       if (res.data === undefined || res.data === null) return;
       if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new JsonShapeError('the goods are not a list of maps');
       const goods = res.data;
-      if (ticket === this.listSeq) runInAction(() => (this.goodsList = goods));
+      if (latest()) runInAction(() => (this.goodsList = goods));
     } catch (e) {
       log('goods list kept => ', e);
     }
@@ -56,13 +55,13 @@ export class GoodsExchangeController {
   }
 
   async loadGoodsDetail(id: string): Promise<void> {
-    const ticket = ++this.detailSeq;
+    const latest = this.loads.begin('detail');
     try {
       const res = await GoodsApi.queryGoods(id);
       if (res.data === undefined || res.data === null) return;
       if (!isJsonObject(res.data)) throw new JsonShapeError('the goods details are not a map');
       const detail = res.data;
-      if (ticket === this.detailSeq) runInAction(() => (this.goodsDetail = detail));
+      if (latest()) runInAction(() => (this.goodsDetail = detail));
     } catch (e) {
       log('goods details kept => ', e);
     }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
 import { textOf } from '../../common/display';
+import { LatestRequest } from '../../core/LatestRequest';
 import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
@@ -42,17 +43,17 @@ export class PointsHallController {
   claimingAll = false;
   /** Claims in flight, by group and code. */
   readonly claiming = observable.set<string>();
-  private seq: Record<LoadName, number> = { balance: 0, sign: 0, new: 0, day: 0, other: 0 };
+  private readonly loads = new LatestRequest<LoadName>('points');
   private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
 
   constructor() {
-    makeAutoObservable<PointsHallController, 'seq' | 'detail'>(this, {
+    makeAutoObservable<PointsHallController, 'loads' | 'detail'>(this, {
       balance: observableRef,
       signRecord: observableRef,
       newTasks: observableRef,
       dailyTasks: observableRef,
       otherTasks: observableRef,
-      seq: false,
+      loads: false,
       detail: false,
     });
   }
@@ -70,20 +71,9 @@ export class PointsHallController {
     return this.claiming.has(claimKey(group, code ?? ''));
   }
 
-  /** Runs one load; `apply` gives the change for a usable answer, nothing for another, or throws for a malformed one. */
-  private async load(name: LoadName, request: () => Promise<ResponseEnvelope>, apply: (res: ResponseEnvelope) => (() => void) | undefined): Promise<void> {
-    const ticket = ++this.seq[name];
-    try {
-      const commit = apply(await request());
-      if (commit && ticket === this.seq[name]) runInAction(commit);
-    } catch (e) {
-      log(`points ${name} load kept its value => `, e);
-    }
-  }
-
   /** Any answer with a balance map counts, whatever its code; an absent "score" is stored as "". */
   loadBalance(): Promise<void> {
-    return this.load('balance', () => PointsApi.queryBalance(), (res) => {
+    return this.loads.load('balance', () => PointsApi.queryBalance(), (res) => {
       if (res.data === undefined || res.data === null) return undefined;
       if (!isJsonObject(res.data)) throw new JsonShapeError('the balance is not a map');
       const balance = res.data;
@@ -96,7 +86,7 @@ export class PointsHallController {
 
   /** Whatever the code: an answer without a record leaves an empty one (not signed, 0 days). */
   loadSignIn(): Promise<void> {
-    return this.load('sign', () => PointsApi.querySignIn(), (res) => {
+    return this.loads.load('sign', () => PointsApi.querySignIn(), (res) => {
       if (res.data !== undefined && res.data !== null && !isJsonObject(res.data)) throw new JsonShapeError('the sign record is not a map');
       const record = isJsonObject(res.data) ? res.data : {};
       return () => (this.signRecord = record);
@@ -104,7 +94,7 @@ export class PointsHallController {
   }
 
   private loadTasks(group: TaskGroup): Promise<void> {
-    return this.load(group, TASK_LOADS[group], (res) => {
+    return this.loads.load(group, TASK_LOADS[group], (res) => {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new JsonShapeError('the task list is not a list');
       const tasks = res.data.map((t) => PointsTask.fromJson(t));

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TopicApi, TopicPunchApi } from '../api';
 import { Topic, TopicPunchRecord } from '../models';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { topicPaging, withinPages } from './topicPaging';
-import { log } from '../../core/log';
 
 /** One topic and its punch-in records; a fresh one for each opening of the daily page. */
 export class TopicDailyController {
@@ -16,10 +16,10 @@ export class TopicDailyController {
     'punch-in records',
     topicPaging(withinPages),
   );
-  private topicSeq = 0;
+  private readonly loads = new LatestRequest<'topic'>('daily');
 
   constructor() {
-    makeAutoObservable<TopicDailyController, 'topicSeq' | 'punchTopicId'>(this, { topic: observableRef, punchList: false, topicSeq: false, punchTopicId: false });
+    makeAutoObservable<TopicDailyController, 'loads' | 'punchTopicId'>(this, { topic: observableRef, punchList: false, loads: false, punchTopicId: false });
   }
 
   get punches() {
@@ -27,16 +27,12 @@ export class TopicDailyController {
   }
 
   /** Any answer with data replaces the topic, whatever its code. */
-  async loadTopic(id: string): Promise<void> {
-    const ticket = ++this.topicSeq;
-    try {
-      const res = await TopicApi.query(id);
-      if (res.data === undefined || res.data === null) return;
+  loadTopic(id: string): Promise<void> {
+    return this.loads.load('topic', () => TopicApi.query(id), (res) => {
+      if (res.data === undefined || res.data === null) return undefined;
       const topic = Topic.fromJson(res.data);
-      if (ticket === this.topicSeq) runInAction(() => (this.topic = topic));
-    } catch (e) {
-      log('topic load kept the topic => ', e);
-    }
+      return () => (this.topic = topic);
+    });
   }
 
   loadPunches(id: string, refresh: boolean): Promise<void> {

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
+import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { topicPaging } from './topicPaging';
-import { log } from '../../core/log';
 
 /** The all-topics tab: the featured topics and one list per type. */
 export class TopicListController {
@@ -16,10 +16,10 @@ export class TopicListController {
     (key) =>
       new PagedList<Topic>((current) => (current === undefined ? TopicApi.fetchPage(key) : TopicApi.fetchPage(key, current)), (t) => Topic.fromJson(t), 'topic list', topicPaging(() => true)),
   );
-  private hotSeq = 0;
+  private readonly loads = new LatestRequest<'featured'>('topics');
 
   constructor() {
-    makeAutoObservable<TopicListController, 'hotSeq'>(this, { featuredTopics: observableRef, typePages: false, typeKeys: false, hotSeq: false });
+    makeAutoObservable<TopicListController, 'loads'>(this, { featuredTopics: observableRef, typePages: false, typeKeys: false, loads: false });
   }
 
   setSelectedChip(chip: number): void {
@@ -44,16 +44,12 @@ export class TopicListController {
     return this.pageSlotOf(this.typeKeys[chip]).loadMore();
   }
 
-  async loadHotTopics(): Promise<void> {
-    const ticket = ++this.hotSeq;
-    try {
-      const res = await TopicApi.fetchHotTopics();
-      if (res.code !== 0 || res.data === undefined || res.data === null) return;
+  loadHotTopics(): Promise<void> {
+    return this.loads.load('featured', () => TopicApi.fetchHotTopics(), (res) => {
+      if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       if (!Array.isArray(res.data)) throw new Error('featured topics are not a list');
       const topics = res.data.map((t) => Topic.fromJson(t));
-      if (ticket === this.hotSeq) runInAction(() => (this.featuredTopics = topics));
-    } catch (e) {
-      log('featured topics kept => ', e);
-    }
+      return () => (this.featuredTopics = topics);
+    });
   }
 }

@@ -107,8 +107,11 @@ describe('the class tab', () => {
 
     // Older rows hold the pictures and voices of the seed.
     await toTop();
-    const voice = conv.getByRole('button', { name: /语音/ }).first();
-    await voice.waitFor();
+    // Pinned by its row: rows drawn virtually come and go, so "the first voice" can change under the test.
+    const voiceRow = await page
+      .waitForFunction(() => document.querySelector('[data-testid="group-conversation-page"] [data-id] button[aria-label^="语音"]')?.closest('[data-id]')?.getAttribute('data-id'))
+      .then((handle) => handle.jsonValue());
+    const voice = conv.locator(`[data-id="${voiceRow}"]`).getByRole('button', { name: /语音/ });
     await voice.click();
     await expect.poll(() => voice.getAttribute('data-playing')).toBe('true');
     await voice.click();

@@ -1,6 +1,6 @@
 import { isBlank } from '../common/strings';
 import type { AlbumPhoto } from '../media/mediaPages';
-import { asJsonObject, isJsonObject, JsonShapeError, optionalList, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, isJsonObject, optionalId, optionalList, optionalString, type JsonObject } from '../net/json';
 
 export type { AlbumPhoto } from '../media/mediaPages';
 
@@ -17,27 +17,22 @@ export interface AlbumGroup {
   albums: AlbumSummary[];
 }
 
-/** Ids and names may come as numbers; absent reads as "". */
-function textAt(obj: JsonObject, key: string): string {
-  const v = obj[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  throw new JsonShapeError(`"${key}" is not a text`);
-}
+// The rows show "" for an absent member.
+const textAt = (obj: JsonObject, key: string) => optionalString(obj, key) ?? '';
+const idAt = (obj: JsonObject, key: string) => optionalId(obj, key) ?? '';
 
 export function readAlbumGroup(json: unknown): AlbumGroup {
   const obj = asJsonObject(json, 'album group');
   const albums = optionalList(obj, 'albums', (a) => {
     const album = asJsonObject(a, 'album');
-    return { id: textAt(album, 'id'), name: textAt(album, 'name'), cover: textAt(album, 'cover') };
+    return { id: idAt(album, 'id'), name: textAt(album, 'name'), cover: textAt(album, 'cover') };
   });
   return { time: textAt(obj, 'time'), albums: albums ?? [] };
 }
 
 export function readAlbumPhoto(json: unknown): AlbumPhoto {
   const obj = asJsonObject(json, 'photo');
-  return { fjId: textAt(obj, 'fjId'), url: textAt(obj, 'url') };
+  return { fjId: idAt(obj, 'fjId'), url: textAt(obj, 'url') };
 }
 
 /** One picture or video of a post; "url" is the picture or the video's cover. */
@@ -69,7 +64,7 @@ export function readClassPostRecord(json: unknown): ClassPostRecord {
   });
   const accountId = obj.accountId;
   return {
-    dynamicId: textAt(obj, 'dynamicId'),
+    dynamicId: idAt(obj, 'dynamicId'),
     accountId: accountId === undefined || accountId === null ? '' : isJsonObject(accountId) ? JSON.stringify(accountId) : String(accountId),
     userName: textAt(obj, 'userName'),
     headUrl: optionalString(obj, 'headUrl') ?? '',

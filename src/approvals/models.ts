@@ -1,5 +1,5 @@
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, type JsonObject } from '../net/json';
 
 /** A to-do item as the server sends it; "approveType" says what it is. */
 export type TodoItem = JsonObject;
@@ -246,7 +246,7 @@ export class LeaveListRecord {
   static fromJson(record: unknown): LeaveListRecord {
     const json = asJsonObject(asJsonObject(record, 'leave list record').json, 'leave list "json"');
     const r = new LeaveListRecord();
-    r.offId = idText(json, 'offId');
+    r.offId = optionalId(json, 'offId');
     r.studentName = optionalString(json, 'studentName');
     r.offType = optionalString(json, 'offType');
     r.offTime = optionalString(json, 'offTime');
@@ -255,13 +255,6 @@ export class LeaveListRecord {
     r.picList = textList(json.picList, 'picList');
     return r;
   }
-}
-
-/** An id the server may write as a number or a text; the app routes with its text. */
-function idText(obj: JsonObject, key: string): string | undefined {
-  const v = obj[key];
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  return optionalString(obj, key);
 }
 
 /** The state mark of a leave list row by its "status". */

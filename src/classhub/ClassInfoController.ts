@@ -1,16 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestRequest } from '../core/LatestRequest';
-import { isJsonObject, type JsonObject } from '../net/json';
 import { prefs } from '../platform/preferences';
 import { ClassInfoApi } from './api';
-import { ClassMemberCounts } from './models';
+import { ClassMemberCounts, TeacherClass } from './models';
 
 /** The member counts of the current class and the classes the teacher runs; one for the whole run. */
 export class ClassInfoController {
   counts: ClassMemberCounts | null = null;
   /** The stored name of the class the counts are asked for; the class tab's title follows it. */
   className = '';
-  classes: JsonObject[] = [];
+  classes: TeacherClass[] = [];
   // Counts are reloaded on every class switch: only the newest request may set them.
   private readonly loads = new LatestRequest<'counts' | 'classes'>('class info');
 
@@ -38,8 +37,8 @@ export class ClassInfoController {
 
   loadTeacherClasses(): Promise<void> {
     return this.loads.load('classes', () => ClassInfoApi.queryTeacherClasses(), (res) => {
-      if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new Error('no class list');
-      const list = res.data as JsonObject[];
+      if (!Array.isArray(res.data)) throw new Error('no class list');
+      const list = res.data.map((c) => TeacherClass.fromJson(c));
       return () => (this.classes = list);
     });
   }

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, type JsonObject } from '../net/json';
+import { asJsonObject, optionalBool, optionalId, optionalInt, optionalList, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../net/json';
 
 /** How many people belong to the current class; each count may be absent. */
 export class ClassMemberCounts {
@@ -31,5 +31,149 @@ export class ClassMemberCounts {
       studentNum: this.studentNum ?? null,
       schoolTeaNum: this.schoolTeaNum ?? null,
     };
+  }
+}
+
+const CLASS_ID_KEYS = ['classId', 'teacherId'] as const;
+const CLASS_TEXT_KEYS = ['isHeadTeacher', 'classSubjects', 'createTime', 'status', 'className', 'roleName'] as const;
+
+/** One class the teacher works in ("/classTeacher/list", "/queryClaasOfTeacher"). */
+export class TeacherClass {
+  id?: number;
+  classId?: string;
+  teacherId?: string;
+  isHeadTeacher?: string;
+  classSubjects?: string;
+  createTime?: string;
+  status?: string;
+  className?: string;
+  roleName?: string;
+
+  constructor(fields: Partial<Omit<TeacherClass, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** A member of another kind than its own fails the parse. */
+  static fromJson(json: unknown): TeacherClass {
+    const obj = asJsonObject(json, 'class');
+    const c = new TeacherClass({ id: optionalInt(obj, 'id') });
+    for (const k of CLASS_ID_KEYS) c[k] = optionalId(obj, k);
+    for (const k of CLASS_TEXT_KEYS) c[k] = optionalString(obj, k);
+    return c;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { id: this.id ?? null };
+    for (const k of [...CLASS_ID_KEYS, ...CLASS_TEXT_KEYS]) out[k] = this[k] ?? null;
+    return out;
+  }
+}
+
+const CONTACT_TEXT_KEYS = ['name', 'userName', 'headurl', 'headUrl', 'phone', 'relationship', 'subject'] as const;
+
+/**
+ * One person of the parent, teacher or school-teacher roster; each roster sends its own
+ * few of these members ("headurl" in the class rosters, "headUrl" in the school's).
+ */
+export class RosterContact {
+  /** The person's user id as text: half of the chat account, compared with the stored "teacherId". */
+  id?: string;
+  /** The other half of the chat account, compared with the stored "accountId". */
+  accountId?: string;
+  name?: string;
+  userName?: string;
+  headurl?: string;
+  headUrl?: string;
+  phone?: string;
+  relationship?: string;
+  subject?: string;
+  /** Only a JSON true marks the head teacher; any other value does not. */
+  headmaster?: JsonScalar;
+
+  constructor(fields: Partial<RosterContact> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RosterContact {
+    const obj = asJsonObject(json, 'roster person');
+    const c = new RosterContact({ id: optionalId(obj, 'id'), accountId: optionalId(obj, 'accountId'), headmaster: optionalScalar(obj, 'headmaster') });
+    for (const k of CONTACT_TEXT_KEYS) c[k] = optionalString(obj, k);
+    return c;
+  }
+}
+
+/** A pupil of the student roster. */
+export class RosterStudent {
+  /** The pupil's id as text: the detail page's argument and the picker's "id". */
+  schoolUserId?: string;
+  userName?: string;
+  userHeadUrl?: string;
+
+  constructor(fields: Partial<RosterStudent> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RosterStudent {
+    const obj = asJsonObject(json, 'pupil');
+    return new RosterStudent({ schoolUserId: optionalId(obj, 'schoolUserId'), userName: optionalString(obj, 'userName'), userHeadUrl: optionalString(obj, 'userHeadUrl') });
+  }
+}
+
+/** A parent on a pupil's detail page. */
+export interface StudentParent {
+  relation: string;
+  phone: string;
+}
+
+const DETAIL_TEXT_KEYS = ['headStatus', 'headurl', 'name', 'sex', 'sno', 'birthday', 'address'] as const;
+
+/** One pupil's details ("/queryStudentInfo"); an absent text shows as "". */
+export class StudentDetail {
+  /** The pupil's id as text, sent with the photo update. */
+  studentId?: string;
+  headStatus?: string;
+  headurl?: string;
+  name?: string;
+  sex?: string;
+  sno?: string;
+  birthday?: string;
+  address?: string;
+  parents: StudentParent[] = [];
+
+  static fromJson(json: unknown): StudentDetail {
+    const obj = asJsonObject(json, 'pupil detail');
+    const d = new StudentDetail();
+    d.studentId = optionalId(obj, 'studentId');
+    for (const k of DETAIL_TEXT_KEYS) d[k] = optionalString(obj, k);
+    d.parents =
+      optionalList(obj, 'parents', (p) => {
+        const parent = asJsonObject(p, 'parent');
+        return { relation: optionalString(parent, 'relation') ?? '', phone: optionalString(parent, 'phone') ?? '' };
+      }) ?? [];
+    return d;
+  }
+}
+
+/** One vote of the vote list; a vote without "isEnd" is open. */
+export class ClassVote {
+  voteTitle?: string;
+  voteContent?: string;
+  isEnd?: boolean;
+  endTime?: string;
+  webUrl?: string;
+
+  constructor(fields: Partial<ClassVote> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ClassVote {
+    const obj = asJsonObject(json, 'vote');
+    return new ClassVote({
+      voteTitle: optionalString(obj, 'voteTitle'),
+      voteContent: optionalString(obj, 'voteContent'),
+      isEnd: optionalBool(obj, 'isEnd'),
+      endTime: optionalString(obj, 'endTime'),
+      webUrl: optionalString(obj, 'webUrl'),
+    });
   }
 }

@@ -45,7 +45,7 @@ export const AppStyle = {
   surfaceColor: (root?: Element | null): string => (isDarkMode(root) ? '#303233' : '#FFFFFF'),
 };
 
-/** What a view shows for a value: absent and null show as "", never "null". */
+/** What a view shows for a model's value: absent and null show as "", never "null". */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);

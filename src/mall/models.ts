@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, optionalId, optionalInt, optionalReal, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../net/json';
 
 /** The teacher's daily sign-in record; every member may be absent. */
 export class SignInRecord {
@@ -155,5 +155,169 @@ export class DeliveryAddress {
     const json: JsonObject = { addressId: this.addressId ?? null };
     for (const key of ADDRESS_TEXTS) json[key] = this[key] ?? null;
     return json;
+  }
+}
+
+/** The teacher's point balance ("/integralBase/query"). */
+export class PointsBalance {
+  /** Shown and stored only through its text form; the server sends a number. */
+  score?: JsonScalar;
+
+  constructor(score?: JsonScalar) {
+    this.score = score;
+  }
+
+  static fromJson(json: unknown): PointsBalance {
+    return new PointsBalance(optionalScalar(asJsonObject(json, 'balance'), 'score'));
+  }
+}
+
+/** One line of the points detail. */
+export class PointsEntry {
+  integralCategory?: string;
+  createTime?: string;
+  /** "1" spent; the text is told apart from the number. */
+  detailType?: JsonScalar;
+  integralScore?: number;
+  /** The number 0 with "detailType" "0" is earned and not claimed; the text "0" is not. */
+  status?: JsonScalar;
+
+  constructor(fields: Partial<PointsEntry> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): PointsEntry {
+    const obj = asJsonObject(json, 'points entry');
+    return new PointsEntry({
+      integralCategory: optionalString(obj, 'integralCategory'),
+      createTime: optionalString(obj, 'createTime'),
+      detailType: optionalScalar(obj, 'detailType'),
+      integralScore: optionalReal(obj, 'integralScore'),
+      status: optionalScalar(obj, 'status'),
+    });
+  }
+}
+
+const GOODS_TEXTS = ['commodityName', 'imageUrl', 'commodityDetails'] as const;
+
+/** One goods of the mall; only the detail answer carries "commodityDetails". */
+export class Goods {
+  /** The id as text, however the server wrote it: it goes into the detail query and the exchange. */
+  commodityId?: string;
+  commodityName?: string;
+  imageUrl?: string;
+  /** The price in points, shown and passed on only through its text form. */
+  eqScore?: JsonScalar;
+  /** A plain text, or the address of a description picture. */
+  commodityDetails?: string;
+
+  constructor(fields: Partial<Omit<Goods, 'toJson'>> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Goods {
+    const obj = asJsonObject(json, 'goods');
+    const goods = new Goods({ commodityId: optionalId(obj, 'commodityId'), eqScore: optionalScalar(obj, 'eqScore') });
+    for (const key of GOODS_TEXTS) goods[key] = optionalString(obj, key);
+    return goods;
+  }
+
+  /** The five keys, absent members as null: the exchange page's route argument. */
+  toJson(): JsonObject {
+    return {
+      commodityId: this.commodityId ?? null,
+      commodityName: this.commodityName ?? null,
+      imageUrl: this.imageUrl ?? null,
+      eqScore: this.eqScore ?? null,
+      commodityDetails: this.commodityDetails ?? null,
+    };
+  }
+}
+
+/** One exchange of points for goods: a row of the records page and an order card. */
+export class ExchangeRecord {
+  commodityName?: string;
+  createTime?: string;
+  score?: number;
+  /** The delivery state, matched against the numbers 1, 0 and 3 only. */
+  status?: JsonScalar;
+  /** An address, or an asset short name. */
+  picUrl?: string;
+  /** Only the text "0" is paid in points; any other value, the number 0 too, is a gift. */
+  type?: JsonScalar;
+  exchangeNumber?: number;
+  expressNo?: string;
+  expressName?: string;
+
+  constructor(fields: Partial<ExchangeRecord> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ExchangeRecord {
+    const obj = asJsonObject(json, 'exchange record');
+    return new ExchangeRecord({
+      commodityName: optionalString(obj, 'commodityName'),
+      createTime: optionalString(obj, 'createTime'),
+      score: optionalReal(obj, 'score'),
+      status: optionalScalar(obj, 'status'),
+      picUrl: optionalString(obj, 'picUrl'),
+      type: optionalScalar(obj, 'type'),
+      exchangeNumber: optionalReal(obj, 'exchangeNumber'),
+      expressNo: optionalString(obj, 'expressNo'),
+      expressName: optionalString(obj, 'expressName'),
+    });
+  }
+}
+
+/** The keys the address editor's controls write. */
+export const EDITED_KEYS = ['name', 'phone', 'province', 'city', 'county', 'detail', 'status'] as const;
+export type EditedKey = (typeof EDITED_KEYS)[number];
+
+const isEditedKey = (key: string): key is EditedKey => (EDITED_KEYS as readonly string[]).includes(key);
+
+/**
+ * The address in the editor: the members its controls write, each present only once written
+ * or loaded, and the server's answer it was loaded from, whose other members ("addressId",
+ * "street", …) go back as they came. A change gives a new address.
+ */
+export class EditedAddress {
+  name?: string;
+  phone?: string;
+  province?: string;
+  city?: string;
+  county?: string;
+  detail?: string;
+  /** "1" the default address, "0" not. */
+  status?: string;
+  private readonly loaded: Readonly<JsonObject>;
+
+  constructor(loaded: Readonly<JsonObject> = {}) {
+    this.loaded = loaded;
+  }
+
+  static fromJson(json: unknown): EditedAddress {
+    const obj = asJsonObject(json, 'edited address');
+    const address = new EditedAddress(obj);
+    for (const key of EDITED_KEYS) address[key] = optionalString(obj, key);
+    return address;
+  }
+
+  /** A member as the editor shows it: "" when absent. */
+  text(key: EditedKey): string {
+    return this[key] ?? '';
+  }
+
+  with(changes: Partial<Record<EditedKey, string>>): EditedAddress {
+    const next = new EditedAddress(this.loaded);
+    for (const key of EDITED_KEYS) next[key] = changes[key] ?? this[key];
+    return next;
+  }
+
+  /** What "/address/save" takes: the loaded members in their order with the written ones, then the new ones. */
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(this.loaded)) out[key] = isEditedKey(key) ? (this[key] ?? value) : value;
+    for (const key of EDITED_KEYS) if (!(key in out) && this[key] !== undefined) out[key] = this[key];
+    return out;
   }
 }

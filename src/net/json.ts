@@ -40,6 +40,13 @@ export function optionalString(obj: JsonObject, key: string): string | undefined
   return v;
 }
 
+export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new JsonShapeError(`"${key}" is not a truth value`);
+  return v;
+}
+
 /** Any finite JSON number: JSON cannot tell 5 from 5.0, so a whole number is a real one too. */
 export function optionalReal(obj: JsonObject, key: string): number | undefined {
   const v = obj[key];
@@ -54,4 +61,30 @@ export function optionalList<T>(obj: JsonObject, key: string, decode: (element: 
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
   return v.map(decode);
+}
+
+/**
+ * An id the server writes as a whole number or as a text; the app keeps its text, so a route,
+ * a stored key or a request carries the same id whichever way it came. 12 and "12" read "12",
+ * a text stays as it is ("" too), null or absent is absent; 12.5, true or a map fails.
+ */
+export function optionalId(obj: JsonObject, key: string): string | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  throw new JsonShapeError(`"${key}" is not an id`);
+}
+
+export type JsonScalar = string | number | boolean;
+
+/**
+ * A member whose kind matters to the app beside its value (a status the server sends as the
+ * number 0 or the text "0", which the app tells apart): the value is kept with its kind.
+ */
+export function optionalScalar(obj: JsonObject, key: string): JsonScalar | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
+  throw new JsonShapeError(`"${key}" is not a single value`);
 }

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../net/json';
+import { isJsonObject, optionalId, optionalString } from '../net/json';
 
-/** The members of a notice list row the page reads, texts all ("" when absent or of another kind). */
+/** The members of a notice list row the page reads, texts all ("" when absent). */
 export interface NoticeRow {
   mesId: string;
   mesType: string;
@@ -10,21 +10,20 @@ export interface NoticeRow {
   desc: string;
 }
 
-const text = (obj: JsonObject, key: string) => {
-  const v = obj[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
-
-/** A record of "/message/queryClassNoticeList": its "returnjson" map; a record without one is an empty row. */
+/**
+ * A record of "/message/queryClassNoticeList": its "returnjson" map; a record without one is an
+ * empty row. A member of another kind fails the page it came in.
+ */
 export function noticeRow(record: unknown): NoticeRow {
   const json = isJsonObject(record) && isJsonObject(record.returnjson) ? record.returnjson : {};
+  const text = (key: string) => optionalString(json, key) ?? '';
   return {
-    mesId: text(json, 'mesId'),
-    mesType: text(json, 'mesType'),
-    time: text(json, 'time'),
-    status: text(json, 'status'),
-    title: text(json, 'title'),
-    desc: text(json, 'desc'),
+    mesId: optionalId(json, 'mesId') ?? '',
+    mesType: text('mesType'),
+    time: text('time'),
+    status: text('status'),
+    title: text('title'),
+    desc: text('desc'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonShapeError } from '../net/json';
 import { filterParams } from './noticeFilters';
 import { composeProblem, cutTitle, editSaveLists, editTextProblem, toggleClass } from './noticeForm';
 import { noticeMedia } from './noticeMedia';
@@ -33,9 +34,13 @@ describe('a list record', () => {
     expect(noticeStatus(status)).toEqual({ text: statusText, draft });
   });
 
-  it('reads "returnjson"; numbers become texts, anything else and a missing map read as ""', () => {
+  it('reads "returnjson"; a numeric id becomes its text, absent members and a missing map read as ""', () => {
     expect(noticeRow({ returnjson: { mesId: 7, mesType: '2', title: '值日', status: null } })).toEqual({ mesId: '7', mesType: '2', time: '', status: '', title: '值日', desc: '' });
     expect(noticeRow({ mesId: '7' }).mesId).toBe('');
+  });
+
+  it.each([{ mesId: true }, { mesId: 7.5 }, { title: 12 }, { status: 1 }])('fails on a member of another kind: %o', (returnjson) => {
+    expect(() => noticeRow({ returnjson })).toThrow(JsonShapeError);
   });
 });
 

@@ -1,11 +1,4 @@
-import { asJsonObject, JsonShapeError, optionalInt, optionalString, type JsonObject } from '../net/json';
-
-function optionalBool(obj: JsonObject, key: string): boolean | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonShapeError(`"${key}" is not a truth value`);
-  return v;
-}
+import { asJsonObject, JsonShapeError, optionalBool, optionalInt, optionalString, type JsonObject } from '../net/json';
 
 /** The "records" of a page object; none without data or records. */
 function pageRecords<T>(data: unknown, read: (item: unknown) => T): T[] {

@@ -3,6 +3,7 @@ import { AppBindings } from '../../app/bindings';
 import { HomeClassController } from '../../app/home/HomeClassController';
 import { HomeDataController } from '../../app/home/HomeDataController';
 import { ClassInfoController } from '../../classhub/ClassInfoController';
+import { TeacherClass } from '../../classhub/models';
 import { MainTabController } from '../../common/MainTabController';
 import { nav } from '../../core/nav';
 import { registry } from '../../core/registry';
@@ -24,7 +25,7 @@ function signedInState() {
   profile.downloadQrCodes = { apkcode: 'x' };
   registry.find(HomeDataController).unreadCount = 3;
   registry.find(HomeClassController).selectedClassId = '11';
-  registry.find(ClassInfoController).classes = [{ classId: '11' }];
+  registry.find(ClassInfoController).classes = [new TeacherClass({ classId: '11' })];
   registry.find(DailySignInController).signedToday = true;
   registry.find(MainTabController).setIndex(3);
   registry.find(VoteController).votes = [{ voteTitle: '元旦联欢会节目投票' }];

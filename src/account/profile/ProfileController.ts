@@ -3,19 +3,18 @@ import { isBlank } from '../../common/strings';
 import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { textOf } from '../../common/display';
 import { isIOS } from '../../platform/device/platform';
 import { prefs } from '../../platform/preferences';
 import { settings } from '../../platform/settings';
 import { isNewerVersion } from '../update/version';
 import { FeedbackRecord } from './FeedbackRecord';
+import { DownloadQrCodes, TeacherInfo, VersionInfo } from './models';
 import { ProfileApi } from './ProfileApi';
 import { log } from '../../core/log';
 
 export const ALREADY_LATEST = '已是最新版本';
 export const FEEDBACK_EMPTY = '提交内容不能为空哦~';
-
-const textOrEmpty = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
  * The "my" area's state: version, teacher information, download codes, and the
@@ -23,9 +22,9 @@ const textOrEmpty = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export class ProfileController {
   cacheSizeText = '';
-  versionInfo: JsonObject = {};
-  teacherInfo: JsonObject = {};
-  downloadQrCodes: JsonObject = {};
+  versionInfo = new VersionInfo();
+  teacherInfo = new TeacherInfo();
+  downloadQrCodes = new DownloadQrCodes();
   /** False while a feedback waits for its answer. */
   submitEnabled = true;
   // Teacher information reloads on every class switch: only the newest answer may set it.
@@ -39,9 +38,9 @@ export class ProfileController {
   reset(): void {
     this.cacheSizeText = '';
     this.submitEnabled = true;
-    this.versionInfo = {};
-    this.teacherInfo = {};
-    this.downloadQrCodes = {};
+    this.versionInfo = new VersionInfo();
+    this.teacherInfo = new TeacherInfo();
+    this.downloadQrCodes = new DownloadQrCodes();
     this.loads.dropAll();
   }
 
@@ -60,18 +59,18 @@ export class ProfileController {
         showToast(res.msg);
         return;
       }
-      const info = isJsonObject(res.data) ? res.data : {};
+      const info = res.data === undefined || res.data === null ? new VersionInfo() : VersionInfo.fromJson(res.data);
       runInAction(() => (this.versionInfo = info));
       const [version, url, desc] = isIOS()
         ? [info.iosVersion, info.iosUrl, info.iosUpdateDesc]
         : [info.apkVersion, info.apkUrl, info.apkUpdateDesc];
-      if (isNewerVersion(typeof version === 'string' ? version : String(version ?? ''), settings.appVersion)) {
+      if (isNewerVersion(textOf(version), settings.appVersion)) {
         // A release without an address has nothing to download: offer nothing rather than a dead dialog.
-        if (isBlank(textOrEmpty(url))) log('checkVersion: a newer release without a download address');
+        if (isBlank(url)) log('checkVersion: a newer release without a download address');
         else {
           // The dialog's code comes with its first showing, not with the start route.
           const { showUpdateDialog } = await import('../update/UpdateDialog');
-          void showUpdateDialog(textOrEmpty(url), textOrEmpty(desc));
+          void showUpdateDialog(url ?? '', desc ?? '');
         }
       } else if (!silent) {
         showToast(ALREADY_LATEST);
@@ -86,8 +85,8 @@ export class ProfileController {
     try {
       const res = await ProfileApi.queryDownloadQrCodes();
       if (!latest()) return;
-      if (res.code === 0 && isJsonObject(res.data)) {
-        const codes = res.data;
+      if (res.code === 0 && res.data !== undefined && res.data !== null) {
+        const codes = DownloadQrCodes.fromJson(res.data);
         runInAction(() => (this.downloadQrCodes = codes));
       } else if (res.code !== 0) {
         showToast(res.msg);
@@ -104,10 +103,10 @@ export class ProfileController {
     try {
       const res = await ProfileApi.queryTeacherClassInfo();
       if (!latest()) return;
-      if (res.code === 0 && isJsonObject(res.data)) {
-        const info = res.data;
+      if (res.code === 0 && res.data !== undefined && res.data !== null) {
+        const info = TeacherInfo.fromJson(res.data);
         runInAction(() => (this.teacherInfo = info));
-        prefs().setString('headUrl', typeof info.headUrl === 'string' ? info.headUrl : null);
+        prefs().setString('headUrl', info.headUrl ?? null);
       } else if (res.code !== 0) {
         showToast(res.msg);
       }

@@ -9,7 +9,7 @@ import { ClassTeacherApi } from './ClassListApi';
 import { HomeClassController } from './HomeClassController';
 import { HomeDataController } from './HomeDataController';
 import { chooseHomeClass } from './homeActions';
-import { TeacherClass } from './models';
+import { TeacherClass } from '../../classhub/models';
 
 let session: TestSession;
 
@@ -46,7 +46,7 @@ describe('loadClasses', () => {
   it.each<[string, ResponseEnvelope]>([
     ['no data', new ResponseEnvelope({ code: 0 })],
     ['data that is not a list', new ResponseEnvelope({ code: 0, data: { classId: '12' } })],
-    ['a class of the wrong kind', new ResponseEnvelope({ code: 0, data: [{ classId: 12 }] })],
+    ['a class of the wrong kind', new ResponseEnvelope({ code: 0, data: [{ classId: 12.5 }] })],
   ])('keeps the list for an answer with %s', async (_, answer) => {
     const c = new HomeClassController();
     c.classes = [new TeacherClass({ classId: '11' })];

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { LatestRequest } from '../../core/LatestRequest';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
-import { TeacherClass } from './models';
+import { TeacherClass } from '../../classhub/models';
 
 /**
  * The teacher's classes and the chosen one. The chosen class is also stored as

@@ -6,24 +6,22 @@ import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView, assetUrl } from '../../common/images';
 import { openBottomSheet } from '../../common/overlays';
 import { useController } from '../../core/page';
-import type { JsonObject } from '../../net/json';
+import type { DownloadQrCodes, TeacherInfo } from '../../account/profile/models';
 import { prefs } from '../../platform/preferences';
 import { ClassPosterSheet, type ClassPosterContent } from './ClassPosterSheet';
 import { copyClassCode } from './copyCode';
 import './classCode.css';
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
 const backdrop = { '--background': `url("${assetUrl('class/bg')}") center / 100% 100% no-repeat` } as CSSProperties;
 
 /** What the poster shows, taken when "二维码" is tapped. */
-export function posterContent(teacherInfo: JsonObject, qrCodes: JsonObject): ClassPosterContent {
+export function posterContent(teacherInfo: TeacherInfo, qrCodes: DownloadQrCodes): ClassPosterContent {
   const store = prefs();
   return {
-    classCode: textOf(teacherInfo.classCode),
+    classCode: teacherInfo.classCode ?? '',
     schoolLine: store.getString('schoolName') + store.getString('className') + '的班级码',
-    iosCode: textOf(qrCodes.ioscode),
-    apkCode: textOf(qrCodes.apkcode),
+    iosCode: qrCodes.ioscode ?? '',
+    apkCode: qrCodes.apkcode ?? '',
   };
 }
 
@@ -51,9 +49,9 @@ export const ClassCodePage = observer(function ClassCodePage() {
       />
       <IonContent className="class-code-content" style={backdrop}>
         <div className="class-code-body">
-          <div className="class-code-name">{textOf(info.className)}</div>
-          <div className="class-code-code">{textOf(info.classCode)}</div>
-          <button type="button" className="class-code-copy" onClick={() => void copyClassCode(textOf(profile.teacherInfo.classCode))}>
+          <div className="class-code-name">{info.className ?? ''}</div>
+          <div className="class-code-code">{info.classCode ?? ''}</div>
+          <button type="button" className="class-code-copy" onClick={() => void copyClassCode(info.classCode ?? '')}>
             <AssetImageView name="class/copy" width={18} height={18} />
             <span>复制班级码</span>
           </button>

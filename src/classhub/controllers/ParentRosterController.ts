@@ -1,14 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject, type JsonObject } from '../../net/json';
 import { ParentRosterApi } from '../api';
-
-const parentRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
+import { RosterContact } from '../models';
 
 /** The parents of the current class, filtered by a parent's or child's name; the latest request wins. */
 export class ParentRosterController {
   private filter: string | null = null;
-  readonly list = new PagedList<JsonObject>((current) => ParentRosterApi.queryParentList(this.filter, current), parentRecord, 'parent list');
+  readonly list = new PagedList((current) => ParentRosterApi.queryParentList(this.filter, current), RosterContact.fromJson, 'parent list');
 
   constructor() {
     makeAutoObservable<ParentRosterController, 'filter'>(this, { list: false, filter: false });

@@ -1,14 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { isJsonObject } from '../../net/json';
 import { SchoolTeacherApi } from '../api';
-
-const row = (t: unknown): JsonObject => (isJsonObject(t) ? { ...t } : {});
+import { RosterContact } from '../models';
 
 /** One person of the directory: the principals come with the first page, before its teachers. */
 interface DirectoryPerson {
   principal: boolean;
-  row: JsonObject;
+  row: RosterContact;
 }
 
 /**
@@ -29,11 +28,11 @@ export class SchoolTeacherDirectoryController {
     makeAutoObservable<SchoolTeacherDirectoryController, 'filter' | 'list' | 'fetch'>(this, { sectionTitles: false, filter: false, list: false, fetch: false });
   }
 
-  get principals(): JsonObject[] {
+  get principals(): RosterContact[] {
     return this.people(true);
   }
 
-  get teachers(): JsonObject[] {
+  get teachers(): RosterContact[] {
     return this.people(false);
   }
 
@@ -57,7 +56,7 @@ export class SchoolTeacherDirectoryController {
     this.filter = null;
   }
 
-  private people(principal: boolean): JsonObject[] {
+  private people(principal: boolean): RosterContact[] {
     return (this.list.page?.records ?? []).filter((p) => p.principal === principal).map((p) => p.row);
   }
 
@@ -66,8 +65,8 @@ export class SchoolTeacherDirectoryController {
     const res = await SchoolTeacherApi.queryAllSchoolTeachers(page, this.filter);
     const data = res.data;
     if (!isJsonObject(data) || !Array.isArray(data.masterList) || !Array.isArray(data.teaList)) throw new Error('no teacher lists');
-    const principals = page === 1 ? data.masterList.map((t) => ({ principal: true, row: row(t) })) : [];
-    const records = [...principals, ...data.teaList.map((t) => ({ principal: false, row: row(t) }))];
+    const principals = page === 1 ? data.masterList.map((t) => ({ principal: true, row: RosterContact.fromJson(t) })) : [];
+    const records = [...principals, ...data.teaList.map((t) => ({ principal: false, row: RosterContact.fromJson(t) }))];
     return { code: res.code, data: { records, current: page, pages: page > 1 && data.teaList.length === 0 ? page : page + 1 } };
   }
 }

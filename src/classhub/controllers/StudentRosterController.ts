@@ -2,20 +2,17 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject, type JsonObject } from '../../net/json';
 import { StudentRosterApi } from '../api';
+import { RosterStudent, StudentDetail } from '../models';
 import { log } from '../../core/log';
-
-/** A pupil is kept as the server's map; each page reads the keys it shows. */
-const studentRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
 
 /** The pupils of the current class, filtered by name; the latest request wins. */
 export class StudentRosterController {
   private filter: string | null = null;
-  readonly list = new PagedList<JsonObject>((current) => StudentRosterApi.queryStudentList(this.filter, current), studentRecord, 'student list');
+  readonly list = new PagedList((current) => StudentRosterApi.queryStudentList(this.filter, current), RosterStudent.fromJson, 'student list');
 
-  /** The detail map of the pupil `detailFor`; a page shows it only for its own pupil. */
-  detail: JsonObject = {};
+  /** The details of the pupil `detailFor`; a page shows them only for its own pupil. */
+  detail = new StudentDetail();
   detailFor: string | null = null;
   private readonly loads = new LatestRequest();
 
@@ -29,10 +26,9 @@ export class StudentRosterController {
     try {
       const res = await StudentRosterApi.queryStudentInfo(studentId);
       if (!latest()) return;
-      const data = res.data;
-      if (data !== undefined && data !== null && !isJsonObject(data)) throw new Error('the detail is not a map');
+      const detail = res.data === undefined || res.data === null ? new StudentDetail() : StudentDetail.fromJson(res.data);
       runInAction(() => {
-        this.detail = isJsonObject(data) ? { ...data } : {};
+        this.detail = detail;
         this.detailFor = studentId;
       });
     } catch (e) {
@@ -54,7 +50,7 @@ export class StudentRosterController {
   reset(): void {
     this.list.clear();
     this.loads.dropAll();
-    this.detail = {};
+    this.detail = new StudentDetail();
     this.detailFor = null;
   }
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LatestRequest } from '../../core/LatestRequest';
-import { isJsonObject, type JsonObject } from '../../net/json';
 import { TeacherRosterApi } from '../api';
+import { RosterContact } from '../models';
 import { log } from '../../core/log';
 
-/** The subject teachers of the current class, as the server's maps. */
+/** The subject teachers of the current class. */
 export class TeacherRosterController {
-  teachers: JsonObject[] = [];
+  teachers: RosterContact[] = [];
   private readonly loads = new LatestRequest();
 
   constructor() {
@@ -21,7 +21,7 @@ export class TeacherRosterController {
       if (!latest()) return;
       if (res.data === undefined || res.data === null) return runInAction(() => void (this.teachers = []));
       if (!Array.isArray(res.data)) throw new Error('the teachers are not a list');
-      const list = res.data.map((t) => (isJsonObject(t) ? { ...t } : {}));
+      const list = res.data.map((t) => RosterContact.fromJson(t));
       runInAction(() => (this.teachers = list));
     } catch (e) {
       log('teacher list kept => ', e);

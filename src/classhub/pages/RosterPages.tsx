@@ -3,27 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ChatService } from '../../chat/ChatService';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { RefreshList, SearchBar } from '../../common/lists';
 import { useController, usePageEntry } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { ParentRosterController } from '../controllers/ParentRosterController';
 import { SchoolTeacherDirectoryController } from '../controllers/SchoolTeacherDirectoryController';
 import { TeacherRosterController } from '../controllers/TeacherRosterController';
+import type { RosterContact } from '../models';
 import '../roster/assets';
 import { confirmCall } from '../roster/CallConfirmSheet';
 import { ContactRow } from '../roster/ContactRow';
 import { isOwnRow } from '../roster/ownRow';
 import './students.css';
 
-const str = (row: JsonObject, key: string) => (typeof row[key] === 'string' ? (row[key] as string) : '');
-const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : '');
-
 function useChat(isParent: boolean) {
   const entry = usePageEntry();
   const chat = useController(ChatService);
-  return (row: JsonObject) => void chat.openSingleChat(entry.key, idOf(row.id), idOf(row.accountId), isParent);
+  return (row: RosterContact) => void chat.openSingleChat(entry.key, row.id ?? '', row.accountId ?? '', isParent);
 }
 
 /** "/parentList", "家长信息": the class's parents, searchable by a parent's or child's name. */
@@ -44,12 +40,12 @@ export const ParentRosterPage = observer(function ParentRosterPage() {
         page={controller.parents}
         rowKey={(p, i) => `${String(p.id)}:${i}`}
         renderRow={(p) => {
-          const head = str(p, 'headurl');
+          const head = p.headurl ?? '';
           return (
             <ContactRow
               avatar={head ? <img src={head} alt="" width={48} height={48} style={{ objectFit: 'cover' }} /> : <AssetImageView name="class/jiazhang" width={48} height={48} />}
-              name={str(p, 'name')}
-              sub={'关系: ' + (str(p, 'relationship') || '其他')}
+              name={p.name ?? ''}
+              sub={'关系: ' + (p.relationship || '其他')}
               onCall={() => void confirmCall(p.phone)}
               onChat={isOwnRow(p) ? undefined : () => chat(p)}
             />
@@ -75,9 +71,9 @@ export const TeacherRosterPage = observer(function TeacherRosterPage() {
           {controller.teachers.map((t, i) => (
             <ContactRow
               key={`${String(t.id)}:${i}`}
-              avatar={<NetworkThumbnail address={str(t, 'headurl')} fallback="class/laoshi" size={48} />}
-              name={str(t, 'userName')}
-              sub={'任课教师: ' + (str(t, 'subject') || '其他')}
+              avatar={<NetworkThumbnail address={t.headurl ?? ''} fallback="class/laoshi" size={48} />}
+              name={t.userName ?? ''}
+              sub={'任课教师: ' + (t.subject || '其他')}
               mark={t.headmaster === true}
               onCall={() => void confirmCall(t.phone)}
               onChat={isOwnRow(t) ? undefined : () => chat(t)}
@@ -90,7 +86,7 @@ export const TeacherRosterPage = observer(function TeacherRosterPage() {
 });
 
 /** A row of the school directory: a section's title with its count, or one person. */
-type DirectoryItem = { section: string; count: number } | { person: JsonObject };
+type DirectoryItem = { section: string; count: number } | { person: RosterContact };
 
 /** "/allTeacherList", "学校教师信息": principals and teachers of the school, searchable by name. */
 export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirectoryPage() {
@@ -124,8 +120,8 @@ export const SchoolTeacherDirectoryPage = observer(function SchoolTeacherDirecto
             <div className="section-title" role="heading" aria-level={2}>{`${item.section}(${item.count})`}</div>
           ) : (
             <ContactRow
-              avatar={<NetworkThumbnail address={str(item.person, 'headUrl')} fallback="class/stuhead" size={48} />}
-              name={textOf(typeof item.person.name === 'string' ? item.person.name : '')}
+              avatar={<NetworkThumbnail address={item.person.headUrl ?? ''} fallback="class/stuhead" size={48} />}
+              name={item.person.name ?? ''}
               onCall={() => void confirmCall(item.person.phone)}
               onChat={isOwnRow(item.person) ? undefined : () => chat(item.person)}
             />

@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { useController, usePageEntry } from '../../core/page';
-import { isJsonObject, type JsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { StudentRosterController } from '../controllers/StudentRosterController';
+import { StudentDetail } from '../models';
 import '../roster/assets';
 import { confirmCall } from '../roster/CallConfirmSheet';
 import { changeStudentPhoto } from '../roster/studentPhoto';
 
-const str = (row: JsonObject, key: string) => (typeof row[key] === 'string' ? (row[key] as string) : '');
+const EMPTY = new StudentDetail();
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -30,10 +30,10 @@ export const StudentRosterDetailPage = observer(function StudentRosterDetailPage
   useEffect(() => void controller.loadStudentInfo(studentId), [controller, studentId]);
 
   // Only this pupil's answer; the previous pupil never shows here.
-  const detail = controller.detailFor === studentId ? controller.detail : {};
-  const status = str(detail, 'headStatus');
-  const parents = Array.isArray(detail.parents) ? detail.parents.filter(isJsonObject) : [];
-  const photoFor = str(detail, 'studentId') || studentId;
+  const detail = controller.detailFor === studentId ? controller.detail : EMPTY;
+  const status = detail.headStatus ?? '';
+  const parents = detail.parents;
+  const photoFor = detail.studentId || studentId;
 
   return (
     <IonPage className="roster-page" data-testid="student-detail-page">
@@ -45,26 +45,26 @@ export const StudentRosterDetailPage = observer(function StudentRosterDetailPage
           </span>
           <span className="detail-value">
             <span className="detail-photo">
-              <NetworkThumbnail address={str(detail, 'headurl')} fallback="class/stuhead" size={60} alt="学生照片" />
+              <NetworkThumbnail address={detail.headurl ?? ''} fallback="class/stuhead" size={60} alt="学生照片" />
             </span>
             {status !== '已授权' && <AssetImageView name="my/icon_arrow_right_default_24" width={24} height={24} />}
           </span>
         </button>
-        <Row label="学生姓名" value={str(detail, 'name')} />
-        <Row label="性别" value={str(detail, 'sex')} />
-        <Row label="学号" value={str(detail, 'sno')} />
+        <Row label="学生姓名" value={detail.name ?? ''} />
+        <Row label="性别" value={detail.sex ?? ''} />
+        <Row label="学号" value={detail.sno ?? ''} />
         <Row label="所属班级" value={prefs().getString('className')} />
-        <Row label="出生日期" value={str(detail, 'birthday')} />
+        <Row label="出生日期" value={detail.birthday ?? ''} />
         <div className="section-title">家长信息</div>
         {parents.length === 0 ? (
           <div className="detail-row">未录入</div>
         ) : (
           parents.map((p, i) => (
             <div className="detail-row" key={i}>
-              <span>{str(p, 'relation')}</span>
+              <span>{p.relation}</span>
               <span className="detail-value">
-                {'电话: ' + str(p, 'phone') + '  '}
-                <button type="button" className="contact-icon" aria-label={'拨打' + str(p, 'relation')} onClick={() => void confirmCall(str(p, 'phone'))}>
+                {'电话: ' + p.phone + '  '}
+                <button type="button" className="contact-icon" aria-label={'拨打' + p.relation} onClick={() => void confirmCall(p.phone)}>
                   <AssetImageView name="class/icon_phone" width={24} height={24} />
                 </button>
               </span>
@@ -72,7 +72,7 @@ export const StudentRosterDetailPage = observer(function StudentRosterDetailPage
           ))
         )}
         <div className="section-title">家庭地址</div>
-        <Row label="" value={str(detail, 'address')} />
+        <Row label="" value={detail.address ?? ''} />
       </div>
     </IonPage>
   );

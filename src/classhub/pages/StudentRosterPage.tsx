@@ -2,22 +2,19 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import { RefreshList, SearchBar } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { StudentRosterController } from '../controllers/StudentRosterController';
+import type { RosterStudent } from '../models';
 import './students.css';
 
 /** The argument that makes the list a picker. */
 export const PICK_FOR_LEAVE = 'offwork';
 
-const text = (record: JsonObject, key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
-
-function StudentRow({ student, onTap }: { student: JsonObject; onTap: () => void }) {
-  const name = textOf(student.userName);
+function StudentRow({ student, onTap }: { student: RosterStudent; onTap: () => void }) {
+  const name = student.userName ?? '';
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -26,7 +23,7 @@ function StudentRow({ student, onTap }: { student: JsonObject; onTap: () => void
   return (
     <div className="student-row" role="button" tabIndex={0} aria-label={name} onClick={onTap} onKeyDown={onKey}>
       <span className="student-row-photo">
-        <NetworkThumbnail address={text(student, 'userHeadUrl')} fallback="class/stuhead" size={48} />
+        <NetworkThumbnail address={student.userHeadUrl ?? ''} fallback="class/stuhead" size={48} />
       </span>
       <span className="student-row-name">{name}</span>
       <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
@@ -50,9 +47,9 @@ export const StudentRosterPage = observer(function StudentRosterPage() {
     setSearch(value);
     void controller.loadStudents(true, value);
   };
-  const onRowTap = async (student: JsonObject) => {
+  const onRowTap = async (student: RosterStudent) => {
     if (entry.argument === PICK_FOR_LEAVE) {
-      nav.popPage(entry.key, { name: textOf(student.userName), id: student.schoolUserId });
+      nav.popPage(entry.key, { name: student.userName ?? '', id: student.schoolUserId });
       return;
     }
     await nav.push('/studentInfo', { argument: student.schoolUserId });
@@ -67,7 +64,7 @@ export const StudentRosterPage = observer(function StudentRosterPage() {
       <RefreshList
         className="student-list"
         page={controller.students}
-        rowKey={(s, i) => `${String(s.schoolUserId)}:${i}`}
+        rowKey={(s, i) => `${s.schoolUserId ?? ''}:${i}`}
         renderRow={(student) => <StudentRow student={student} onTap={() => void onRowTap(student)} />}
         onRefresh={() => controller.loadStudents(true, search)}
         onLoadMore={() => controller.loadStudents(false, search)}

@@ -8,5 +8,5 @@ export function CallConfirmSheet({ phone, close }: { phone: string; close: () =>
   return <ConfirmSheet className="call-sheet" question={'确定拨打' + phone + ' 吗?'} onConfirm={() => void dialPhone(phone)} close={() => close()} />;
 }
 
-export const confirmCall = (phone: unknown) =>
-  openBottomSheet<void>((close) => <CallConfirmSheet phone={typeof phone === 'string' ? phone : ''} close={() => close()} />, { label: '拨打电话' });
+export const confirmCall = (phone: string | undefined) =>
+  openBottomSheet<void>((close) => <CallConfirmSheet phone={phone ?? ''} close={() => close()} />, { label: '拨打电话' });

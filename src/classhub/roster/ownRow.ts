@@ -1,17 +1,15 @@
 import { prefs } from '../../platform/preferences';
-import type { JsonObject } from '../../net/json';
-
-const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import type { RosterContact } from '../models';
 
 /**
  * Whether a row is the signed-in teacher: its "id" is the stored "teacherId" or its
  * "accountId" the stored "accountId", compared as texts (the server sends numbers).
  */
-export function isOwnRow(row: JsonObject): boolean {
+export function isOwnRow(row: Pick<RosterContact, 'id' | 'accountId'>): boolean {
   const store = prefs();
-  const same = (value: unknown, key: string) => {
+  const same = (value: string | undefined, key: string) => {
     const mine = store.getString(key);
-    return mine !== '' && asText(value) === mine;
+    return mine !== '' && value === mine;
   };
   return same(row.id, 'teacherId') || same(row.accountId, 'accountId');
 }

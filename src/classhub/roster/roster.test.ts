@@ -6,6 +6,7 @@ import { SchoolTeacherApi, StudentRosterApi, TeacherRosterApi } from '../api';
 import { SchoolTeacherDirectoryController } from '../controllers/SchoolTeacherDirectoryController';
 import { StudentRosterController } from '../controllers/StudentRosterController';
 import { TeacherRosterController } from '../controllers/TeacherRosterController';
+import { RosterContact } from '../models';
 import { isOwnRow } from './ownRow';
 import { changeStudentPhoto, type PhotoServices } from './studentPhoto';
 
@@ -36,7 +37,7 @@ describe('the own row', () => {
     ['a row without ids', {}, { teacherId: '', accountId: '' }, false],
   ])('%s', (_, row, stored, own) => {
     for (const [k, v] of Object.entries(stored)) store.setString(k, v);
-    expect(isOwnRow(row)).toBe(own);
+    expect(isOwnRow(RosterContact.fromJson(row))).toBe(own);
   });
 });
 

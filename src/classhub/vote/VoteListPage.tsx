@@ -6,13 +6,13 @@ import { inkColor } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
-import type { JsonObject } from '../../net/json';
+import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
 import { voteRow } from './voteRow';
 import { log } from '../../core/log';
 import './vote.css';
 
-function VoteCard({ vote }: { vote: JsonObject }) {
+function VoteCard({ vote }: { vote: ClassVote }) {
   const row = voteRow(vote);
   return (
     <div className="vote-card" data-testid="vote-card">

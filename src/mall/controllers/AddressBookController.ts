@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { JsonShapeError } from '../../net/json';
 import { AddressApi } from '../api';
 import { DeliveryAddress } from '../models';
 import { log } from '../../core/log';
 
-/** The address an exchange goes to while nothing is picked: the last one whose "status" is the text "1". */
-export function defaultAddress(list: readonly JsonObject[]): JsonObject | undefined {
-  let found: JsonObject | undefined;
+/** The address an exchange goes to while nothing is picked: the last one whose "status" is "1". */
+export function defaultAddress(list: readonly DeliveryAddress[]): DeliveryAddress | undefined {
+  let found: DeliveryAddress | undefined;
   for (const a of list) if (a.status === '1') found = a;
   return found;
 }
@@ -16,12 +16,12 @@ export function defaultAddress(list: readonly JsonObject[]): JsonObject | undefi
 /**
  * The teacher's delivery addresses, and the address an exchange confirmation shows and
  * sends. Until one is picked that is the default address of the list, computed, never
- * written; a pick holds its own map once its answer has come.
+ * written; a pick holds its own address once its answer has come.
  */
 export class AddressBookController {
-  addressList: JsonObject[] = [];
-  chosenAddress = new DeliveryAddress();
-  chosenAddressMap: JsonObject = {};
+  addressList: DeliveryAddress[] = [];
+  /** The picked address; before its answer, the one shown when the pick began. */
+  chosenAddress: DeliveryAddress | undefined = undefined;
   picked = false;
   /** A pick whose answer has not come yet: the address shown is not the one picked. */
   picking = false;
@@ -31,29 +31,28 @@ export class AddressBookController {
     makeAutoObservable<AddressBookController, 'loads'>(this, {
       addressList: observableRef,
       chosenAddress: observableRef,
-      chosenAddressMap: observableRef,
       loads: false,
     });
   }
 
   /** The address the confirmation page shows and sends; none when there is nothing to show. */
-  get confirmAddress(): JsonObject | undefined {
-    if (this.picked) return Object.keys(this.chosenAddressMap).length > 0 ? this.chosenAddressMap : undefined;
-    return defaultAddress(this.addressList);
+  get confirmAddress(): DeliveryAddress | undefined {
+    return this.picked ? this.chosenAddress : defaultAddress(this.addressList);
   }
 
   get hasAddress(): boolean {
     return this.confirmAddress !== undefined;
   }
 
+  /** A list with an address that does not read is kept out whole: the book keeps what it shows. */
   async loadAll(): Promise<void> {
     const latest = this.loads.begin('list');
     try {
       const res = await AddressApi.listAll();
       if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
-      const list = res.data;
-      if (!Array.isArray(list) || !list.every(isJsonObject)) return log('address list kept: "data" is not a list of maps');
+      if (!Array.isArray(res.data)) throw new JsonShapeError('"data" is not a list');
+      const list = res.data.map((a) => DeliveryAddress.fromJson(a));
       runInAction(() => (this.addressList = list));
     } catch (e) {
       log('address list kept => ', e);
@@ -81,17 +80,13 @@ export class AddressBookController {
     const held = this.confirmAddress;
     this.picked = true;
     this.picking = true;
-    if (held) this.chosenAddressMap = held;
+    this.chosenAddress = held;
     try {
       const res = await AddressApi.query(id);
       if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       const address = DeliveryAddress.fromJson(res.data);
-      const map = res.data as JsonObject;
-      runInAction(() => {
-        this.chosenAddress = address;
-        this.chosenAddressMap = map;
-      });
+      runInAction(() => (this.chosenAddress = address));
     } catch (e) {
       log('picked address kept => ', e);
     } finally {
@@ -103,8 +98,7 @@ export class AddressBookController {
   reset(): void {
     this.loads.dropAll();
     this.addressList = [];
-    this.chosenAddress = new DeliveryAddress();
-    this.chosenAddressMap = {};
+    this.chosenAddress = undefined;
     this.picked = false;
     this.picking = false;
   }

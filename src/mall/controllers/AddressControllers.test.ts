@@ -4,6 +4,7 @@ import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { AddressApi } from '../api';
+import { DeliveryAddress, EditedAddress } from '../models';
 import { AddressBookController, defaultAddress } from './AddressBookController';
 import { AddressEditController, addressRefusal } from './AddressEditController';
 
@@ -25,11 +26,19 @@ describe('the default address', () => {
   it.each([
     ['"0" then "1"', [{ addressId: 1, status: '0' }, { addressId: 2, status: '1' }], 2],
     ['no "1"', [{ addressId: 1, status: '0' }], undefined],
-    ['the number 1', [{ addressId: 1, status: 1 }], undefined],
     ['two marked: the last wins', [{ addressId: 1, status: '1' }, { addressId: 2, status: '1' }, { addressId: 3 }], 2],
     ['no addresses', [], undefined],
   ])('%s', (_, list, id) => {
-    expect(defaultAddress(list)?.addressId).toBe(id);
+    expect(defaultAddress(list.map((a) => DeliveryAddress.fromJson(a)))?.addressId).toBe(id);
+  });
+
+  it('keeps the list it holds when an address of the answer does not read (a "status" that is the number 1)', async () => {
+    const book = new AddressBookController();
+    await book.loadAll();
+    const held = book.addressList;
+    vi.spyOn(AddressApi, 'listAll').mockResolvedValueOnce(env(0, [{ addressId: 1, status: '0' }, { addressId: 2, status: 1 }]));
+    await book.loadAll();
+    expect([book.addressList, toasts]).toEqual([held, []]);
   });
 
   it('is what the book shows until a pick, which then holds whatever the list does', async () => {
@@ -43,11 +52,11 @@ describe('the default address', () => {
     const picking = book.pick(String(home.addressId));
     // Until the pick answers the default stays shown, and the exchange waits.
     expect([book.confirmAddress, book.picking]).toEqual([school, true]);
-    query.answer(env(0, home));
+    query.answer(env(0, home.toJson()));
     await picking;
-    expect([book.confirmAddress, book.picking, book.chosenAddress.addressId]).toEqual([home, false, home.addressId]);
+    expect([book.confirmAddress, book.picking, book.chosenAddress?.addressId]).toEqual([home, false, home.addressId]);
     await book.loadAll();
-    expect(book.confirmAddress).toBe(home);
+    expect(book.confirmAddress).toEqual(home);
 
     book.reset();
     expect([book.addressList, book.confirmAddress, book.picked]).toEqual([[], undefined, false]);
@@ -68,7 +77,7 @@ describe('the default address', () => {
 describe('deleting addresses', () => {
   it('takes out the entry of each answered id, however the deletes overlap', async () => {
     const book = new AddressBookController();
-    book.addressList = [{ addressId: 1 }, { addressId: 2 }, { addressId: 3 }];
+    book.addressList = [1, 2, 3].map((addressId) => new DeliveryAddress({ addressId }));
     const first = deferred();
     const second = deferred();
     vi.spyOn(AddressApi, 'remove').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -104,7 +113,7 @@ describe('the address editor', () => {
     [{ ...full, phone: undefined }, '号码格式错误'],
     [full, null],
   ])('checks %o in order: %s', (map, refusal) => {
-    expect(addressRefusal(map)).toBe(refusal);
+    expect(addressRefusal(EditedAddress.fromJson(map))).toBe(refusal);
   });
 
   /** The editor opened as the top page, as its route does. */
@@ -128,13 +137,11 @@ describe('the address editor', () => {
     await edit.save(key);
     expect((await calls('address/save')).map((p) => Object.keys(p as object))).toEqual([keys]);
     expect(toasts).toEqual(['更新成功']);
-    expect([edit.addressMap, nav.top?.route]).toEqual([{}, '/myAddressPage']);
+    expect([edit.address.toJson(), nav.top?.route]).toEqual([{}, '/myAddressPage']);
   });
 
   it('sends an edited address whole, only once it has loaded, and one save at a time', async () => {
-    const book = new AddressBookController();
-    await book.loadAll();
-    const home = book.addressList[0];
+    const [home] = (await AddressApi.listAll()).data as Record<string, unknown>[];
     const query = deferred();
     vi.spyOn(AddressApi, 'query').mockReturnValueOnce(query.promise);
     const { edit, key, opening } = openEditor(String(home.addressId));
@@ -142,20 +149,21 @@ describe('the address editor', () => {
     await edit.save(key);
     expect([edit.canSave, await calls('address/save')]).toEqual([false, []]);
 
-    query.answer(env(0, { ...home }));
+    // Members the editor does not know go back as they came.
+    query.answer(env(0, { ...home, deliveryNote: '放门卫室' }));
     await opening;
     edit.set('detail', '文一路 1 号');
     const saving = edit.save(key);
     await edit.save(key);
     await saving;
-    expect(await calls('address/save')).toEqual([{ ...home, detail: '文一路 1 号' }]);
+    expect(await calls('address/save')).toEqual([{ ...home, deliveryNote: '放门卫室', detail: '文一路 1 号' }]);
   });
 
-  it('starts from an empty map at every opening', async () => {
+  it('starts from an empty address at every opening', async () => {
     const edit = new AddressEditController();
     await edit.open(undefined);
     edit.set('name', '未保存');
     await edit.open(undefined);
-    expect([edit.addressMap, edit.editMode]).toEqual([{}, '0']);
+    expect([edit.address.toJson(), edit.editMode]).toEqual([{}, '0']);
   });
 });

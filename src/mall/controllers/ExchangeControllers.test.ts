@@ -4,6 +4,7 @@ import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { AddressApi, ExchangeRecordApi, GoodsApi } from '../api';
+import { Goods } from '../models';
 import { ExchangeRecordController } from './ExchangeRecordController';
 import { GoodsExchangeController } from './GoodsExchangeController';
 
@@ -16,19 +17,19 @@ afterEach(() => nav.reset());
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const calls = async (path: string) => (await requestLog(session.token)).filter((r) => r.path === path).map((r) => r.body.params);
 const routes = () => nav.stack.map((e) => [e.route, e.argument]);
-const pens = { commodityId: 301, commodityName: '得力中性笔12支装', eqScore: 120 };
+const pens = Goods.fromJson({ commodityId: 301, commodityName: '得力中性笔12支装', eqScore: 120 });
 
 /** The stack of an exchange: the mall, the detail and the confirmation page on top. */
 function atConfirmation(): string {
   for (const r of ['/integralPage', '/productDetailPage']) void nav.push(r);
-  void nav.push('/changeProPage', { argument: pens });
+  void nav.push('/changeProPage', { argument: pens.toJson() });
   return nav.top!.key;
 }
 
 describe('GoodsExchangeController.exchange', () => {
   it('sends the ids as texts and puts the success page, with the price exchanged, in place of the confirmation', async () => {
     const goods = new GoodsExchangeController();
-    goods.goodsDetail = { commodityId: 306, eqScore: 1200 };
+    goods.goodsDetail = Goods.fromJson({ commodityId: 306, eqScore: 1200 });
     const [home] = (await AddressApi.listAll()).data as { addressId: number }[];
     await goods.exchange(home.addressId, pens, atConfirmation());
     expect(await calls('commodityExchange/exchange')).toEqual([{ commodityId: '301', exchangeNumber: '1', addressId: String(home.addressId) }]);

@@ -1,14 +1,14 @@
-import type { JsonObject } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
 import { ExchangeRecordApi } from '../api';
+import { ExchangeRecord } from '../models';
 import { latestPages } from './latestPages';
 
 /** The teacher's exchange records, shared by the records page and the orders page. */
 export class ExchangeRecordController {
-  private readonly pages = latestPages((current) => ExchangeRecordApi.fetchPage(current), 'exchange records');
+  private readonly pages = latestPages((current) => ExchangeRecordApi.fetchPage(current), ExchangeRecord.fromJson, 'exchange records');
 
   /** None until the first answer has been applied. */
-  get pagedRecords(): PagedResult<JsonObject> | null {
+  get pagedRecords(): PagedResult<ExchangeRecord> | null {
     return this.pages.page;
   }
 

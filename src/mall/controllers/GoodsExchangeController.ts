@@ -3,25 +3,25 @@ import { textOf } from '../../common/display';
 import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
-import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
+import { JsonShapeError } from '../../net/json';
 import { GoodsApi } from '../api';
+import { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
 import { log } from '../../core/log';
 
-/** Whether a goods map is the goods of the given id: its "commodityId", as text, is that id. */
-export function isGoodsOf(goods: JsonObject, id: string): boolean {
-  const own = goods.commodityId;
-  return own !== undefined && own !== null && id !== '' && String(own) === id;
+/** Whether the details held are the goods of the given id. */
+export function isGoodsOf(goods: Goods | undefined, id: string): goods is Goods {
+  return goods?.commodityId !== undefined && id !== '' && goods.commodityId === id;
 }
 
 /**
- * The goods of the mall and the details of the goods opened last, kept as the server's
- * maps. Each load keeps only the answer to its newest request; a detail page starts
- * from no details, so it never shows or exchanges the goods opened before.
+ * The goods of the mall and the details of the goods opened last. Each load keeps only
+ * the answer to its newest request; a detail page starts from no details, so it never
+ * shows or exchanges the goods opened before.
  */
 export class GoodsExchangeController {
-  goodsList: JsonObject[] = [];
-  goodsDetail: JsonObject = {};
+  goodsList: Goods[] = [];
+  goodsDetail: Goods | undefined = undefined;
   /** An exchange is out: "确认兑换" stays inactive. */
   exchanging = false;
   private readonly loads = new LatestRequest<'list' | 'detail'>();
@@ -40,8 +40,8 @@ export class GoodsExchangeController {
     try {
       const res = await GoodsApi.listGoods();
       if (res.data === undefined || res.data === null) return;
-      if (!Array.isArray(res.data) || !res.data.every(isJsonObject)) throw new JsonShapeError('the goods are not a list of maps');
-      const goods = res.data;
+      if (!Array.isArray(res.data)) throw new JsonShapeError('the goods are not a list');
+      const goods = res.data.map((g) => Goods.fromJson(g));
       if (latest()) runInAction(() => (this.goodsList = goods));
     } catch (e) {
       log('goods list kept => ', e);
@@ -50,7 +50,7 @@ export class GoodsExchangeController {
 
   /** Forgets the details held, then asks for the goods of `id`; a detail page calls this when it opens. */
   openDetail(id: string): Promise<void> {
-    this.goodsDetail = {};
+    this.goodsDetail = undefined;
     return this.loadGoodsDetail(id);
   }
 
@@ -59,8 +59,7 @@ export class GoodsExchangeController {
     try {
       const res = await GoodsApi.queryGoods(id);
       if (res.data === undefined || res.data === null) return;
-      if (!isJsonObject(res.data)) throw new JsonShapeError('the goods details are not a map');
-      const detail = res.data;
+      const detail = Goods.fromJson(res.data);
       if (latest()) runInAction(() => (this.goodsDetail = detail));
     } catch (e) {
       log('goods details kept => ', e);
@@ -72,12 +71,12 @@ export class GoodsExchangeController {
    * of the confirmation page (when it is still on top), so no live "确认兑换" stays below it;
    * it shows the price of the goods exchanged here, not of the details held.
    */
-  async exchange(addressId: unknown, goods: JsonObject, confirmPage: string): Promise<void> {
-    if (addressId === undefined || addressId === null) return showToast('收获地址不能为空');
+  async exchange(addressId: number | undefined, goods: Goods, confirmPage: string): Promise<void> {
+    if (addressId === undefined) return showToast('收获地址不能为空');
     if (this.exchanging) return;
     this.exchanging = true;
     try {
-      const res = await GoodsApi.exchange(textOf(goods.commodityId), textOf(addressId));
+      const res = await GoodsApi.exchange(goods.commodityId ?? '', String(addressId));
       if (res.code !== 0) return showToast(res.msg);
       if (nav.isTop(confirmPage)) nav.replace(MallRouteNames.changeSuccessPage, { argument: textOf(goods.eqScore) });
     } catch (e) {

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../../platform/preferences';
 import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { PointsApi } from '../api';
+import { PointsBalance, SignInRecord } from '../models';
 import { PointsHallController } from './PointsHallController';
 
 const toasts = recordToasts();
@@ -122,18 +123,19 @@ describe('against the local server', () => {
 
 describe('answers that do not fit', () => {
   it.each<[string, ResponseEnvelope, string, unknown]>([
-    ['a score', env(0, { score: 120 }), '120', { score: 120 }],
-    ['no score', env(0, {}), '', {}],
-    ['an empty score', env(0, { score: '' }), '', { score: '' }],
-    ['another code with a balance (the code is not looked at)', env(500, { score: 5 }), '5', { score: 5 }],
-    ['no data', env(500, undefined, 'x'), 'held', { score: 'held' }],
-  ])('the balance with %s', async (_, answer, stored, balance) => {
+    ['a score', env(0, { score: 120 }), '120', 120],
+    ['no score', env(0, {}), '', undefined],
+    ['an empty score', env(0, { score: '' }), '', ''],
+    ['another code with a balance (the code is not looked at)', env(500, { score: 5 }), '5', 5],
+    ['no data', env(500, undefined, 'x'), 'held', 'held'],
+    ['a balance that is no map', env(0, [120]), 'held', 'held'],
+  ])('the balance with %s', async (_, answer, stored, score) => {
     store.setString('myscore', 'held');
-    hall.balance = { score: 'held' };
+    hall.balance = new PointsBalance('held');
     vi.spyOn(PointsApi, 'queryBalance').mockResolvedValue(answer);
     await hall.loadBalance();
     expect(store.getString('myscore')).toBe(stored);
-    expect(hall.balance).toEqual(balance);
+    expect(hall.balance.score).toBe(score);
   });
 
   it.each<[string, ResponseEnvelope]>([
@@ -151,9 +153,16 @@ describe('answers that do not fit', () => {
 
   it('keeps an empty sign record when the answer has none', async () => {
     vi.spyOn(PointsApi, 'querySignIn').mockResolvedValue(env(500));
-    hall.signRecord = { consecutiveNumber: 4 };
+    hall.signRecord = new SignInRecord({ consecutiveNumber: 4 });
     await hall.loadSignIn();
     expect(hall.signRecord).toEqual({});
+  });
+
+  it('keeps the sign record it holds when the answer has a count sent as text', async () => {
+    vi.spyOn(PointsApi, 'querySignIn').mockResolvedValue(env(0, { updateDate: '2026-12-31 07:58:02', consecutiveNumber: '3' }));
+    const held = (hall.signRecord = new SignInRecord({ consecutiveNumber: 4 }));
+    await hall.loadSignIn();
+    expect(hall.signRecord).toBe(held);
   });
 
   it('a claim without any answer reloads nothing and lets the pill work again', async () => {

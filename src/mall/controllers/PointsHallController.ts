@@ -1,13 +1,13 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import { showToast } from '../../common/toast';
 import { textOf } from '../../common/display';
+import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
-import { isJsonObject, JsonShapeError, type JsonObject } from '../../net/json';
+import { JsonShapeError } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
-import { PointsTask } from '../models';
+import { PointsBalance, PointsEntry, PointsTask, SignInRecord } from '../models';
 import { latestPages } from './latestPages';
 import { log } from '../../core/log';
 
@@ -34,8 +34,8 @@ const claimKey = (group: TaskGroup, code: string) => group + ':' + code;
  * request at a time and stay inactive until what they reload has answered.
  */
 export class PointsHallController {
-  balance: JsonObject = {};
-  signRecord: JsonObject = {};
+  balance = new PointsBalance();
+  signRecord = new SignInRecord();
   newTasks: PointsTask[] = [];
   dailyTasks: PointsTask[] = [];
   otherTasks: PointsTask[] = [];
@@ -44,7 +44,7 @@ export class PointsHallController {
   /** Claims in flight, by group and code. */
   readonly claiming = observable.set<string>();
   private readonly loads = new LatestRequest<LoadName>('points');
-  private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), 'points detail');
+  private readonly detail = latestPages((current) => PointsApi.fetchDetailPage(current), PointsEntry.fromJson, 'points detail');
 
   constructor() {
     makeAutoObservable<PointsHallController, 'loads' | 'detail'>(this, {
@@ -59,7 +59,7 @@ export class PointsHallController {
   }
 
   /** The pages of the points detail loaded so far; none before the first answer. */
-  get detailPage(): PagedResult<JsonObject> | null {
+  get detailPage(): PagedResult<PointsEntry> | null {
     return this.detail.page;
   }
 
@@ -71,12 +71,11 @@ export class PointsHallController {
     return this.claiming.has(claimKey(group, code ?? ''));
   }
 
-  /** Any answer with a balance map counts, whatever its code; an absent "score" is stored as "". */
+  /** Any answer with a balance counts, whatever its code; an absent "score" is stored as "". */
   loadBalance(): Promise<void> {
     return this.loads.load('balance', () => PointsApi.queryBalance(), (res) => {
       if (res.data === undefined || res.data === null) return undefined;
-      if (!isJsonObject(res.data)) throw new JsonShapeError('the balance is not a map');
-      const balance = res.data;
+      const balance = PointsBalance.fromJson(res.data);
       return () => {
         this.balance = balance;
         prefs().setString(MY_SCORE_KEY, textOf(balance.score));
@@ -87,8 +86,7 @@ export class PointsHallController {
   /** Whatever the code: an answer without a record leaves an empty one (not signed, 0 days). */
   loadSignIn(): Promise<void> {
     return this.loads.load('sign', () => PointsApi.querySignIn(), (res) => {
-      if (res.data !== undefined && res.data !== null && !isJsonObject(res.data)) throw new JsonShapeError('the sign record is not a map');
-      const record = isJsonObject(res.data) ? res.data : {};
+      const record = res.data === undefined || res.data === null ? new SignInRecord() : SignInRecord.fromJson(res.data);
       return () => (this.signRecord = record);
     });
   }

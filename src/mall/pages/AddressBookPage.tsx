@@ -9,9 +9,9 @@ import { AssetImageView } from '../../common/images';
 import { NoDataView, SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { AddressBookController } from '../controllers/AddressBookController';
+import type { DeliveryAddress } from '../models';
 import { MallRouteNames } from '../routeNames';
 import { FROM_PAGE_KEY, PICK_FOR_EXCHANGE } from './ExchangeConfirmPage';
 import './mall.css';
@@ -43,7 +43,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
     rows.current.get(id)?.close();
   };
 
-  const pick = (address: JsonObject) => {
+  const pick = (address: DeliveryAddress) => {
     if (prefs().getString(FROM_PAGE_KEY) !== PICK_FOR_EXCHANGE) return;
     prefs().remove(FROM_PAGE_KEY);
     nav.popPage(entry.key, address.addressId);
@@ -81,11 +81,11 @@ export const AddressBookPage = observer(function AddressBookPage() {
                     <div className="address-row">
                       <button type="button" className="address-row-main" onClick={() => pick(address)}>
                         <span className="address-row-who">
-                          <span className="address-row-name">{textOf(address.name)}</span>
-                          <span className="address-row-phone">{textOf(address.phone)}</span>
+                          <span className="address-row-name">{address.name ?? ''}</span>
+                          <span className="address-row-phone">{address.phone ?? ''}</span>
                           {address.status === '1' && <AssetImageView name="my/icon_address_defualt" width={40} height={18} alt="默认" />}
                         </span>
-                        <span className="address-row-full">{textOf(address.fullAddress)}</span>
+                        <span className="address-row-full">{address.fullAddress ?? ''}</span>
                       </button>
                       <button type="button" className="address-row-edit" aria-label="编辑地址" onClick={() => void edit(id)}>
                         <AssetImageView name="my/icon_address_edit" width={20} height={20} />

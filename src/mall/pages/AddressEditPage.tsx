@@ -2,16 +2,16 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { useController, usePageEntry } from '../../core/page';
-import { AddressEditController, type EditedKey } from '../controllers/AddressEditController';
+import { AddressEditController } from '../controllers/AddressEditController';
+import type { EditedAddress, EditedKey } from '../models';
 import { pickRegion } from '../region/RegionPicker';
 import './mall.css';
 import './address.css';
 
-const regionText = (map: Record<string, unknown>) => ['province', 'city', 'county'].map((k) => textOf(map[k])).join('');
+const regionText = (address: EditedAddress) => address.text('province') + address.text('city') + address.text('county');
 
 function Field({ label, value, onChange, ...input }: { label: string; value: string; onChange: (v: string) => void; placeholder: string; maxLength: number; inputMode?: 'numeric' }) {
   const id = useId();
@@ -25,8 +25,8 @@ function Field({ label, value, onChange, ...input }: { label: string; value: str
 
 /**
  * "/editMyAddressPage": adds an address (no argument) or changes the one whose id is the
- * argument. Only the keys the teacher touches are written into the map; a changed address
- * goes back whole.
+ * argument. Only the keys the teacher touches are written; a changed address goes back
+ * whole.
  */
 export const AddressEditPage = observer(function AddressEditPage() {
   const edit = useController(AddressEditController);
@@ -37,10 +37,10 @@ export const AddressEditPage = observer(function AddressEditPage() {
     void edit.open(id);
   }, [edit, id]);
 
-  const map = edit.addressMap;
-  const text = (key: EditedKey) => textOf(map[key]);
+  const address = edit.address;
+  const text = (key: EditedKey) => address.text(key);
   const field = (key: EditedKey) => (v: string) => edit.set(key, v);
-  const on = (textOf(map.status) || '0') === '1';
+  const on = text('status') === '1';
 
   const chooseRegion = async () => {
     dropKeyboardFocus();
@@ -57,7 +57,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
           <Field label="联系电话:" placeholder="请填写收货人联系电话" maxLength={11} inputMode="numeric" value={text('phone')} onChange={field('phone')} />
           <button type="button" className="address-field address-region" onClick={() => void chooseRegion()}>
             <span className="address-label">收货地址:</span>
-            <span className={regionText(map) ? 'address-region-text' : 'address-region-text hint'}>{regionText(map) || '请选择省、市、区'}</span>
+            <span className={regionText(address) ? 'address-region-text' : 'address-region-text hint'}>{regionText(address) || '请选择省、市、区'}</span>
             <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
           </button>
           <textarea

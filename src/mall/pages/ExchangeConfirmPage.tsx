@@ -1,18 +1,20 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { AppTitleBar } from '../../common/AppTitleBar';
 import { textOf } from '../../common/display';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView, ImagePaths } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { isJsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { AddressBookController } from '../controllers/AddressBookController';
 import { GoodsExchangeController } from '../controllers/GoodsExchangeController';
+import { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
 import './mall.css';
 import './exchange.css';
+import { log } from '../../core/log';
 
 /** The address book reads this key to know it was opened to pick an address. */
 export const FROM_PAGE_KEY = 'frompage';
@@ -23,7 +25,7 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
   const pick = async () => {
     prefs().setString(FROM_PAGE_KEY, PICK_FOR_EXCHANGE);
     const id = await nav.push(MallRouteNames.myAddressPage);
-    if (id !== undefined && id !== null) void book.pick(textOf(id));
+    if (typeof id === 'number' || typeof id === 'string') void book.pick(String(id));
   };
   return (
     <button type="button" className="confirm-address" aria-label={address ? '收货地址，点击更换' : '新增收货地址'} onClick={() => void pick()}>
@@ -31,9 +33,9 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
         <>
           <span className="confirm-address-text">
             <span className="confirm-address-who">
-              <span className="confirm-address-name">{textOf(address.name)}</span> {textOf(address.phone)}
+              <span className="confirm-address-name">{address.name ?? ''}</span> {address.phone ?? ''}
             </span>
-            <span className="confirm-address-full">{textOf(address.fullAddress)}</span>
+            <span className="confirm-address-full">{address.fullAddress ?? ''}</span>
           </span>
           <AssetImageView name="my/icon_arrow_right_default_24" width={24} height={24} />
         </>
@@ -47,12 +49,12 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
   );
 });
 
-function GoodsBlock({ goods }: { goods: JsonObject }) {
+function GoodsBlock({ goods }: { goods: Goods }) {
   return (
     <div className="confirm-goods">
-      <img className="confirm-goods-picture" src={ImagePaths.networkImageOrNone(textOf(goods.imageUrl)).url} alt="" />
+      <img className="confirm-goods-picture" src={ImagePaths.networkImageOrNone(goods.imageUrl ?? '').url} alt="" />
       <div className="confirm-goods-text">
-        <div className="confirm-goods-name">{textOf(goods.commodityName)}</div>
+        <div className="confirm-goods-name">{goods.commodityName ?? ''}</div>
         <div className="confirm-goods-price">
           <span>
             <AssetImageView name="my/icon_jifen" width={16} height={16} alt="积分" />
@@ -65,8 +67,18 @@ function GoodsBlock({ goods }: { goods: JsonObject }) {
   );
 }
 
+/** The goods of the route argument; none for an argument that is not a goods (a reload keeps only plain data). */
+function argumentGoods(argument: unknown): Goods | null {
+  try {
+    return isJsonObject(argument) ? Goods.fromJson(argument) : null;
+  } catch (e) {
+    log('exchange without goods => ', e);
+    return null;
+  }
+}
+
 /**
- * "/changeProPage", with the goods map as its argument: the delivery address (the default
+ * "/changeProPage", with the goods as its argument: the delivery address (the default
  * one until another is picked in the book) and the goods. Without its goods (a reload)
  * it shows none and cannot exchange.
  */
@@ -74,7 +86,7 @@ export const ExchangeConfirmPage = observer(function ExchangeConfirmPage() {
   const book = useController(AddressBookController);
   const exchange = useController(GoodsExchangeController);
   const entry = usePageEntry();
-  const goods = isJsonObject(entry.argument) ? entry.argument : null;
+  const goods = useMemo(() => argumentGoods(entry.argument), [entry.argument]);
 
   useEffect(() => {
     void book.loadAll();
@@ -91,7 +103,7 @@ export const ExchangeConfirmPage = observer(function ExchangeConfirmPage() {
       </IonContent>
       <IonFooter className="mall-bottom-bar">
         <div className="mall-total">
-          合计:<em>{goods ? textOf(goods.eqScore) : ''}</em>积分
+          合计:<em>{textOf(goods?.eqScore)}</em>积分
         </div>
         <button
           type="button"

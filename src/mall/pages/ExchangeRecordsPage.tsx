@@ -1,15 +1,15 @@
 import { textOf } from '../../common/display';
-import type { JsonObject } from '../../net/json';
+import type { ExchangeRecord } from '../models';
 import { ExchangeRecordListPage } from './RecordListPage';
 import './mall.css';
 import './exchange.css';
 
-function RecordRow({ record }: { record: JsonObject }) {
+function RecordRow({ record }: { record: ExchangeRecord }) {
   return (
     <div className="points-entry">
       <div className="points-entry-text">
-        <div className="points-entry-title">{textOf(record.commodityName)}</div>
-        <div className="points-entry-time">{textOf(record.createTime)}</div>
+        <div className="points-entry-title">{record.commodityName ?? ''}</div>
+        <div className="points-entry-time">{record.createTime ?? ''}</div>
       </div>
       <div className="points-entry-score">{'-' + textOf(record.score)}</div>
     </div>

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { textOf } from '../../common/display';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { openMyOrders } from '../../account/mine/routes';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
@@ -25,8 +25,7 @@ export const ExchangeSuccessPage = observer(function ExchangeSuccessPage() {
 
   const score = hall.balance.score;
   const more = () => {
-    const shown = score === undefined || score === null ? 'null' : textOf(score);
-    void nav.push(MallRouteNames.integralPage, { query: { score: shown } });
+    void nav.push(MallRouteNames.integralPage, { query: { score: score === undefined ? 'null' : textOf(score) } });
   };
   return (
     <IonPage className="exchange-success-page">

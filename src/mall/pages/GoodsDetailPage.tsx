@@ -1,30 +1,30 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { textOf } from '../../common/display';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { nav } from '../../core/nav';
 import { useController, useQuery } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { GoodsExchangeController, isGoodsOf } from '../controllers/GoodsExchangeController';
 import { MY_SCORE_KEY } from '../controllers/PointsHallController';
+import type { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
 import './mall.css';
 
 const LONE_WEB_ADDRESS = /^https?:\/\/\S+$/i;
 
 /** The description is a picture only when, trimmed, it is one http(s) address; any other text is shown as text. */
-export function descriptionPicture(details: unknown): string | undefined {
-  if (typeof details !== 'string') return undefined;
+export function descriptionPicture(details: string | undefined): string | undefined {
+  if (details === undefined) return undefined;
   const text = details.trim();
   return LONE_WEB_ADDRESS.test(text) ? text : undefined;
 }
 
-function Description({ goods }: { goods: JsonObject }) {
+function Description({ goods }: { goods: Goods }) {
   const picture = descriptionPicture(goods.commodityDetails);
-  if (picture) return <img className="goods-description-picture" src={picture} alt={textOf(goods.commodityName) + '详情'} />;
-  return <p className="goods-description-text">{textOf(goods.commodityDetails)}</p>;
+  if (picture) return <img className="goods-description-picture" src={picture} alt={(goods.commodityName ?? '') + '详情'} />;
+  return <p className="goods-description-text">{goods.commodityDetails ?? ''}</p>;
 }
 
 /**
@@ -63,7 +63,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
           type="button"
           className="mall-confirm"
           disabled={!own}
-          onClick={() => void nav.push(MallRouteNames.changeProPage, { argument: detail })}
+          onClick={() => own && void nav.push(MallRouteNames.changeProPage, { argument: detail.toJson() })}
         >
           确认兑换
         </button>

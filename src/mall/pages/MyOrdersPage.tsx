@@ -2,20 +2,20 @@ import { Icon } from '../../common/ionic/lazyElements';
 import { copyOutline } from 'ionicons/icons';
 import { textOf } from '../../common/display';
 import { AssetImageView, imageFromPathOrUrl } from '../../common/images';
-import type { JsonObject } from '../../net/json';
+import type { ExchangeRecord } from '../models';
 import { copyExpressNo, expressLine, orderIcon, orderStatusText, totalLine } from './orders';
 import { ExchangeRecordListPage } from './RecordListPage';
 import './mall.css';
 import './exchange.css';
 
-function OrderCard({ order }: { order: JsonObject }) {
-  const picture = imageFromPathOrUrl(order.picUrl === undefined || order.picUrl === null ? 'my/proNo' : textOf(order.picUrl));
+function OrderCard({ order }: { order: ExchangeRecord }) {
+  const picture = imageFromPathOrUrl(order.picUrl ?? 'my/proNo');
   const total = totalLine(order);
-  const name = textOf(order.commodityName);
+  const name = order.commodityName ?? '';
   return (
     <article className="order-card" aria-label={name}>
       <div className="order-head">
-        <span className="order-time">兑换时间：{textOf(order.createTime)}</span>
+        <span className="order-time">兑换时间：{order.createTime ?? ''}</span>
         <span className="order-status">{orderStatusText(order.status)}</span>
       </div>
       <div className="order-goods">

@@ -6,6 +6,7 @@ import { freshPreferences } from '../../test/preferences';
 import { renderRoutedPage } from '../../test/page';
 import { PointsApi } from '../api';
 import { PointsHallController } from '../controllers/PointsHallController';
+import { PointsEntry } from '../models';
 import { PointsDetailPage, scoreText } from './PointsDetailPage';
 
 beforeEach(async () => {
@@ -30,7 +31,7 @@ describe('scoreText', () => {
     [undefined, 1, undefined, '+'],
     [0, 0, 5, '+5'],
   ])('detailType %o, status %o, score %o: %s', (detailType, status, integralScore, text) => {
-    expect(scoreText({ detailType, status, integralScore })).toBe(text);
+    expect(scoreText(PointsEntry.fromJson({ detailType, status, integralScore }))).toBe(text);
   });
 });
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { textOf } from '../../common/display';
 import { useController } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { PointsHallController } from '../controllers/PointsHallController';
+import type { PointsEntry } from '../models';
 import { RecordListPage } from './RecordListPage';
 import { log } from '../../core/log';
 import './mall.css';
@@ -12,18 +12,18 @@ import './mall.css';
  * "-" for points spent (detailType "1"), "+" otherwise, then the amount, and "(未领取)"
  * for points earned and not claimed yet (the number 0 as status with detailType "0").
  */
-export function scoreText(entry: JsonObject): string {
+export function scoreText(entry: PointsEntry): string {
   const sign = entry.detailType === '1' ? '-' : '+';
   const unclaimed = entry.status === 0 && entry.detailType === '0' ? '(未领取)' : '';
   return sign + textOf(entry.integralScore) + unclaimed;
 }
 
-function EntryRow({ entry }: { entry: JsonObject }) {
+function EntryRow({ entry }: { entry: PointsEntry }) {
   return (
     <div className="points-entry">
       <div className="points-entry-text">
-        <div className="points-entry-title">{textOf(entry.integralCategory ?? '积分领取')}</div>
-        <div className="points-entry-time">{textOf(entry.createTime)}</div>
+        <div className="points-entry-title">{entry.integralCategory ?? '积分领取'}</div>
+        <div className="points-entry-time">{entry.createTime ?? ''}</div>
       </div>
       <div className="points-entry-score">{scoreText(entry)}</div>
     </div>

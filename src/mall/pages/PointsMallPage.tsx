@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { textOf } from '../../common/display';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { textOf } from '../../common/display';
 import { assetUrl, ImagePaths } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController, useQuery } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { prefs } from '../../platform/preferences';
 import { GoodsExchangeController } from '../controllers/GoodsExchangeController';
 import { MY_SCORE_KEY } from '../controllers/PointsHallController';
+import type { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
 import './mall.css';
 
@@ -20,18 +20,19 @@ export function mallScoreParameter(query: Record<string, string>): string | unde
 }
 
 /** The detail page's query of a goods card; an absent score travels as "null", as the detail page expects it. */
-export function goodsDetailQuery(goods: JsonObject, score: string | undefined): Record<string, string> {
-  return { id: textOf(goods.commodityId), score: score ?? 'null' };
+export function goodsDetailQuery(goods: Goods, score: string | undefined): Record<string, string> {
+  return { id: goods.commodityId ?? '', score: score ?? 'null' };
 }
 
-function GoodsCard({ goods, onOpen }: { goods: JsonObject; onOpen: () => void }) {
-  const name = textOf(goods.commodityName);
-  const picture = ImagePaths.networkImageOrNone(textOf(goods.imageUrl));
+function GoodsCard({ goods, onOpen }: { goods: Goods; onOpen: () => void }) {
+  const name = goods.commodityName ?? '';
+  const price = textOf(goods.eqScore);
+  const picture = ImagePaths.networkImageOrNone(goods.imageUrl ?? '');
   return (
-    <button type="button" className="goods-card" aria-label={`${name}，${textOf(goods.eqScore)}积分`} onClick={onOpen}>
+    <button type="button" className="goods-card" aria-label={`${name}，${price}积分`} onClick={onOpen}>
       <img className="goods-card-picture" src={picture.url} alt="" loading="lazy" decoding="async" draggable={false} />
       <span className="goods-card-name">{name}</span>
-      <span className="goods-card-score">{textOf(goods.eqScore)}积分</span>
+      <span className="goods-card-score">{price}积分</span>
     </button>
   );
 }
@@ -45,7 +46,7 @@ export const PointsMallPage = observer(function PointsMallPage() {
     void goods.loadGoods();
   }, [goods]);
 
-  const open = async (item: JsonObject) => {
+  const open = async (item: Goods) => {
     await nav.push(MallRouteNames.productDetailPage, { query: goodsDetailQuery(item, score) });
     void goods.loadGoods();
   };
@@ -70,7 +71,7 @@ export const PointsMallPage = observer(function PointsMallPage() {
           {list.length > 0 && (
             <div className="goods-grid" role="list" aria-label="商品">
               {list.map((item, i) => (
-                <div key={`${textOf(item.commodityId)}-${i}`} role="listitem" className="goods-grid-cell">
+                <div key={`${item.commodityId ?? ''}-${i}`} role="listitem" className="goods-grid-cell">
                   <GoodsCard goods={item} onOpen={() => void open(item)} />
                 </div>
               ))}

@@ -4,26 +4,26 @@ import { useEffect, type ReactNode } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { NoDataView, RefreshList } from '../../common/lists';
 import { useController } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import type { PagedResult } from '../../net/PagedResult';
 import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
+import type { ExchangeRecord } from '../models';
 import { log } from '../../core/log';
 import './mall.css';
 
-export interface RecordListPageProps {
+export interface RecordListPageProps<T> {
   /** The page's own class. */
   className: string;
   title: string;
   /** Under the empty picture, shown until the first record arrives. */
   emptyText: string;
-  page: PagedResult<JsonObject> | null;
-  renderRow: (record: JsonObject) => ReactNode;
+  page: PagedResult<T> | null;
+  renderRow: (record: T) => ReactNode;
   /** Pull-down reloads the first page, the list's end asks for the next. */
   load: (refresh: boolean) => Promise<void>;
 }
 
 /** A points-mall page of records on grey: the empty picture while there are none, else the list. */
-export function RecordListPage({ className, title, emptyText, page, renderRow, load }: RecordListPageProps) {
+export function RecordListPage<T>({ className, title, emptyText, page, renderRow, load }: RecordListPageProps<T>) {
   return (
     <IonPage className={className}>
       <AppTitleBar title={title} />
@@ -38,7 +38,7 @@ export function RecordListPage({ className, title, emptyText, page, renderRow, l
   );
 }
 
-export type ExchangeRecordListPageProps = Omit<RecordListPageProps, 'page' | 'load'> & {
+export type ExchangeRecordListPageProps = Omit<RecordListPageProps<ExchangeRecord>, 'page' | 'load'> & {
   /** Names the list in the log line of a failed first load. */
   what: string;
 };

@@ -7,6 +7,7 @@ import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { renderRoutedPage } from '../../test/page';
 import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
 import { GoodsApi } from '../api';
+import { Goods } from '../models';
 import { GoodsExchangeController, isGoodsOf } from '../controllers/GoodsExchangeController';
 import { descriptionPicture, GoodsDetailPage } from './GoodsDetailPage';
 import { goodsDetailQuery, mallScoreParameter, PointsMallPage } from './PointsMallPage';
@@ -28,7 +29,7 @@ afterEach(async () => {
 });
 
 describe('the goods rules', () => {
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string | undefined, string | undefined]>([
     ['one address', 'http://127.0.0.1/oss-cn-local/goods/mouse_detail.png', 'http://127.0.0.1/oss-cn-local/goods/mouse_detail.png'],
     ['one address with spaces around it', '  https://cdn.example.com/a.png\n', 'https://cdn.example.com/a.png'],
     ['a sentence holding a link', '更多款式请见 https://shop.example.com/stationery 了解。', undefined],
@@ -47,7 +48,7 @@ describe('the goods rules', () => {
     ['no details yet', {}, '306', false],
     ['no details and no id', {}, '', false],
   ])('the detail page takes %s as its goods: %s', (_, detail, id, own) => {
-    expect(isGoodsOf(detail, id)).toBe(own);
+    expect(isGoodsOf(Goods.fromJson(detail), id)).toBe(own);
   });
 
   it.each<[Record<string, string>, string]>([
@@ -55,13 +56,13 @@ describe('the goods rules', () => {
     [{ score: 'null' }, 'id=7&score=0'],
     [{ score: '120' }, 'id=7&score=120'],
   ])('the mall opened with %o opens a card with %s', (query, expected) => {
-    expect(new URLSearchParams(goodsDetailQuery({ commodityId: 7 }, mallScoreParameter(query))).toString()).toBe(expected);
+    expect(new URLSearchParams(goodsDetailQuery(Goods.fromJson({ commodityId: 7 }), mallScoreParameter(query))).toString()).toBe(expected);
   });
 });
 
 describe('GoodsDetailPage', () => {
   it('shows neither the goods opened before nor "确认兑换" until its own details arrive', async () => {
-    goods.goodsDetail = { commodityId: 301, commodityName: '得力中性笔12支装', eqScore: 120, commodityDetails: '0.5mm 黑色中性笔' };
+    goods.goodsDetail = Goods.fromJson({ commodityId: 301, commodityName: '得力中性笔12支装', eqScore: 120, commodityDetails: '0.5mm 黑色中性笔' });
     let answer!: (e: ResponseEnvelope) => void;
     const query = vi.spyOn(GoodsApi, 'queryGoods').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderRoutedPage(GoodsDetailPage, '/productDetailPage', { query: { id: '306', score: 'null' } });
@@ -74,7 +75,7 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByText('1260')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认兑换' }));
     expect(nav.top?.route).toBe('/changeProPage');
-    expect(nav.top?.argument).toMatchObject({ commodityId: 306 });
+    expect(nav.top?.argument).toMatchObject({ commodityId: '306', eqScore: 1200 });
   });
 
   it('asks the server for the id of its query, and for "" without one', async () => {

@@ -3,7 +3,7 @@ import { MainTabController } from '../../common/MainTabController';
 import { nav } from '../../core/nav';
 import { recordToasts } from '../../test/toasts';
 import { PointsHallController, type TaskGroup } from '../controllers/PointsHallController';
-import { PointsTask } from '../models';
+import { PointsBalance, PointsTask, SignInRecord } from '../models';
 import { balanceTexts, hallDayMark, openTask, pillTone, streakOf, visibleTasks } from './pointsHall';
 
 const toasts = recordToasts();
@@ -107,7 +107,7 @@ describe('the hall rows', () => {
     ['0', { score: 0 }, '0分', '继续努力赚取积分哦～'],
     ['120', { score: 120 }, '120分', '继续努力赚取积分哦～'],
   ])('a balance whose score is %s', (_, balance, title, subtitle) => {
-    expect(balanceTexts(balance)).toEqual({ title, subtitle });
+    expect(balanceTexts(PointsBalance.fromJson(balance))).toEqual({ title, subtitle });
   });
 
   it('shows three daily tasks until the card is opened, and every task of the other groups', () => {
@@ -126,8 +126,7 @@ describe('streakOf', () => {
     ['signed yesterday', { updateDate: '2026-12-30 23:59:59', consecutiveNumber: 2 }, { signedToday: false, days: 2 }],
     ['a date without its time', { updateDate: '2026-12-31', consecutiveNumber: 3 }, { signedToday: false, days: 3 }],
     ['no record', {}, { signedToday: false, days: 0 }],
-    ['a count sent as text', { updateDate: '2026-12-31 07:58:02', consecutiveNumber: '3' }, { signedToday: true, days: 0 }],
   ])('%s', (_, record, streak) => {
-    expect(streakOf(record, now)).toEqual(streak);
+    expect(streakOf(SignInRecord.fromJson(record), now)).toEqual(streak);
   });
 });

@@ -1,12 +1,11 @@
 import { isSameDay } from 'date-fns';
-import { parseDateText } from '../../common/dates';
 import { textOf } from '../../common/display';
+import { parseDateText } from '../../common/dates';
 import type { MainTabController } from '../../common/MainTabController';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
-import type { JsonObject } from '../../net/json';
 import type { PointsHallController, TaskGroup } from '../controllers/PointsHallController';
-import type { PointsTask } from '../models';
+import type { PointsBalance, PointsTask, SignInRecord } from '../models';
 import { MAIN_ROUTE } from '../routeNames';
 
 export const CLAIMABLE = '领取积分';
@@ -20,17 +19,15 @@ const ATTENDANCE_TAB = 1;
 const CLASS_TAB = 2;
 
 /** The balance row: the score with "分" ("0分" without one) and the line under it. */
-export function balanceTexts(balance: JsonObject): { title: string; subtitle: string } {
-  const score = textOf(balance.score);
-  const title = (balance.score === undefined || balance.score === null ? '0' : score) + '分';
-  return { title, subtitle: score === '' ? '暂无积分，快去完成任务领取吧～' : '继续努力赚取积分哦～' };
+export function balanceTexts({ score }: PointsBalance): { title: string; subtitle: string } {
+  const shown = textOf(score);
+  return { title: (score === undefined ? '0' : shown) + '分', subtitle: shown === '' ? '暂无积分，快去完成任务领取吧～' : '继续努力赚取积分哦～' };
 }
 
 /** Whether the record's last sign-in ("yyyy-MM-dd HH:mm:ss") is today, and the days in a row (0 without). */
-export function streakOf(record: JsonObject, now: Date = new Date()): { signedToday: boolean; days: number } {
-  const updated = typeof record.updateDate === 'string' ? parseDateText(record.updateDate) : undefined;
-  const n = record.consecutiveNumber;
-  return { signedToday: !!updated && isSameDay(updated, now), days: typeof n === 'number' && Number.isInteger(n) ? n : 0 };
+export function streakOf(record: SignInRecord, now: Date = new Date()): { signedToday: boolean; days: number } {
+  const updated = record.updateDate === undefined ? undefined : parseDateText(record.updateDate);
+  return { signedToday: !!updated && isSameDay(updated, now), days: record.consecutiveNumber ?? 0 };
 }
 
 /** A day cell of the hall's strip: "+2" on the 3rd and 7th, a gift on the 30th, "+1" otherwise, and its badge. */

@@ -11,7 +11,6 @@ import { useController, usePageEntry } from '../../core/page';
 import { ClassInfoController } from '../../classhub/ClassInfoController';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { ImageVideoEditor } from '../../media/editors/editors';
-import { textOf } from '../../common/display';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
@@ -73,14 +72,15 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
         <div className="notice-form-caption">发布通知范围：</div>
         <div className="notice-classes">
           {classInfo.classes.map((c, i) => {
-            const id = textOf(c.classId);
+            const id = c.classId ?? '';
+            const name = c.className ?? '';
             const on = chosen.includes(id);
             return (
               <div key={id + ':' + i} className="notice-class">
-                <button type="button" className="notice-class-tick touch-target" role="checkbox" aria-checked={on} aria-label={textOf(c.className)} onClick={() => tick(id)}>
+                <button type="button" className="notice-class-tick touch-target" role="checkbox" aria-checked={on} aria-label={name} onClick={() => tick(id)}>
                   <AssetImageView name={on ? 'class/tongxunlu_sel' : 'class/tongxunlu_def'} width={24} height={24} />
                 </button>
-                <span className="notice-class-name">{textOf(c.className)}</span>
+                <span className="notice-class-name">{name}</span>
               </div>
             );
           })}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImageView, imageFromPathOrUrl } from '../../../common/images';
 import { openBottomSheet } from '../../../common/overlays';
-import { textOf } from '../../../common/display';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/page';
 import { ProfileController } from '../../profile/ProfileController';
@@ -48,7 +47,7 @@ export const MyInfoPage = observer(function MyInfoPage() {
     void profile.loadTeacherInfo();
   }, [profile]);
   const info = profile.teacherInfo;
-  const headUrl = textOf(info.headUrl);
+  const headUrl = info.headUrl ?? '';
   const avatar = imageFromPathOrUrl(headUrl || 'class/laoshi');
 
   const chooseAvatarSource = () =>
@@ -65,7 +64,7 @@ export const MyInfoPage = observer(function MyInfoPage() {
       <IonContent className="mine-grey-content">
         <div className="info-block">
           <span className="info-left">
-            头像<span className="info-status">{'(' + textOf(info.headStatus) + ')'}</span>
+            头像<span className="info-status">{'(' + (info.headStatus ?? '') + ')'}</span>
           </span>
           <button type="button" className="info-right" aria-label="更换头像" onClick={() => void chooseAvatarSource()}>
             <img className="info-avatar" src={avatar.url} alt="头像" data-asset={avatar.kind === 'asset' ? avatar.name : undefined} />
@@ -74,8 +73,8 @@ export const MyInfoPage = observer(function MyInfoPage() {
         </div>
         <div className="info-block">
           <span className="info-left">修改手机号</span>
-          <button type="button" className="info-right" aria-label={'修改手机号 ' + textOf(info.phone)} onClick={() => void openPhonePage()}>
-            <span>{textOf(info.phone)}</span>
+          <button type="button" className="info-right" aria-label={'修改手机号 ' + (info.phone ?? '')} onClick={() => void openPhonePage()}>
+            <span>{info.phone ?? ''}</span>
             <AssetImageView name="my/icon_arrow_right_default_24" width={24} height={24} />
           </button>
         </div>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../../common/images';
 import { ConfirmSheet } from '../../../common/ConfirmSheet';
 import { openBottomSheet } from '../../../common/overlays';
-import { textOf } from '../../../common/display';
+import type { TeacherInfo } from '../../profile/models';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/page';
 import { ProfileController } from '../../profile/ProfileController';
@@ -33,8 +33,8 @@ export const myTabRows: readonly MyTabRow[] = [
 ];
 
 /** "class ｜subject｜role": each absent part is "", the first bar with a space before it. */
-export function teacherLine(info: Record<string, unknown>): string {
-  return textOf(info.className) + ' ｜' + textOf(info.subject) + '｜' + textOf(info.roleName);
+export function teacherLine(info: TeacherInfo): string {
+  return (info.className ?? '') + ' ｜' + (info.subject ?? '') + '｜' + (info.roleName ?? '');
 }
 
 /** Name, class line and avatar; a tap opens my information, which reloads the same map. */
@@ -50,10 +50,10 @@ export const MyTabHeader = observer(function MyTabHeader() {
       <AssetImageView name="my/my_top_bg" fit="cover" className="my-header-bg" />
       <h1 className="my-header-title">我的</h1>
       <button type="button" className="my-header-avatar" aria-label="我的资料" onClick={openInfo}>
-        <NetworkThumbnail address={textOf(info.headUrl)} fallback="class/laoshi" size={58} alt="头像" />
+        <NetworkThumbnail address={info.headUrl ?? ''} fallback="class/laoshi" size={58} alt="头像" />
       </button>
       <button type="button" className="my-header-card" onClick={openInfo}>
-        <span className="my-header-name">{textOf(info.teacherName)}</span>
+        <span className="my-header-name">{info.teacherName ?? ''}</span>
         <span className="my-header-line">{teacherLine(info)}</span>
       </button>
     </div>

@@ -1,0 +1,74 @@
+import { asJsonObject, optionalId, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../../net/json';
+
+const TEACHER_TEXT_KEYS = ['teacherName', 'phone', 'gender', 'subject', 'headUrl', 'headStatus', 'schoolName', 'className', 'classCode', 'roleName'] as const;
+
+/** The signed-in teacher and the current class ("/queryTeacherClassInfo"), as the my pages and the class code read it. */
+export class TeacherInfo {
+  teacherId?: string;
+  teacherName?: string;
+  phone?: string;
+  gender?: string;
+  subject?: string;
+  /** A full picture address, or absent. */
+  headUrl?: string;
+  /** Shown as it comes ("审核中", "未上传", …). */
+  headStatus?: string;
+  schoolName?: string;
+  classId?: string;
+  className?: string;
+  classCode?: string;
+  roleName?: string;
+
+  constructor(fields: Partial<TeacherInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): TeacherInfo {
+    const obj = asJsonObject(json, 'teacher information');
+    const info = new TeacherInfo({ teacherId: optionalId(obj, 'teacherId'), classId: optionalId(obj, 'classId') });
+    for (const k of TEACHER_TEXT_KEYS) info[k] = optionalString(obj, k);
+    return info;
+  }
+}
+
+/** The current releases ("/queryVersion"); a version is compared through its text form. */
+export class VersionInfo {
+  iosVersion?: JsonScalar;
+  iosUrl?: string;
+  iosUpdateDesc?: string;
+  apkVersion?: JsonScalar;
+  apkUrl?: string;
+  apkUpdateDesc?: string;
+
+  constructor(fields: Partial<VersionInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): VersionInfo {
+    const obj = asJsonObject(json, 'version');
+    const text = (key: string) => optionalString(obj, key);
+    return new VersionInfo({
+      iosVersion: optionalScalar(obj, 'iosVersion'),
+      iosUrl: text('iosUrl'),
+      iosUpdateDesc: text('iosUpdateDesc'),
+      apkVersion: optionalScalar(obj, 'apkVersion'),
+      apkUrl: text('apkUrl'),
+      apkUpdateDesc: text('apkUpdateDesc'),
+    });
+  }
+}
+
+/** The picture addresses of the parent app's download QR codes ("/queryIosapkQrcode"). */
+export class DownloadQrCodes {
+  ioscode?: string;
+  apkcode?: string;
+
+  constructor(fields: Partial<DownloadQrCodes> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): DownloadQrCodes {
+    const obj: JsonObject = asJsonObject(json, 'download codes');
+    return new DownloadQrCodes({ ioscode: optionalString(obj, 'ioscode'), apkcode: optionalString(obj, 'apkcode') });
+  }
+}

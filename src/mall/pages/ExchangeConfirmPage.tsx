@@ -28,9 +28,11 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
     if (typeof id === 'number' || typeof id === 'string') void book.pick(String(id));
   };
   return (
-    <button type="button" className="confirm-address" aria-label={address ? '收货地址，点击更换' : '新增收货地址'} onClick={() => void pick()}>
+    <button type="button" className="confirm-address" onClick={() => void pick()}>
       {address ? (
         <>
+          {/* Said before the address, so its spoken name still holds what it shows. */}
+          <span className="visually-hidden">收货地址，点击更换</span>
           <span className="confirm-address-text">
             <span className="confirm-address-who">
               <span className="confirm-address-name">{address.name ?? ''}</span> {address.phone ?? ''}

@@ -19,6 +19,7 @@ import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
 import { log } from '../../core/log';
+import '../colours.css';
 import './classTab.css';
 
 interface Tile {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
 import { playableAddress } from '../playable';
 import { log } from '../../core/log';
+import '../colours.css';
 import './AudioPlayerView.css';
 
 export enum PlayerState {

@@ -5,6 +5,7 @@ import { AppTitleBar } from '../../common/AppTitleBar';
 import { device } from '../../platform/device';
 import { playableAddress } from '../playable';
 import { log } from '../../core/log';
+import '../colours.css';
 import './VideoPlayerPage.css';
 
 /** The player of one video: a web address streams, anything else opens as a file of this device. */

@@ -8,7 +8,7 @@ import { noticeMedia, noticeText } from '../noticeMedia';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import { log } from '../../core/log';
 import './notices.css';
-import './dark.css';
+import './colours.css';
 
 /** "/messagesDetailPage?type=&id=": one notice, read-only, titled by the "type" it was opened with. */
 export const ClassNoticeDetailPage = observer(function ClassNoticeDetailPage() {

@@ -15,8 +15,8 @@ import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './noticeForm.css';
-import './dark.css';
 import { log } from '../../core/log';
+import './colours.css';
 
 /**
  * "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its

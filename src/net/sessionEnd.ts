@@ -1,4 +1,5 @@
 import { prefs } from '../platform/preferences';
+import { log } from '../core/log';
 
 /** The push registration id: the launch page stores it once per start, so it must outlive a session. */
 const KEPT_KEYS = ['studentRegistrationId'];
@@ -27,7 +28,7 @@ export function endSignedInSession(end: SessionEnd = { expired: false }): void {
     try {
       reset(end);
     } catch (e) {
-      console.log('session reset failed => ' + String(e));
+      log('session reset failed => ', e);
     }
   }
 }

@@ -11,6 +11,7 @@ import { LeaveController } from '../controllers/LeaveController';
 import { pickerRange } from './formPickers';
 import { LeaveScreenshotsBlock, useLeaveScreenshots } from './LeaveScreenshots';
 import { pickStudent } from '../../classhub';
+import { log } from '../../core/log';
 import './leave.css';
 
 const LEAVE_TYPES = ['事假', '病假'];
@@ -62,9 +63,9 @@ export const LeaveFormPage = observer(function LeaveFormPage() {
   const chooseStudent = async () => {
     const picked = await pickStudent();
     if (!picked) return;
-    console.log(`picked student name: ${picked.name} id: ${picked.id}`);
+    log('picked student => ', { name: picked.name, id: picked.id });
     controller.pickStudent(picked.name, String(picked.id));
-    console.log('pickedStudentName: ' + controller.pickedStudentName);
+    log('pickedStudentName: ', controller.pickedStudentName);
   };
   const pickType = async () => {
     const picked = await OptionPicker.showOptions(LEAVE_TYPES);

@@ -12,6 +12,7 @@ import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
 import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
+import { log } from '../../core/log';
 import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
@@ -29,7 +30,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   };
   const openPicture = (e: MouseEvent, index: number) => {
     e.stopPropagation();
-    console.log('图片放大');
+    log('图片放大');
     openLeavePicture(index, record.picList);
   };
   return (
@@ -70,7 +71,7 @@ function buildLeaveRow(record: JsonObject, onChanged: () => void) {
   try {
     return <LeaveRow record={LeaveListRecord.fromJson(record)} onChanged={onChanged} />;
   } catch (e) {
-    console.log('leave row not shown => ' + String(e));
+    log('leave row not shown => ', e);
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { uploadToObjectStorage, type UploadFile } from '../../net/objectStorage'
 import { imageCropper, STANDARD_PRESETS } from '../../platform/cropper';
 import { files } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { log } from '../../core/log';
 
 export const PHOTO_UPLOAD_FAILED = '头像上传失败';
 
@@ -46,6 +47,6 @@ export async function changeStudentPhoto(studentId: string, update: (studentId: 
     }
     await update(studentId, key);
   } catch (e) {
-    console.log('student photo change failed => ' + String(e));
+    log('student photo change failed => ', e);
   }
 }

@@ -13,6 +13,7 @@ import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
 import { ApprovalRouteNames, InviteRouteNames } from '../../routeNames';
 import './invite.css';
+import { log } from '../../../core/log';
 
 function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => void }) {
   const state = inviteRowState(invite);
@@ -66,7 +67,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     try {
       target = await inviteRowTarget(invite, (id) => controller.loadUsageHistory(id));
     } catch (e) {
-      console.log('gate passes not loaded => ' + String(e));
+      log('gate passes not loaded => ', e);
     }
     if (!target) return;
     const { route, query } = parseUrl(target);

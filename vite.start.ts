@@ -17,7 +17,7 @@ import type { Plugin } from 'vite';
  *   which everything waits for, and the page was drawn later (Lighthouse's LCP 0.1-0.3 s).
  */
 const EVERY_START = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
-const SIGNED_IN_ROOTS = ['src/app/controllerCode/main.ts', 'src/chat/ChatService.ts'];
+const SIGNED_IN_ROOTS = ['src/app/mainControllers.ts', 'src/chat/ChatService.ts'];
 const SIGNED_IN = ['node_modules/axios/index.js', ...SIGNED_IN_ROOTS];
 /** Code of the first start, which must not pull the signed-in chunk in. */
 const SIGNED_OUT = /[\\/]src[\\/](account[\\/]login|app[\\/]launch)[\\/]|[\\/]src[\\/]app[\\/]UnknownRoutePage/;

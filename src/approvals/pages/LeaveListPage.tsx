@@ -11,6 +11,8 @@ import type { JsonObject } from '../../net/json';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
+import { log } from '../../core/log';
 import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
@@ -18,7 +20,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   const stateId = useId();
   const open = async () => {
     if (!record.offId) return;
-    await nav.push('/approveOffworkPage', { query: { id: record.offId } });
+    await nav.push(ApprovalRouteNames.leaveApproval, { query: { id: record.offId } });
     onChanged();
   };
   const onKey = (e: KeyboardEvent) => {
@@ -28,7 +30,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   };
   const openPicture = (e: MouseEvent, index: number) => {
     e.stopPropagation();
-    console.log('图片放大');
+    log('图片放大');
     openLeavePicture(index, record.picList);
   };
   return (
@@ -69,7 +71,7 @@ function buildLeaveRow(record: JsonObject, onChanged: () => void) {
   try {
     return <LeaveRow record={LeaveListRecord.fromJson(record)} onChanged={onChanged} />;
   } catch (e) {
-    console.log('leave row not shown => ' + String(e));
+    log('leave row not shown => ', e);
     return null;
   }
 }
@@ -83,7 +85,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
 
   const reload = () => void controller.load(true);
   const addLeave = async () => {
-    await nav.push('/askforleave');
+    await nav.push(LeaveRouteNames.form);
     reload();
   };
   const page = controller.leavePage;

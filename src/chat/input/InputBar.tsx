@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type KeyboardEvent, type RefObject } from 'react';
 import { AssetImageView } from '../../common/images';
 import { AssetPickers } from '../../media/AssetPickers';
-import { camera } from '../../platform/camera';
+import { MediaCapture } from '../../media/MediaCapture';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { nav } from '../../core/nav';
 import { isIOS } from '../../platform/device/platform';
@@ -13,6 +13,7 @@ import { ChatRouteNames } from '../routeNames';
 import { HoldToTalkButton } from './HoldToTalkButton';
 import { wholeSeconds } from './holdToTalk';
 import type { InputBarState } from './InputBarState';
+import { log } from '../../core/log';
 import './input.css';
 
 const EmojiPanel = lazy(() => import('./EmojiPanel'));
@@ -45,7 +46,7 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
 
   const sendVoice = (path: string, seconds: number) => {
     if (!path) return;
-    if (kind === 'group') console.log('voice path => ' + path);
+    if (kind === 'group') log('voice path => ', path);
     void chat.sendVoice(path, wholeSeconds(seconds)).then(() => scrollToBottom(110));
   };
 
@@ -56,11 +57,11 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
         .file(a)
         .then((path) => chat.sendImage(path))
         .then(() => scrollToBottom(220))
-        .catch((e: unknown) => console.log('sendImage skipped => ' + String(e)));
+        .catch((e: unknown) => log('sendImage skipped => ', e));
     }
   };
   const shoot = async () => {
-    const asset = await camera().takePhoto();
+    const asset = await MediaCapture.takePhoto();
     if (!asset) return;
     const path = await mediaLibrary().file(asset);
     await chat.sendImage(path);

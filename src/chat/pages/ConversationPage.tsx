@@ -5,7 +5,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
 import { MainTabController } from '../../common/MainTabController';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { createAudioPlayer } from '../../platform/audio';
 import { setNowPlaying } from '../../platform/audio/nowPlaying';
@@ -23,6 +23,7 @@ import { PullDownHeader, usePullDown } from './PullDown';
 import { VoiceAnimation } from './voiceAnimation';
 import { InputBar } from '../input/InputBar';
 import { InputBarState } from '../input/InputBarState';
+import { log } from '../../core/log';
 import './conversation.css';
 
 export type ConversationKind = 'group' | 'single';
@@ -112,7 +113,7 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
 
   const backToClassTab = useCallback(() => {
     tabs.setIndex(2);
-    nav.backTo('/index');
+    nav.backTo(HOME_ROUTE);
   }, [tabs]);
 
   useEffect(() => {
@@ -130,12 +131,12 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
         },
         position: () => {},
         completed: () => {},
-        error: (message) => console.log('audioPlayer error : ' + message),
+        error: (message) => log('audioPlayer error : ', message),
       });
     }
     const target: ImTarget | null = targetOf(conversation);
     const lifecycleOff = onAppStateChange((state) => {
-      console.log(state);
+      log(state);
       if (!target) return;
       if (state === 'paused') void imChannel().exitConversation(target).catch(() => undefined);
       else void imChannel().enterConversation(target).catch(() => undefined);

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
-import { nav } from '../../core/nav';
+import { openWebPage } from '../../account';
 import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
 import { voteRow } from './voteRow';
+import { log } from '../../core/log';
 import '../colours.css';
 import './vote.css';
 
@@ -24,7 +25,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
           type="button"
           className="vote-card-open"
           aria-label={'打开投票 ' + row.title}
-          onClick={() => void nav.push('/webViewPage', { query: { title: '投票' }, argument: row.webUrl })}
+          onClick={() => void openWebPage('投票', row.webUrl)}
         >
           <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
         </button>
@@ -42,7 +43,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
 export const VoteListPage = observer(function VoteListPage() {
   const controller = useController(VoteController);
   useEffect(() => {
-    controller.load().catch((e) => console.log('votes kept => ' + String(e)));
+    controller.load().catch((e) => log('votes kept => ', e));
   }, [controller]);
   const votes = controller.votes;
   return (

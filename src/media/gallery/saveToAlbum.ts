@@ -1,10 +1,11 @@
 import axios from 'axios';
-import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
 import { useOneAction } from '../../common/forms/useOneAction';
+import { sendToStorageSettings } from '../../common/storagePermission';
 import { showToast } from '../../common/toast';
 import { albumSaver } from '../../platform/album';
 import { isAndroid } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
+import { log } from '../../core/log';
 
 export const SAVE_FAILED = '保存失败！';
 export const SAVED_TO_ALBUM = '已保存到相册！';
@@ -19,10 +20,9 @@ async function settleStoragePermission(): Promise<void> {
   if (status === 'denied') {
     await p.request('storage');
   } else if (status === 'permanentlyDenied') {
-    showToast(STORAGE_PERMISSION_BLOCKED);
-    await p.openAppSettings();
+    await sendToStorageSettings();
   } else {
-    console.log('error');
+    log('error');
   }
 }
 
@@ -42,7 +42,7 @@ export async function savePictureToAlbum(address: string): Promise<boolean> {
     showToast(SAVED_TO_ALBUM);
     return true;
   } catch (e) {
-    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    log('save to album failed => ', e);
     showToast(SAVE_FAILED);
     return false;
   }
@@ -68,7 +68,7 @@ export async function savePictureBytesToAlbum(make: () => Promise<Uint8Array>, a
     showToast(path === '' ? SAVE_FAILED : SAVED_TO_ALBUM);
     return path !== '';
   } catch (e) {
-    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    log('save to album failed => ', e);
     showToast(SAVE_FAILED);
     return false;
   }

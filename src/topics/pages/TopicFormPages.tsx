@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../common/forms';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { OptionPicker, StyledButton } from '../../common/forms';
 import { AssetImageView } from '../../common/images';
@@ -18,6 +18,7 @@ import { FormValidators, NamedFormState, TextController } from '../form/NamedFor
 import { NamedForm, NamedFormField } from '../form/NamedFormField';
 import { createConfirmState } from '../form/topicChecks';
 import './topics.css';
+import { log } from '../../core/log';
 
 const typeLabels = TopicCodeTables.types.map(([, l]) => l);
 const natureLabels = TopicCodeTables.natures.map(([, l]) => l);
@@ -106,7 +107,7 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic create failed => ${String(e)}`);
+      log('topic create failed => ', e);
     } finally {
       clearTimeout(limit);
       loading.dismiss();
@@ -170,7 +171,7 @@ export const TopicEditPage = observer(function TopicEditPage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic update failed => ${String(e)}`);
+      log('topic update failed => ', e);
     }
   };
 

@@ -11,7 +11,9 @@ import { useController } from '../../../core/page';
 import { inviteRowState, inviteRowTarget } from '../inviteState';
 import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { ApprovalRouteNames, InviteRouteNames } from '../../routeNames';
 import './invite.css';
+import { log } from '../../../core/log';
 
 function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => void }) {
   const state = inviteRowState(invite);
@@ -57,7 +59,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
   }, [controller]);
 
   const create = async () => {
-    await nav.push('/addInvitePage');
+    await nav.push(InviteRouteNames.create);
     void controller.loadAllInvites();
   };
   const open = async (invite: VisitorInvite) => {
@@ -65,13 +67,13 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     try {
       target = await inviteRowTarget(invite, (id) => controller.loadUsageHistory(id));
     } catch (e) {
-      console.log('gate passes not loaded => ' + String(e));
+      log('gate passes not loaded => ', e);
     }
     if (!target) return;
     const { route, query } = parseUrl(target);
     await nav.push(route, { query });
     // An invitation decided on the visit page shows its new state.
-    if (route === '/approveVisitPage') void controller.loadAllInvites();
+    if (route === ApprovalRouteNames.visitApproval) void controller.loadAllInvites();
   };
   const invites = controller.allInvites;
 

@@ -4,6 +4,7 @@ import { HomeworkTodoItem } from './HomeworkTodoItem';
 import { LeaveRequestItem } from './LeaveRequestItem';
 import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from './models';
 import { VisitRequestItem } from './VisitRequestItem';
+import { log } from '../core/log';
 
 /**
  * The row of one to-do item by its "approveType", in the waiting or the handled look.
@@ -23,7 +24,7 @@ export function buildTodoRow(item: TodoItem, waiting: boolean, onReturn?: () => 
         return null;
     }
   } catch (e) {
-    console.log('to-do item not shown => ' + String(e));
+    log('to-do item not shown => ', e);
     return null;
   }
 }

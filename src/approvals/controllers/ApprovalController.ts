@@ -6,6 +6,7 @@ import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
 import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from '../models';
+import { log } from '../../core/log';
 
 /** A to-do item is kept as the server's map; anything else is an item no row shows. */
 const todoItem = (record: unknown): TodoItem => (isJsonObject(record) ? { ...record } : {});
@@ -130,7 +131,7 @@ export class ApprovalController {
       if (decided(answer)) await reload();
       else showToast(answer.msg);
     } catch (e) {
-      console.log(`${kind} decision on ${id} failed => ${String(e)}`);
+      log(`${kind} decision on ${id} failed => `, e);
     } finally {
       runInAction(() => this.deciding.delete(key));
     }

@@ -6,6 +6,7 @@ import { PagedList } from '../../core/PagedList';
 import { isJsonObject, type JsonObject } from '../../net/json';
 import { LeaveApi } from '../api';
 import { LeaveRequestForm } from '../models';
+import { log } from '../../core/log';
 
 export const END_BEFORE_START = '结束时间不能小于开始时间';
 
@@ -91,7 +92,7 @@ export class LeaveController {
         closed = nav.popPage(pageKey, true);
       }
     } catch (e) {
-      console.log('leave not filed => ' + String(e));
+      log('leave not filed => ', e);
     } finally {
       runInAction(() => {
         this.sending = false;

@@ -11,6 +11,7 @@ import type { JsonObject } from '../../net/json';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { log } from '../../core/log';
 import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
@@ -28,7 +29,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   };
   const openPicture = (e: MouseEvent, index: number) => {
     e.stopPropagation();
-    console.log('图片放大');
+    log('图片放大');
     openLeavePicture(index, record.picList);
   };
   return (
@@ -69,7 +70,7 @@ function buildLeaveRow(record: JsonObject, onChanged: () => void) {
   try {
     return <LeaveRow record={LeaveListRecord.fromJson(record)} onChanged={onChanged} />;
   } catch (e) {
-    console.log('leave row not shown => ' + String(e));
+    log('leave row not shown => ', e);
     return null;
   }
 }

@@ -7,6 +7,7 @@ import { AssetImageView } from '../../../common/images';
 import { useController, useQuery } from '../../../core/page';
 import type { JsonObject } from '../../../net/json';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { log } from '../../../core/log';
 import './invite.css';
 
 const text = (pass: JsonObject, key: string) => (typeof pass[key] === 'string' ? (pass[key] as string) : '');
@@ -37,7 +38,7 @@ export const InviteUsagePage = observer(function InviteUsagePage() {
   const controller = useController(VisitorInviteController);
   const { id } = useQuery();
   useEffect(() => {
-    if (id !== undefined) controller.loadUsageHistory(id).catch((e) => console.log('gate passes not loaded => ' + String(e)));
+    if (id !== undefined) controller.loadUsageHistory(id).catch((e) => log('gate passes not loaded => ', e));
   }, [controller, id]);
   // Only the history loaded for this page's own invitation.
   const passes = id !== undefined && controller.usageFor === id ? controller.usageHistory : [];

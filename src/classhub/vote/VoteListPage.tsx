@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
 import { useContentScroller, VirtualRows } from '../../common/lists';
-import { nav } from '../../core/nav';
+import { openWebPage } from '../../account';
 import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
@@ -26,7 +26,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
           type="button"
           className="vote-card-open"
           aria-label={'打开投票 ' + row.title}
-          onClick={() => void nav.push('/webViewPage', { query: { title: '投票' }, argument: row.webUrl })}
+          onClick={() => void openWebPage('投票', row.webUrl)}
         >
           <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
         </button>

@@ -1,4 +1,4 @@
-import { VIDEO_SNAPSHOT_SUFFIX } from '../media/mediaPages';
+import { VIDEO_SNAPSHOT_SUFFIX } from '../media';
 import type { JsonObject } from '../net/json';
 
 /** One tile of a notice's stored media: an image ("0") or a video ("1") with its still frame. */

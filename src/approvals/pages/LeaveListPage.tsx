@@ -11,6 +11,7 @@ import type { JsonObject } from '../../net/json';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
 import { log } from '../../core/log';
 import './leave.css';
 
@@ -19,7 +20,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   const stateId = useId();
   const open = async () => {
     if (!record.offId) return;
-    await nav.push('/approveOffworkPage', { query: { id: record.offId } });
+    await nav.push(ApprovalRouteNames.leaveApproval, { query: { id: record.offId } });
     onChanged();
   };
   const onKey = (e: KeyboardEvent) => {
@@ -84,7 +85,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
 
   const reload = () => void controller.load(true);
   const addLeave = async () => {
-    await nav.push('/askforleave');
+    await nav.push(LeaveRouteNames.form);
     reload();
   };
   const page = controller.leavePage;

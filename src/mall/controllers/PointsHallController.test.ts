@@ -6,6 +6,7 @@ import { recordToasts } from '../../test/toasts';
 import { PointsApi } from '../api';
 import { PointsBalance, SignInRecord } from '../models';
 import { PointsHallController } from './PointsHallController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 let session: TestSession;
@@ -24,13 +25,6 @@ afterEach(() => vi.restoreAllMocks());
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const paths = async () => (await requestLog(session.token)).map((r) => r.path);
 const butNameOf = (code: string) => [...hall.newTasks, ...hall.dailyTasks, ...hall.otherTasks].find((t) => t.code === code)?.butName;
-
-/** A request that answers when the test says so. */
-function deferred() {
-  let answer!: (e: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
 
 describe('against the local server', () => {
   it('loads the demo teacher: balance (also under "myscore"), sign record and the three task lists', async () => {
@@ -181,13 +175,13 @@ describe('points detail paging', () => {
   const names = () => hall.detailPage?.records.map((r) => r.integralCategory);
 
   it('keeps the newest refresh when an older one answers later', async () => {
-    const [a, b] = [deferred(), deferred()];
+    const [a, b] = [deferred<ResponseEnvelope>(), deferred<ResponseEnvelope>()];
     vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
     const first = hall.loadDetailPage(true);
     const second = hall.loadDetailPage(true);
-    b.answer(pageOf(1, 3, 'new'));
+    b.resolve(pageOf(1, 3, 'new'));
     await second;
-    a.answer(pageOf(1, 3, 'old'));
+    a.resolve(pageOf(1, 3, 'old'));
     await first;
     expect(names()).toEqual(['new']);
   });
@@ -195,7 +189,7 @@ describe('points detail paging', () => {
   it('lets load-more wait for a refresh in flight and send nothing', async () => {
     vi.spyOn(PointsApi, 'fetchDetailPage').mockResolvedValueOnce(pageOf(1, 3, 'a'));
     await hall.loadDetailPage(true);
-    const refresh = deferred();
+    const refresh = deferred<ResponseEnvelope>();
     const fetch = vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(refresh.promise);
     fetch.mockClear();
     const reload = hall.loadDetailPage(true);
@@ -203,7 +197,7 @@ describe('points detail paging', () => {
     const more = hall.loadDetailPage(false).then(() => (moreDone = true));
     await Promise.resolve();
     expect(moreDone).toBe(false);
-    refresh.answer(pageOf(1, 3, 'b'));
+    refresh.resolve(pageOf(1, 3, 'b'));
     await Promise.all([reload, more]);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['b']);
@@ -212,13 +206,13 @@ describe('points detail paging', () => {
   it('drops a page that answers after a refresh started', async () => {
     vi.spyOn(PointsApi, 'fetchDetailPage').mockResolvedValueOnce(pageOf(1, 3, 'a'));
     await hall.loadDetailPage(true);
-    const [late, fresh] = [deferred(), deferred()];
+    const [late, fresh] = [deferred<ResponseEnvelope>(), deferred<ResponseEnvelope>()];
     vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(late.promise).mockReturnValueOnce(fresh.promise);
     const more = hall.loadDetailPage(false);
     const reload = hall.loadDetailPage(true);
-    fresh.answer(pageOf(1, 3, 'b'));
+    fresh.resolve(pageOf(1, 3, 'b'));
     await reload;
-    late.answer(pageOf(2, 3, 'page 2'));
+    late.resolve(pageOf(2, 3, 'page 2'));
     await more;
     expect(names()).toEqual(['b']);
   });

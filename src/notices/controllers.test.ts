@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import { ResponseEnvelope } from '../net/ResponseEnvelope';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../test/session';
+import { requestLog, signedInEachTest } from '../test/session';
 import { recordToasts } from '../test/toasts';
 import { SystemMessageApi } from './api';
 import { ClassNoticeApi } from './ClassNoticeApi';
@@ -10,19 +10,9 @@ import { ClassNoticeListController } from './ClassNoticeListController';
 import { SystemMessageController } from './SystemMessageController';
 import { deferred } from '../test/deferred';
 
-let session: TestSession;
+const session = signedInEachTest();
 const toasts = recordToasts();
 const MARCH_10 = () => new Date(2026, 2, 10, 10, 0);
-
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
-});
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const paramsOf = async (path: string) => (await requestLog(session.token)).filter((r) => r.path.replace(/^\//, '') === path).map((r) => r.body.params);

@@ -7,7 +7,7 @@ import { nav, type NavOptions } from '../core/nav';
 import { PageEntryProvider } from '../core/page';
 import { registry } from '../core/registry';
 import { ThumbnailBox } from '../platform/thumbnails';
-import { settleRequests, signedInEachTest, type TestSession } from './session';
+import { signedInEachTest, type TestSession } from './session';
 
 /**
  * Before each test: the app's controllers bound afresh on an empty stack (with a thumbnail box
@@ -28,15 +28,10 @@ export function boundAppEachTest(): void {
   });
 }
 
-/**
- * As `boundAppEachTest`, signed in as a fresh session of the demo teacher (the object returned
- * holds the running test's); after each test the app's requests are answered first.
- */
+/** As `boundAppEachTest`, signed in as a fresh session of the demo teacher (the object returned holds the running test's). */
 export function signedInAppEachTest(): TestSession {
   boundAppEachTest();
-  const session = signedInEachTest();
-  afterEach(() => settleRequests());
-  return session;
+  return signedInEachTest();
 }
 
 /**

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import type { KeyValueStore } from '../../platform/preferences';
-import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
+import { prefs } from '../../platform/preferences';
+import { requestLog, serverUrl, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { PointsApi } from '../api';
 import { PointsBalance, SignInRecord } from '../models';
@@ -9,18 +9,12 @@ import { PointsHallController } from './PointsHallController';
 import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
-let session: TestSession;
-let store: KeyValueStore;
+const session = signedInEachTest();
 let hall: PointsHallController;
 
-beforeEach(async () => {
-  session = await newSession();
-  store = await useTestApp(session);
+beforeEach(() => {
   hall = new PointsHallController();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const paths = async () => (await requestLog(session.token)).map((r) => r.path);
@@ -30,7 +24,7 @@ describe('against the local server', () => {
   it('loads the demo teacher: balance (also under "myscore"), sign record and the three task lists', async () => {
     await Promise.all([hall.loadBalance(), hall.loadSignIn(), hall.loadAllTasks()]);
     expect(hall.balance).toEqual({ score: 1260 });
-    expect(store.getString('myscore')).toBe('1260');
+    expect(prefs().getString('myscore')).toBe('1260');
     expect(hall.signRecord).toMatchObject({ consecutiveNumber: 2, count: 12 });
     expect(hall.newTasks.map((t) => [t.category, t.butName])).toEqual([
       ['完善个人资料', '去完成'],
@@ -124,11 +118,11 @@ describe('answers that do not fit', () => {
     ['no data', env(500, undefined, 'x'), 'held', 'held'],
     ['a balance that is no map', env(0, [120]), 'held', 'held'],
   ])('the balance with %s', async (_, answer, stored, score) => {
-    store.setString('myscore', 'held');
+    prefs().setString('myscore', 'held');
     hall.balance = new PointsBalance('held');
     vi.spyOn(PointsApi, 'queryBalance').mockResolvedValue(answer);
     await hall.loadBalance();
-    expect(store.getString('myscore')).toBe(stored);
+    expect(prefs().getString('myscore')).toBe(stored);
     expect(hall.balance.score).toBe(score);
   });
 

@@ -11,13 +11,14 @@ import type { Plugin } from 'vite';
  *   ones, each a round trip of its own on a slow link. Every signed-in route loads that group,
  *   so none loads more than before; the sign-in pages and the launch keep their own code.
  * - A small script in index.html preloads that chunk and the HTTP client when a session is
- *   stored, and the main page's code as well when that is the address opened. The first start
- *   (launch page, sign-in) fetches none of it.
+ *   stored: the start's loads leave as soon as the entry has run. The first start (launch
+ *   page, sign-in) fetches none of it. The page's own code is asked for by the entry when it
+ *   runs, beside those loads: preloaded too, it took its share of a slow link from the entry,
+ *   which everything waits for, and the page was drawn later (Lighthouse's LCP 0.1-0.3 s).
  */
 const EVERY_START = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 const SIGNED_IN_ROOTS = ['src/app/mainControllers.ts', 'src/chat/ChatService.ts'];
 const SIGNED_IN = ['node_modules/axios/index.js', ...SIGNED_IN_ROOTS];
-const SIGNED_IN_MAIN_PAGE = ['src/app/MainPage.tsx'];
 /** Code of the first start, which must not pull the signed-in chunk in. */
 const SIGNED_OUT = /[\\/]src[\\/](account[\\/]login|app[\\/]launch)[\\/]|[\\/]src[\\/]app[\\/]UnknownRoutePage/;
 
@@ -85,22 +86,20 @@ const plugin: Plugin = {
         injectTo: 'head' as const,
       }));
       const signedIn = files(SIGNED_IN);
-      const mainPage = files(SIGNED_IN_MAIN_PAGE);
-      const script = `(function (signedIn, mainPage) {
+      const script = `(function (files) {
   try {
     if (!localStorage.getItem('CapacitorStorage.token') || location.pathname === '/') return;
-    var files = location.pathname === '/index' ? signedIn.concat(mainPage) : signedIn;
     files.forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
-      // Behind the entry and the launch art on a slow link: the entry is what everything waits for.
+      // Behind the entry and the launch art on a slow link.
       link.fetchPriority = 'low';
       link.crossOrigin = '';
       link.href = '/' + file;
       document.head.appendChild(link);
     });
   } catch (e) {}
-})(${JSON.stringify(signedIn)}, ${JSON.stringify(mainPage)});`;
+})(${JSON.stringify(signedIn)});`;
       return [...everyStart, { tag: 'script', children: script, injectTo: 'head' }];
     },
   },

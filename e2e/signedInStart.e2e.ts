@@ -22,7 +22,7 @@ const hold = (page: Page, path: RegExp, until: Promise<void>) =>
   });
 
 describe('the signed-in start', () => {
-  it('fetches the main page with the entry, sends the dashboard loads before that code has come, asks each once, then fetches the other tabs', async () => {
+  it('fetches the signed-in code with the entry, sends the dashboard loads before the page\'s code has come, asks each once, then fetches the other tabs', async () => {
     const session = await newTestSession();
     await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
     const context = await newPhone();
@@ -36,10 +36,8 @@ describe('the signed-in start', () => {
     await hold(page, /\/assets\/HomePage-[^/]+\.js$/, homeCode.wait);
     await page.goto(appUrl() + '/index', { waitUntil: 'commit' });
 
-    // The entry is held: what index.html asked for beside it is on its way.
-    await expect
-      .poll(() => ['/MainPage-', '/HomePage-', '/signed-in-', '/axios-'].filter((name) => !asked.some((p) => p.includes(name))))
-      .toEqual([]);
+    // The entry is held: the controllers' code and the HTTP client, asked for beside it, are on their way.
+    await expect.poll(() => ['/signed-in-', '/axios-'].filter((name) => !asked.some((p) => p.includes(name)))).toEqual([]);
     entry.open();
 
     // The home page's code is still held: the start alone sends the loads, and the first banner picture follows its answer.

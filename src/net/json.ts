@@ -88,3 +88,16 @@ export function optionalScalar(obj: JsonObject, key: string): JsonScalar | undef
   if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
   throw new JsonShapeError(`"${key}" is not a single value`);
 }
+
+/**
+ * For a list that shows every row it can: the element read, or undefined (logged) when it does
+ * not read, so one bad element never hides the others; it still counts in the list's length.
+ */
+export function readOrSkip<T>(read: (json: unknown) => T, json: unknown, what: string): T | undefined {
+  try {
+    return read(json);
+  } catch (e) {
+    console.log(`${what} not shown => ${String(e)}`);
+    return undefined;
+  }
+}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { buildTodoRow } from '../../approvals/todoRow';
+import { buildTodoRow, todoRowKey } from '../../approvals/todoRow';
 import { AssetImageView } from '../../common/images';
 import { NoDataView } from '../../common/lists';
 import { nav } from '../../core/nav';
@@ -30,7 +30,7 @@ export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { con
       ) : (
         <div className="home-todo-list">
           {items.map((item, i) => (
-            <div key={`${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`}>{buildTodoRow(item, true, reload)}</div>
+            <div key={todoRowKey(item, i)}>{buildTodoRow(item, true, reload)}</div>
           ))}
         </div>
       )}

@@ -86,3 +86,20 @@ export const relationLabelOf = (code: string | undefined): string => (code === u
 export function cutTime(text: string | undefined, length: number): string {
   return text !== undefined && text.length >= length ? text.slice(0, length) : '';
 }
+
+/** One pass of a visitor through a school gate ("/visitHis/list"). */
+export class GatePass {
+  createTime?: string;
+  /** "0" in through the gate; anything else out. */
+  inOutWay?: string;
+  deviceName?: string;
+
+  constructor(fields: Partial<GatePass> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): GatePass {
+    const obj = asJsonObject(json, 'gate pass');
+    return new GatePass({ createTime: optionalString(obj, 'createTime'), inOutWay: optionalString(obj, 'inOutWay'), deviceName: optionalString(obj, 'deviceName') });
+  }
+}

@@ -6,6 +6,7 @@ import { memo, useEffect, useLayoutEffect, useRef, type MouseEvent, type Pointer
 import type { AttendanceCalendarMark, CalendarMarks } from '../models';
 import { visibleRange, weeksOf, type CalendarFormat } from './calendarRange';
 import type { CalendarState } from './CalendarState';
+import '../colours.css';
 import './calendar.css';
 
 export interface AttendanceCalendarProps {

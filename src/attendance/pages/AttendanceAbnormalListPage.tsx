@@ -16,6 +16,7 @@ import type { AttendanceRecord } from '../models';
 import { abnormalStatusOfTab, AbnormalTabs } from '../status';
 import { AbnormalRow } from './AbnormalRow';
 import { segmentOfParam } from '../routeDates';
+import '../colours.css';
 import './abnormal.css';
 
 /** The tab of a route "index": "0" to "3"; anything else opens the first. */

@@ -13,6 +13,7 @@ import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
 import { ClassCountsCard } from './ClassCountsCard';
 import { RealtimePageState } from './RealtimePageState';
+import '../colours.css';
 import './realtime.css';
 
 /** The pinned header under the bar. */

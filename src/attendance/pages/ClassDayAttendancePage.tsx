@@ -15,6 +15,7 @@ import { parseRouteDay, segmentOfParam } from '../routeDates';
 import { AttendanceRouteNames } from '../routeNames';
 import { attendanceStatusText } from '../status';
 import { DaySwitcher } from '../views/Switchers';
+import '../colours.css';
 import './classDay.css';
 
 function PupilRow({ pupil: p, onOpen }: { pupil: StudentAttendanceStatus; onOpen: (p: StudentAttendanceStatus) => void }) {

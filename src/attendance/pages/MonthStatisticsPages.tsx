@@ -17,6 +17,7 @@ import { AttendanceRouteNames } from '../routeNames';
 import { PersonStatisticsTreeTile, StatisticsSummaryTile, StatisticsTreeTile } from '../views/StatisticsTiles';
 import { EARLIEST_MONTH } from '../views/switchers';
 import { MonthSwitcher } from '../views/Switchers';
+import '../colours.css';
 import './month.css';
 
 /** The month a page opens on: the route's, or the current one when it is absent or unreadable. */

@@ -15,6 +15,7 @@ import { parseRouteDay } from '../routeDates';
 import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
 import { StudentPageState } from './StudentPageState';
+import '../colours.css';
 import './realtime.css';
 import './student.css';
 
@@ -129,7 +130,7 @@ const StudentAttendanceView = observer(function StudentAttendanceView() {
       bar={
         <>
           <button type="button" className="st-back" aria-label="返回" title="返回" onClick={() => nav.popPage(entry.key)}>
-            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="#fff" />
+            <AssetImageView name="common/icon_arrow_left_default_24" width={24} height={24} tint="var(--app-on-colour)" />
           </button>
           <h1 className="st-title">学生考勤</h1>
           <button type="button" className="rt-stats" onClick={() => page.openMonthStatistics()}>

@@ -2,6 +2,7 @@ import { AssetImageView } from '../../common/images';
 import { textOf } from '../../common/display';
 import type { PunchPoint } from '../models';
 import { attendanceCellIcon, attendanceStatusText, isAbnormalTemperature } from '../status';
+import '../colours.css';
 import './timeline.css';
 
 export interface PunchTimelineProps {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
 import type { StatisticsTreeNode } from '../models';
+import '../colours.css';
 import './tiles.css';
 
 /** A category that opens to its children; collapsed at first. */

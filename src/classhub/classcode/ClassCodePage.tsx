@@ -10,6 +10,7 @@ import type { DownloadQrCodes, TeacherInfo } from '../../account/profile/models'
 import { prefs } from '../../platform/preferences';
 import { ClassPosterSheet, type ClassPosterContent } from './ClassPosterSheet';
 import { copyClassCode } from './copyCode';
+import '../colours.css';
 import './classCode.css';
 
 const backdrop = { '--background': `url("${assetUrl('class/bg')}") center / 100% 100% no-repeat` } as CSSProperties;

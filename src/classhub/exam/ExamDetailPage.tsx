@@ -4,6 +4,7 @@ import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { usePageEntry, useQuery } from '../../core/page';
 import { EXAM_TOTAL } from './examContent';
+import '../colours.css';
 import './exam.css';
 
 const COMMENT = '老师评语'.repeat(45);

@@ -6,6 +6,7 @@ import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
 import { ExamFilterBar } from './ExamFilterBar';
 import { ExamListController } from './ExamListController';
+import '../colours.css';
 import './exam.css';
 
 export const EXAM_CARDS = 3;

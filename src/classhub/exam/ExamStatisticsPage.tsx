@@ -4,6 +4,7 @@ import { bandChartOption } from './bandChart';
 import { ExamChart } from './ExamChart';
 import { ExamTabs } from './ExamTabs';
 import { BAND_COLORS, SCORE_BANDS, STATISTICS_SUBJECTS } from './examContent';
+import '../colours.css';
 import './exam.css';
 
 const FIGURES = [

@@ -4,6 +4,7 @@ import { trendChartOption } from './trendChart';
 import { ExamChart } from './ExamChart';
 import { ExamTabs } from './ExamTabs';
 import { TREND_POINTS, TREND_SUBJECTS } from './examContent';
+import '../colours.css';
 import './exam.css';
 
 function TrendTabPage() {

@@ -18,6 +18,7 @@ import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
+import '../colours.css';
 import './classTab.css';
 
 interface Tile {

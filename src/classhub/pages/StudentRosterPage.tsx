@@ -8,6 +8,7 @@ import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { StudentRosterController } from '../controllers/StudentRosterController';
 import type { RosterStudent } from '../models';
+import '../roster/roster.css';
 import './students.css';
 
 /** The argument that makes the list a picker. */

@@ -1,6 +1,7 @@
 import { ConfirmSheet } from '../../common/ConfirmSheet';
 import { dialPhone } from '../../common/phone';
 import { openBottomSheet } from '../../common/overlays';
+import '../colours.css';
 import './roster.css';
 
 /** "确定拨打…吗?": "确定" dials without waiting and closes, "取消" closes. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImageView } from '../../common/images';
+import '../colours.css';
 import './roster.css';
 
 /** A person with the phone icon and, unless it is the teacher's own row, the chat icon. */

@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
-import { inkColor } from '../../common/display';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
 import { voteRow } from './voteRow';
+import '../colours.css';
 import './vote.css';
 
 function VoteCard({ vote }: { vote: ClassVote }) {
@@ -17,7 +17,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
     <div className="vote-card" data-testid="vote-card">
       <div className="vote-card-head">
         <span className="vote-card-title">{row.title}</span>
-        <span className="vote-card-state" style={{ color: inkColor(row.stateColor) }}>
+        <span className={row.ended ? 'vote-card-state ended' : 'vote-card-state'}>
           {row.state}
         </span>
         <button

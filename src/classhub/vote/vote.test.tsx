@@ -7,7 +7,7 @@ import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { newSession, settleRequests, useTestApp } from '../../test/session';
 import { VoteApi, VoteController } from './VoteController';
 import { VoteListPage } from './VoteListPage';
-import { OPEN_RED, voteRow } from './voteRow';
+import { voteRow } from './voteRow';
 
 beforeEach(async () => {
   await useTestApp(await newSession());
@@ -18,11 +18,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a vote card', () => {
   it.each([
-    [true, '已完成', '#000000', '已结束'],
-    [false, '未完成', OPEN_RED, '截止时间： 2026-12-31 18:00:00'],
-    [undefined, '未完成', OPEN_RED, '截止时间： 2026-12-31 18:00:00'],
-  ])('isEnd %s reads %s in %s with "%s"', (isEnd, state, stateColor, timeLine) => {
-    expect(voteRow({ voteTitle: 't', isEnd, endTime: '2026-12-31 18:00:00' })).toMatchObject({ state, stateColor, timeLine });
+    [true, '已完成', true, '已结束'],
+    [false, '未完成', false, '截止时间： 2026-12-31 18:00:00'],
+    [undefined, '未完成', false, '截止时间： 2026-12-31 18:00:00'],
+  ])('isEnd %s reads %s (ended %s) with "%s"', (isEnd, state, ended, timeLine) => {
+    expect(voteRow({ voteTitle: 't', isEnd, endTime: '2026-12-31 18:00:00' })).toMatchObject({ state, ended, timeLine });
   });
 
   it('shows "" for absent texts', () => {

@@ -3,6 +3,7 @@ import { pause as pauseIcon, play as playIcon, stop as stopIcon } from 'ionicons
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
 import { playableAddress } from '../playable';
+import '../colours.css';
 import './AudioPlayerView.css';
 
 export enum PlayerState {

@@ -9,12 +9,8 @@ import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import type { MediaItem } from '../MediaItem';
 import { playableAddress } from '../playable';
+import '../colours.css';
 import './editors.css';
-
-export const MediaDeleteIcons = {
-  picked: '#F44336',
-  existing: '#2196F3',
-};
 
 export const UPLOAD_FAILED = '上传失败';
 
@@ -31,7 +27,6 @@ export function DeleteBadge({ existing, label, onConfirmed }: { existing: boolea
       className="media-delete-badge"
       aria-label={label}
       data-existing={existing || undefined}
-      style={{ color: existing ? MediaDeleteIcons.existing : MediaDeleteIcons.picked }}
       onClick={(e) => {
         e.stopPropagation();
         void confirmDelete().then((yes) => yes && onConfirmed());

@@ -7,6 +7,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useLongPress } from './useLongPress';
+import '../colours.css';
 import './gallery.css';
 
 /**

@@ -4,6 +4,7 @@ import { AssetImageView, assetUrl } from '../../common/images';
 import type { RecordingStatus } from '../../platform/recorder';
 import type { RecordedAudio } from '../MediaAttachmentController';
 import { AudioRecorderState, MAX_SECONDS } from './AudioRecorderState';
+import '../colours.css';
 import './recorder.css';
 
 const PICTURES = [

@@ -4,6 +4,7 @@ import { usePageEntry } from '../../core/page';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { device } from '../../platform/device';
 import { playableAddress } from '../playable';
+import '../colours.css';
 import './VideoPlayerPage.css';
 
 /** The player of one video: a web address streams, anything else opens as a file of this device. */

@@ -2,6 +2,7 @@ import type { Attachment } from '../../net/Attachment';
 import { AudioAttachmentList } from './AudioAttachmentItem';
 import { ImageAttachmentGrid } from './ImageAttachmentGrid';
 import { VideoAttachmentGrid } from './VideoAttachmentGrid';
+import '../colours.css';
 import './attachments.css';
 
 export interface AttachmentDisplayViewProps {

@@ -1,5 +1,6 @@
 import type { Attachment } from '../../net/Attachment';
 import { AudioPlayerView } from '../audio/AudioPlayerView';
+import '../colours.css';
 import './attachments.css';
 
 /** The length as the row shows it: whole seconds, 0 without a length. */

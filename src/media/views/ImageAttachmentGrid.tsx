@@ -1,4 +1,5 @@
 import { openAttachmentGallery } from '../mediaPages';
+import '../colours.css';
 import './attachments.css';
 
 /** Pictures by address in three columns; a tap opens the gallery at that picture. */

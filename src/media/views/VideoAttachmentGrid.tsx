@@ -1,6 +1,7 @@
 import { Icon } from '../../common/ionic/lazyElements';
 import { play } from 'ionicons/icons';
 import { openVideo, VIDEO_SNAPSHOT_SUFFIX } from '../mediaPages';
+import '../colours.css';
 import './attachments.css';
 
 /** The white play mark in the middle of a video cell; only it opens the player. */

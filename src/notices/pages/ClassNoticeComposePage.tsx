@@ -15,7 +15,7 @@ import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import './noticeForm.css';
-import './dark.css';
+import './colours.css';
 
 /** "/messagePubliclPage", "发布通知": a new class notice for the ticked classes, kept as a draft or published. */
 export const ClassNoticeComposePage = observer(function ClassNoticeComposePage() {

@@ -7,7 +7,7 @@ import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { noticeMedia } from '../noticeMedia';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './notices.css';
-import './dark.css';
+import './colours.css';
 
 /** "/messagesDetailPage?type=&id=": one notice, read-only, titled by the "type" it was opened with. */
 export const ClassNoticeDetailPage = observer(function ClassNoticeDetailPage() {

@@ -15,7 +15,7 @@ import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './noticeForm.css';
-import './dark.css';
+import './colours.css';
 
 /**
  * "/messageEditPage?id=": a saved draft's title, text and media, saved again as a draft under its

@@ -13,7 +13,7 @@ import { noticeKind, noticeStatus, type NoticeRow } from '../noticeRecords';
 import type { NoticeFilterOption } from '../noticeFilters';
 import { ClassNoticeRouteNames } from '../routeNames';
 import './notices.css';
-import './dark.css';
+import './colours.css';
 
 type Menu = 'type' | 'time';
 

@@ -2,6 +2,8 @@ import { assetUrl } from '../../common/images';
 import { nav } from '../../core/nav';
 import { MediaRouteNames, openImageUrlGallery } from '../../media/mediaPages';
 import type { NoticeMediaItem } from '../noticeMedia';
+import './colours.css';
+import './notices.css';
 
 interface Props {
   items: NoticeMediaItem[];
@@ -36,7 +38,7 @@ export function NoticeMediaTiles({ items, imageUrls, size, onRemove }: Props) {
             <img src={item.url} alt="" draggable={false} />
             {item.type === '1' && (
               <svg className="notice-tile-play" viewBox="0 0 24 24" width="27" height="27" aria-hidden="true">
-                <path d="M8 5.5v13l10.5-6.5z" fill="#fff" />
+                <path d="M8 5.5v13l10.5-6.5z" />
               </svg>
             )}
           </button>

@@ -5,7 +5,7 @@ import { nav } from '../../core/nav';
 import { usePageEntry, useQuery } from '../../core/page';
 import { ClassNoticeRouteNames } from '../routeNames';
 import './notices.css';
-import './dark.css';
+import './colours.css';
 
 /** "/messageSuccesslPage?type=&id=": "发布成功", with the way to the notice and to a new one. */
 export function NoticePublishedPage() {

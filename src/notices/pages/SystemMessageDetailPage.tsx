@@ -8,7 +8,7 @@ import { Attachment } from '../../net/Attachment';
 import { AttachmentDisplayView } from '../../media/views/AttachmentDisplayView';
 import { SystemMessageController } from '../SystemMessageController';
 import './messages.css';
-import './dark.css';
+import './colours.css';
 
 /** "/systemMessageDetail?messageId=": one message in full; opening an unread one marks it read. */
 export const SystemMessageDetailPage = observer(function SystemMessageDetailPage() {

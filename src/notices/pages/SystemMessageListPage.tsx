@@ -10,7 +10,7 @@ import type { SystemMessage } from '../models';
 import { SystemMessageController, isUnread } from '../SystemMessageController';
 import { SystemMessageRouteNames } from '../routeNames';
 import './messages.css';
-import './dark.css';
+import './colours.css';
 
 const SystemMessageListItem = observer(function SystemMessageListItem({ message, onOpen }: { message: SystemMessage; onOpen: () => void }) {
   const unread = isUnread(message);

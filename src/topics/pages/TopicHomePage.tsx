@@ -94,9 +94,9 @@ const AllTopicsTab = observer(function AllTopicsTab({ list }: { list: TopicListC
   );
 });
 
-function SlideAction({ icon, text, color, onTap }: { icon: string; text: string; color: string; onTap: () => unknown }) {
+function SlideAction({ kind, icon, text, onTap }: { kind: 'edit' | 'delete'; icon: string; text: string; onTap: () => unknown }) {
   return (
-    <TapButton className="tp-slide-action" style={{ background: color }} onClick={onTap}>
+    <TapButton className={'tp-slide-action ' + kind} onClick={onTap}>
       <AssetImageView name={icon} width={20} height={20} />
       <span>{text}</span>
     </TapButton>
@@ -154,8 +154,8 @@ const MyTopicsTab = observer(function MyTopicsTab({ mine }: { mine: MyTopicsCont
                 actionWidth={width > 0 ? width / 4 : undefined}
                 onSlideStart={() => closeOthers(key)}
                 actions={[
-                  <SlideAction key="edit" icon="topic/icon_edit" text="修改" color="#A1A1A1" onTap={() => edit(t)} />,
-                  <SlideAction key="delete" icon="topic/icon_delete" text="删除" color="#F44336" onTap={() => confirmDelete(t)} />,
+                  <SlideAction key="edit" kind="edit" icon="topic/icon_edit" text="修改" onTap={() => edit(t)} />,
+                  <SlideAction key="delete" kind="delete" icon="topic/icon_delete" text="删除" onTap={() => confirmDelete(t)} />,
                 ]}
               >
                 <CreatedTopicRow topic={t} index={i} />

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startChunks } from './vite.start';
 
 // Ionic's component modules declare no sideEffects; telling Rollup they are free of them
 // keeps the components we never import out of the start bundle.
@@ -28,7 +29,7 @@ const ionicReactTreeShaking: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking],
+  plugins: [react(), ionicReactTreeShaking, startChunks.plugin],
   resolve: {
     alias: [
       // date-fns falls back to its English locale; the app only ever formats in zh-CN.
@@ -55,6 +56,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),
       },
+      output: { codeSplitting: { groups: startChunks.groups } },
     },
   },
 });

@@ -26,8 +26,9 @@ describe('attendance of the class, a pupil and the months', () => {
     await expect.poll(() => rows.last().locator('.cd-name').textContent()).toBe('唐诗雨');
     await top(page).locator('.cd-page').evaluate((el) => el.scrollTo(0, 0));
     const color = (name: string) => rows.filter({ hasText: name }).first().locator('.cd-status').evaluate((e) => getComputedStyle(e).color);
-    expect(await color('正常')).toBe('rgb(0, 0, 0)');
-    expect(await color('迟到')).toBe('rgb(244, 67, 54)');
+    // Rows drawn again after the scroll back replace the ones found: the colour is read from the rows that stay.
+    await expect.poll(() => color('正常')).toBe('rgb(0, 0, 0)');
+    await expect.poll(() => color('迟到')).toBe('rgb(244, 67, 54)');
     await settled(page);
     await screenshot(page, 'attendance-class-day');
 

@@ -26,6 +26,14 @@ const HOME_BLOCKS = ['advertising/list', 'approvingList', 'message/countUnRead',
 const startCallsIn = (token: string) =>
   expect.poll(async () => (await callsOf(token)).map((r) => r.path)).toEqual(expect.arrayContaining([...HOME_BLOCKS, 'queryVersion', 'sign/query']));
 
+/** The carousels and the pull-down refresher come just after the page's first draw. */
+const drawnInFull = (page: Page) =>
+  Promise.all(
+    ['[data-testid="home-banner"] .swiper', '[data-testid="home-notice"] .swiper', '[data-testid="home-content"] ion-refresher'].map((s) =>
+      page.locator(s).waitFor({ state: 'attached' }),
+    ),
+  );
+
 /** The page each carousel shows, read in one go so a tick cannot fall between the two. */
 const pagesShown = (page: Page) =>
   page.evaluate(() =>
@@ -72,6 +80,7 @@ describe('main page and home dashboard', () => {
     await page.getByTestId('unread-dot').waitFor();
     await page.locator('[data-testid="home-banner"] img').first().waitFor();
     await page.getByTestId('home-notice').getByText('关于开展秋季学期家长会的通知').waitFor();
+    await drawnInFull(page);
     await screenshot(page, 'home-dashboard');
 
     const before = await pagesShown(page);
@@ -107,6 +116,7 @@ describe('main page and home dashboard', () => {
   it('pull-to-refresh reloads the four blocks; switching tabs keeps the home page where it was', async () => {
     const { context, page, token } = await signedIn(true);
     await page.getByText('背诵古诗《静夜思》').waitFor();
+    await drawnInFull(page);
     await startCallsIn(token);
     const seen = (await callsOf(token)).length;
     await page.evaluate(() => {
@@ -139,6 +149,7 @@ describe('main page and home dashboard', () => {
   it('a banner without a link ignores taps; one with a link opens its own page in the web page', async () => {
     const { context, page, token } = await signedIn(true);
     await page.locator('[data-testid="home-banner"] img').first().waitFor();
+    await drawnInFull(page);
     // The first picture is asked for at once and first; the others wait until they are near.
     const pictures = page.locator('[data-testid="home-banner"] img');
     expect(await pictures.evaluateAll((els) => els.map((e) => [e.getAttribute('fetchpriority'), e.getAttribute('loading')]))).toEqual([

@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const START_BUDGET_KIB = 250;
+const START_BUDGET_KIB = 185;
 const CHUNK_BUDGET_KIB = 150;
 
 const dist = process.argv[2] ?? 'dist';

@@ -33,8 +33,8 @@ const run = (dir: string) => spawnSync(process.execPath, ['scripts/size.mjs', di
 
 describe('npm run size', () => {
   it.each([
-    ['within both budgets', { 'index.js': 180, 'vendor.js': 40, 'Page.js': 120 }, ['index.js', 'vendor.js'], 0, ''],
-    ['a start route over 250 KiB, counting its preloaded chunk', { 'index.js': 200, 'vendor.js': 60 }, ['index.js', 'vendor.js'], 1, 'start route'],
+    ['within both budgets', { 'index.js': 140, 'vendor.js': 40, 'Page.js': 120 }, ['index.js', 'vendor.js'], 0, ''],
+    ['a start route over 185 KiB, counting its preloaded chunk', { 'index.js': 150, 'vendor.js': 40 }, ['index.js', 'vendor.js'], 1, 'start route'],
     ['one lazy chunk over 150 KiB', { 'index.js': 100, 'Chart.js': 160 }, ['index.js'], 1, 'Chart.js'],
   ])('%s', (_, files, startFiles, status, named) => {
     const out = run(build(files, startFiles));

@@ -8,6 +8,7 @@ import './common/theme.css';
 import './app/app.css';
 import { AppRoot } from './app/AppRoot';
 import { AppRouteRegistry } from './app/routes';
+import { sendDashboardLoadsAhead } from './app/home/dashboardAhead';
 import { startApp } from './app/startup';
 import { exposeStandIns } from './platform/standIns';
 import { installImClient } from './platform/im';
@@ -21,9 +22,13 @@ installImClient(new RemoteImClient({ baseUrl: () => settings.imUrl }));
 AppRouteRegistry.preload(window.location.pathname);
 
 void startApp(() => {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  // Opened at the main page: its data is asked for before the first draw, which would hold it up.
+  const ahead = window.location.pathname === '/index' ? sendDashboardLoadsAhead() : Promise.resolve();
+  void ahead.then(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../testServer';
 import { imState } from './index';
-import { NOT_A_MEMBER, NOT_SIGNED_IN } from './service';
+import { NOT_A_MEMBER, NOT_SIGNED_IN } from './model';
 
 const server = testServer();
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { BAD_ARGUMENT, ImFault, NOT_SIGNED_IN, userKey, type Body, type ImService, type Target, type UserKey } from './service';
+import { BAD_ARGUMENT, ImFault, NOT_SIGNED_IN, userKey, type Body, type Target, type UserKey } from './model';
+import type { ImService } from './service';
 
 /** What the hub needs of one WebSocket. */
 export interface SocketLike {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Db, Parent, Teacher } from '../db';
 import { academicOffice, chatName } from '../chatContacts';
-import { userKey, type Body, type ImService, type Target, type UserKey } from './service';
+import { userKey, type Body, type Target, type UserKey } from './model';
+import type { ImService } from './service';
 
 export interface ImKeys {
   /** This app's application key. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject } from '../api';
-import { ImFault, userKey, type Body, type Target, type UserKey } from './service';
+import { ImFault, userKey, type Body, type Target, type UserKey } from './model';
 import { locationExtras, SCHOOL_PLACE } from './seed';
 import type { ImState } from './index';
 

@@ -69,7 +69,7 @@ export function AppRoot() {
           {pages.map((entry) => (
             <Route key={entry.name} path={routePath(entry.name)} element={<RoutedPage entry={entry} />} />
           ))}
-          {/* An address no table names, or a page not built yet. */}
+          {/* An address no table names. */}
           <Route path="*" element={<RoutedPage entry={UnknownRoute} />} />
         </IonRouterOutlet>
       </IonReactRouter>

@@ -7,10 +7,7 @@ import './UnknownRoutePage.css';
 
 export const UNKNOWN_PAGE_TEXT = '页面不存在';
 
-/**
- * Drawn for an address no route table names, and for a route whose page is not built
- * yet: the teacher always has a way back to the main page.
- */
+/** Drawn for an address no route table names: the teacher always has a way back to the main page. */
 export function UnknownRoutePage() {
   const entry = usePageEntry();
   // Opened straight at the address, there is no page below to go back to.

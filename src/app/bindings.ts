@@ -30,8 +30,8 @@ const forgetKept = () => registry.resetKept();
 /**
  * Enters every controller in the registry, once, before the first page: those of the start
  * code now, the others as their code arrives (in this order, whichever group comes first).
- * Constructors only create empty values, so nothing here talks to the server. Controllers
- * of features not built yet are left out; keep the app's order when adding one.
+ * Constructors only create empty values, so nothing here talks to the server. Keep the
+ * app's order when adding one.
  */
 export async function dependencies(): Promise<void> {
   const c = ControllerCode;

@@ -16,7 +16,7 @@ import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
 /**
  * The route tables of every feature, in the order the page list joins them.
- * Tables of features not built yet are left out; keep the order when adding one:
+ * Keep this order when adding one:
  * Main, Home, Login, Mine, SystemMessage, Exam, ClassAlbum, ClassPost, ClassNotice,
  * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
  * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.

@@ -91,6 +91,19 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/index');
   });
 
+  it('a whole new stack asked for before the router is bound is shown once it binds, and only then', () => {
+    const early = new Navigator();
+    // An expired session's answer to a load sent with the start, before the first page is drawn.
+    early.replaceAll('/login');
+    const later = recordingDriver();
+    early.bind(later.driver);
+    expect(later.calls).toEqual(['root /login']);
+    const again = recordingDriver();
+    early.bind(again.driver);
+    expect(again.calls).toEqual([]);
+    expect(early.stack.map((e) => e.route)).toEqual(['/login']);
+  });
+
   it.each([
     [{ title: '隐私政策' }, '/webViewPage?title=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96'],
     [{ q: 'a&b=c' }, '/webViewPage?q=a%26b%3Dc'],

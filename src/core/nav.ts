@@ -62,18 +62,29 @@ export class Navigator {
   private resolvers = new Map<string, (result: unknown) => void>();
   private driver: NavDriver | null = null;
   private knownRoutes = new Set<string>();
+  /** A whole new stack asked for before the router was bound: shown once it is. */
+  private unboundRoot: string | null = null;
 
   constructor() {
-    makeAutoObservable<Navigator, 'resolvers' | 'driver' | 'knownRoutes'>(this, {
+    makeAutoObservable<Navigator, 'resolvers' | 'driver' | 'knownRoutes' | 'unboundRoot'>(this, {
       resolvers: false,
       driver: false,
       knownRoutes: false,
+      unboundRoot: false,
     });
     registry.currentOwner = () => this.top?.key ?? null;
   }
 
+  /**
+   * Work started with the app may replace the stack before the router is there (an expired
+   * session's answer to a load sent ahead of the first page): the router follows on binding.
+   */
   bind(driver: NavDriver | null): void {
     this.driver = driver;
+    if (!driver || this.unboundRoot === null) return;
+    const url = this.unboundRoot;
+    this.unboundRoot = null;
+    driver.root(url);
   }
 
   setKnownRoutes(routes: Iterable<string>): void {
@@ -151,7 +162,8 @@ export class Navigator {
     const old = this.stack.splice(0, this.stack.length, entry);
     this.newStacks++;
     for (const e of old.reverse()) this.finish(e, undefined);
-    this.driver?.root(entry.url);
+    if (this.driver) this.driver.root(entry.url);
+    else this.unboundRoot = entry.url;
   }
 
   /** Returns to the page of the route already on the stack, or makes it the only page. */

@@ -50,9 +50,9 @@ export class ApiClient {
     return (ApiClient.one ??= new ApiClient());
   }
 
-  /** Fetches the HTTP client's code ahead of the first request. */
-  static preload(): void {
-    ApiClient.instance().http.preload();
+  /** Fetches the HTTP client's code ahead of the first request; resolves once a request would leave at once. */
+  static preload(): Promise<void> {
+    return ApiClient.instance().http.preload();
   }
 
   private constructor() {}

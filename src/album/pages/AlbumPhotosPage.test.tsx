@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { registry } from '../../core/registry';
 import { MediaAttachmentController, type MediaServices } from '../../media/MediaAttachmentController';
-import { renderRoutePage } from '../../media/testPage';
+import { renderRoutedPage } from '../../test/page';
 import { uploadToObjectStorage } from '../../net/objectStorage';
 import type { MediaAsset } from '../../platform/mediaLibrary';
 import { prefs } from '../../platform/preferences';
@@ -56,7 +56,7 @@ afterEach(async () => {
 
 async function open() {
   render(<OverlayHost />);
-  renderRoutePage(AlbumPhotosPage, AlbumRouteNames.photos, undefined, ['/photoAlbumListPage']);
+  renderRoutedPage(AlbumPhotosPage, AlbumRouteNames.photos, {}, ['/photoAlbumListPage']);
   await waitFor(() => expect(screen.getAllByTestId('album-photo')).toHaveLength(2));
 }
 

@@ -8,7 +8,7 @@ const label = (className?: string, roleName?: string) => `${className ?? ''} ${r
 /** The title of the home page: the teacher's classes, the chosen one shown. */
 export const ClassSwitcher = observer(function ClassSwitcher({ controller }: { controller: HomeClassController }) {
   useEffect(() => {
-    void controller.loadClasses();
+    controller.loadShown();
   }, [controller]);
 
   const classes = controller.classes.filter((c) => !!c.classId);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { AheadOfPage } from '../../core/aheadOfPage';
 import { LatestRequest } from '../../core/LatestRequest';
 import { prefs } from '../../platform/preferences';
 import { ClassTeacherApi } from './ClassListApi';
@@ -12,9 +13,10 @@ export class HomeClassController {
   classes: TeacherClass[] = [];
   selectedClassId = '';
   private readonly loads = new LatestRequest<'classes'>('home');
+  private readonly ahead = new AheadOfPage<'classes'>();
 
   constructor() {
-    makeAutoObservable<HomeClassController, 'loads'>(this, { loads: false });
+    makeAutoObservable<HomeClassController, 'loads' | 'ahead'>(this, { loads: false, ahead: false });
   }
 
   /** Forgets the signed-out teacher's classes; an answer still in flight is dropped. */
@@ -22,6 +24,17 @@ export class HomeClassController {
     this.classes = [];
     this.selectedClassId = '';
     this.loads.dropAll();
+    this.ahead.reset();
+  }
+
+  /** The app's start, signed in: the list leaves before the switcher is drawn. */
+  loadAhead(): Promise<void> {
+    return this.ahead.start('classes', () => this.loadClasses());
+  }
+
+  /** The switcher's first draw: the list, unless the start has already asked for it. */
+  loadShown(): void {
+    void this.ahead.shown('classes', () => this.loadClasses());
   }
 
   /** Shows the stored class at once, then the list when it arrives; an answer without a list keeps the old one. */

@@ -3,6 +3,7 @@ import { ApprovalApi } from '../../approvals/api';
 import { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
 import { isEmptyValue } from '../../common/strings';
+import { AheadOfPage } from '../../core/aheadOfPage';
 import { LatestRequest } from '../../core/LatestRequest';
 import { SignInApi } from '../../mall/api';
 import { isJsonObject } from '../../net/json';
@@ -25,9 +26,16 @@ export class HomeDataController {
   unreadCount = 0;
   todoItems: TodoItem[] = [];
   private readonly loads = new LatestRequest<LoadName>('home');
+  private readonly ahead = new AheadOfPage<LoadName>();
+  private readonly loaders: Record<LoadName, () => Promise<void>> = {
+    messages: () => this.loadNewestMessages(),
+    banners: () => this.loadBanners(),
+    unread: () => this.loadUnreadCount(),
+    todo: () => this.loadTodoItems(),
+  };
 
   constructor() {
-    makeAutoObservable<HomeDataController, 'loads'>(this, { loads: false });
+    makeAutoObservable<HomeDataController, 'loads' | 'ahead' | 'loaders'>(this, { loads: false, ahead: false, loaders: false });
   }
 
   /** Forgets the signed-out teacher's dashboard; answers still in flight are dropped. */
@@ -37,6 +45,18 @@ export class HomeDataController {
     this.unreadCount = 0;
     this.todoItems = [];
     this.loads.dropAll();
+    this.ahead.reset();
+  }
+
+  /** The app's start, signed in: the four loads leave before the dashboard is drawn. */
+  loadAhead(): Promise<void> {
+    const names = Object.keys(this.loaders) as LoadName[];
+    return Promise.all(names.map((name) => this.ahead.start(name, this.loaders[name]))).then(() => undefined);
+  }
+
+  /** A block's first draw: its load, unless the start has already asked for it. */
+  loadShown(name: LoadName): void {
+    void this.ahead.shown(name, this.loaders[name]);
   }
 
   loadNewestMessages(): Promise<void> {

@@ -7,7 +7,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import { AssetImageView } from '../../common/images';
 import { dimTextColor } from '../../common/display';
 import { openDialog } from '../../common/overlays';
-import { PullRefresher } from '../../common/lists/PullRefresher';
+import { DeferredPullRefresher } from '../../common/lists/DeferredPullRefresher';
 import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import { registry } from '../../core/registry';
@@ -26,7 +26,7 @@ export const CAROUSEL_INTERVAL_MS = 3000;
 
 const Bell = observer(function Bell({ controller }: { controller: HomeDataController }) {
   useEffect(() => {
-    void controller.loadUnreadCount();
+    controller.loadShown('unread');
   }, [controller]);
   const unread = controller.unreadCount !== 0;
   return (
@@ -45,7 +45,7 @@ const NoticeStrip = observer(function NoticeStrip({
   onSwiper: (s: SwiperClass | null) => void;
 }) {
   useEffect(() => {
-    void controller.loadNewestMessages();
+    controller.loadShown('messages');
   }, [controller]);
   return <LatestNoticeCard messages={controller.newestMessages} onSwiper={onSwiper} />;
 });
@@ -122,7 +122,7 @@ export function HomeDashboardView() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-content" data-testid="home-content">
-        <PullRefresher onRefresh={onRefresh} />
+        <DeferredPullRefresher onRefresh={onRefresh} />
         <BannerCarousel controller={data} onSwiper={onBannerSwiper} />
         <ShortcutGrid />
         <NoticeStrip controller={data} onSwiper={onNoticeSwiper} />

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { buildTodoRow, todoRowKey } from '../../approvals/todoRow';
 import { AssetImageView } from '../../common/images';
-import { NoDataView } from '../../common/lists';
+import { NoDataView } from '../../common/lists/NoDataView';
 import { nav } from '../../core/nav';
 import type { HomeDataController } from './HomeDataController';
 
 /** "我的待办": what waits for the teacher, with the way to the full list. */
 export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { controller: HomeDataController }) {
   useEffect(() => {
-    void controller.loadTodoItems();
+    controller.loadShown('todo');
   }, [controller]);
 
   const reload = () => void controller.loadTodoItems();

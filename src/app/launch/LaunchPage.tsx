@@ -8,6 +8,7 @@ import { assetUrl } from '../../common/images';
 import { ApiClient } from '../../net/ApiClient';
 import { AppRouteRegistry } from '../routes';
 import { hideBootArt } from './bootArt';
+import { sendDashboardLoadsAhead } from '../home/dashboardAhead';
 import { GuidePageNames } from './guidePages';
 import { initPush } from './push';
 import './LaunchPage.css';
@@ -56,7 +57,9 @@ export function LaunchPage() {
             for (const name of GuidePageNames) new Image().src = assetUrl('teacher/' + name);
           }
           AppRouteRegistry.preload(nextRoute());
-          ApiClient.preload();
+          void ApiClient.preload();
+          // The main page comes next: it opens with its data already asked for.
+          if (!guidePending() && nextRoute() === '/index') void sendDashboardLoadsAhead();
           void initPush();
           timer.current = setTimeout(() => {
             // A notification may have replaced the stack meanwhile: then this page is gone.

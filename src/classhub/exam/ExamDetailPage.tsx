@@ -27,7 +27,7 @@ function SubjectScoreRow() {
 export function ExamDetailPage() {
   const query = useQuery();
   const entry = usePageEntry();
-  // Read once, as the page is made; no page passes it yet, so the links carry "null".
+  // Read once, as the page is made; no page passes it, so the links carry "null".
   const [recordId] = useState(() => query.recodId ?? 'null');
   const total = EXAM_TOTAL.toFixed(2);
   const open = (route: string) => void nav.push(route, { query: { recordId } });

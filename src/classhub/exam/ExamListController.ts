@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-/** The exam list's state: the list is fixed content, so it holds only an index nothing reads yet. */
+/** The exam list's state: the list is fixed content, so it holds only an index nothing reads. */
 export class ExamListController {
   index = 0;
 

@@ -1,4 +1,5 @@
 import { AssetImageView } from '../images';
+import './NoDataView.css';
 
 export interface NoDataViewProps {
   /** Asset short name; "homework/work_none" when empty. */

@@ -1,4 +1,5 @@
 import { defineSpinnerElement } from '../ionic/elements';
+import './lists.css';
 
 defineSpinnerElement();
 

@@ -1,4 +1,5 @@
 import { useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import './lists.css';
 
 export interface SearchBarProps {
   /** The text, when the caller holds it; otherwise the bar keeps its own. */

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { claimBackPress } from '../navigation';
+import './lists.css';
 
 /** Each action button takes this much width. */
 export const ACTION_WIDTH = 80;

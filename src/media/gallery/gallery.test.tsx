@@ -3,11 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings } from '../../platform/settings';
 import { MediaRouteNames, type AlbumPhoto } from '../mediaPages';
-import { renderRoutePage } from '../testPage';
+import { renderRoutedPage, stackRoutes } from '../../test/page';
 import { AlbumPhotoViewerPage } from './AlbumPhotoViewerPage';
 import { AttachmentGalleryPage } from './AttachmentGalleryPage';
 import { maxZoomRatio } from './GalleryView';
 import { ImageUrlGalleryPage } from './ImageUrlGalleryPage';
+
+/** The page a viewer or player opens over. */
+const DETAIL = ['/homework/common/detail'];
 
 const BUCKET = 'https://bucket.example.com/';
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example.com/p${i + 1}.jpg`);
@@ -38,7 +41,7 @@ describe('the gallery pages', () => {
     ['URL gallery', ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery],
   ])('the %s opens at index 2 of 5 with "3/5" and follows a swipe', (_name, Page, route) => {
     const items = urls(5);
-    renderRoutePage(Page, route, { index: 2, items });
+    renderRoutedPage(Page, route, { argument: { index: 2, items } }, DETAIL);
     expect(label()).toBe('3/5');
     expect(activePicture()?.getAttribute('src')).toBe(items[2]);
     swipeTo(4);
@@ -46,13 +49,13 @@ describe('the gallery pages', () => {
   });
 
   it('shows 1/1 for a single picture', () => {
-    renderRoutePage(AttachmentGalleryPage, MediaRouteNames.attachmentGallery, { index: 0, items: urls(1) });
+    renderRoutedPage(AttachmentGalleryPage, MediaRouteNames.attachmentGallery, { argument: { index: 0, items: urls(1) } }, DETAIL);
     expect(label()).toBe('1/1');
   });
 
   it('shows picked bytes through object addresses and frees them when it closes', () => {
     const bytes = [new Uint8Array([0xff, 0xd8, 1]), new Uint8Array([0xff, 0xd8, 2])];
-    const { unmount } = renderRoutePage(AttachmentGalleryPage, MediaRouteNames.attachmentGallery, { index: 1, items: bytes });
+    const { unmount } = renderRoutedPage(AttachmentGalleryPage, MediaRouteNames.attachmentGallery, { argument: { index: 1, items: bytes } }, DETAIL);
     expect(pictureSources()).toEqual(['blob:picked-1', 'blob:picked-2']);
     unmount();
     expect(vi.mocked(URL.revokeObjectURL).mock.calls.map((c) => c[0])).toEqual(['blob:picked-1', 'blob:picked-2']);
@@ -63,7 +66,7 @@ describe('the gallery pages', () => {
     [AttachmentGalleryPage, MediaRouteNames.attachmentGallery, ['HTTP://cdn.example.com/a.jpg', 'https://cdn.example.com/b.jpg'], ['HTTP://cdn.example.com/a.jpg', 'https://cdn.example.com/b.jpg']],
     [ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, ['HTTP://cdn.example.com/a.jpg', 'kesta/2024/03/05/k.jpg', 'http://cdn.example.com/c.jpg'], [BUCKET + 'HTTP://cdn.example.com/a.jpg', BUCKET + 'kesta/2024/03/05/k.jpg', 'http://cdn.example.com/c.jpg']],
   ])('%o shows each item at its display address', (Page, route, items, shown) => {
-    renderRoutePage(Page, route, { index: 0, items });
+    renderRoutedPage(Page, route, { argument: { index: 0, items } }, DETAIL);
     expect(pictureSources()).toEqual(shown);
   });
 
@@ -72,11 +75,11 @@ describe('the gallery pages', () => {
     ['URL gallery', ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery],
     ['album viewer', AlbumPhotoViewerPage, MediaRouteNames.albumPhotoViewer],
   ])('the %s opened without its argument (after a reload) shows only the close button, which goes back', async (_name, Page, route) => {
-    const page = renderRoutePage(Page, route, undefined);
+    const page = renderRoutedPage(Page, route, {}, DETAIL);
     expect(label()).toBeNull();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['关闭']);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(page.routes()).toEqual(['/homework/common/detail']);
+    expect(stackRoutes()).toEqual(['/homework/common/detail']);
     expect(page.result()).toBeUndefined();
   });
 
@@ -84,10 +87,10 @@ describe('the gallery pages', () => {
     ['attachment gallery stays', AttachmentGalleryPage, MediaRouteNames.attachmentGallery, [MediaRouteNames.attachmentGallery], 'open'],
     ['URL gallery closes without a result', ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, [], undefined],
   ])('on a tap the %s', async (_name, Page, route, left, result) => {
-    const page = renderRoutePage(Page, route, { index: 0, items: urls(2) });
+    const page = renderRoutedPage(Page, route, { argument: { index: 0, items: urls(2) } }, DETAIL);
     tap();
     await act(async () => {});
-    expect(page.routes()).toEqual(['/homework/common/detail', ...left]);
+    expect(stackRoutes()).toEqual(['/homework/common/detail', ...left]);
     expect(page.result()).toBe(result);
   });
 });
@@ -97,7 +100,7 @@ describe('AlbumPhotoViewerPage', () => {
 
   function openViewer(items: AlbumPhoto[], index: number, answer: (fjId: string) => Promise<boolean> = async () => true) {
     const album = { deletePhoto: vi.fn(answer) };
-    const page = renderRoutePage(AlbumPhotoViewerPage, MediaRouteNames.albumPhotoViewer, { index, items, album }, ['/photosDetail']);
+    const page = renderRoutedPage(AlbumPhotoViewerPage, MediaRouteNames.albumPhotoViewer, { argument: { index, items, album } }, ['/photosDetail']);
     return { ...page, album };
   }
   const bin = () => screen.getByRole('button', { name: '删除' });
@@ -109,7 +112,7 @@ describe('AlbumPhotoViewerPage', () => {
     expect(viewer.album.deletePhoto).toHaveBeenCalledWith('fj3');
     await waitFor(() => expect(label()).toBe('2/2'));
     expect(activePicture()?.getAttribute('src')).toBe(BUCKET + 'kesta/album/2.jpg');
-    expect(viewer.routes()).toEqual(['/photosDetail', MediaRouteNames.albumPhotoViewer]);
+    expect(stackRoutes()).toEqual(['/photosDetail', MediaRouteNames.albumPhotoViewer]);
   });
 
   it('keeps the same photo on screen when one before it is gone', async () => {
@@ -125,7 +128,7 @@ describe('AlbumPhotoViewerPage', () => {
     const viewer = openViewer(photos(1), 0);
     await userEvent.click(bin());
     await waitFor(() => expect(viewer.result()).toBe(true));
-    expect(viewer.routes()).toEqual(['/photosDetail']);
+    expect(stackRoutes()).toEqual(['/photosDetail']);
   });
 
   it.each([
@@ -133,11 +136,11 @@ describe('AlbumPhotoViewerPage', () => {
     ['fails', async () => Promise.reject(new Error('network'))],
   ])('keeps a photo on screen when the album %s', async (_case, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const viewer = openViewer(photos(2), 1, answer);
+    openViewer(photos(2), 1, answer);
     await userEvent.click(bin());
     await waitFor(() => expect(bin()).toBeEnabled());
     expect(label()).toBe('2/2');
-    expect(viewer.routes()).toEqual(['/photosDetail', MediaRouteNames.albumPhotoViewer]);
+    expect(stackRoutes()).toEqual(['/photosDetail', MediaRouteNames.albumPhotoViewer]);
   });
 
   it('asks one delete at a time', async () => {
@@ -159,7 +162,7 @@ describe('AlbumPhotoViewerPage', () => {
 
     const crossed = openViewer(photos(2), 0);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
-    expect(crossed.routes()).toEqual(['/photosDetail']);
+    expect(stackRoutes()).toEqual(['/photosDetail']);
     expect(crossed.result()).toBeUndefined();
   });
 });

@@ -9,9 +9,12 @@ import { installPermissions, LocalPermissions, type PermissionStatus } from '../
 import { freshPreferences } from '../../test/preferences';
 import { recordToasts } from '../../test/toasts';
 import { MediaRouteNames } from '../mediaPages';
-import { renderRoutePage } from '../testPage';
+import { renderRoutedPage, stackRoutes } from '../../test/page';
 import { ImageUrlGalleryPage } from './ImageUrlGalleryPage';
 import { SAVE_FAILED, SAVED_TO_ALBUM, savePictureToAlbum } from './saveToAlbum';
+
+/** The page a viewer or player opens over. */
+const DETAIL = ['/homework/common/detail'];
 
 // A picture host of its own, to see exactly what the download sends.
 let host: Server;
@@ -115,7 +118,7 @@ describe('the long press of a gallery page', () => {
     let finish!: (path: string) => void;
     const held = { saveImage: vi.fn(() => new Promise<string>((r) => (finish = r))) };
     installAlbumSaver(held);
-    const page = renderRoutePage(ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, { index: 1, items: [`${base}/a.jpg`, `${base}/b.jpg`] });
+    renderRoutedPage(ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, { argument: { index: 1, items: [`${base}/a.jpg`, `${base}/b.jpg`] } }, DETAIL);
     const gallery = document.querySelector('.gallery-view')!;
     await press(gallery);
     // The finger that held the picture lifts as a tap too: that one must not close the page.
@@ -126,11 +129,11 @@ describe('the long press of a gallery page', () => {
     await waitFor(() => expect(toasts).toEqual([SAVED_TO_ALBUM]));
     expect(held.saveImage).toHaveBeenCalledTimes(1);
     expect(seen.map((s) => s.url)).toEqual(['/b.jpg']);
-    expect(page.routes()).toEqual(['/homework/common/detail', MediaRouteNames.imageUrlGallery]);
+    expect(stackRoutes()).toEqual(['/homework/common/detail', MediaRouteNames.imageUrlGallery]);
   });
 
   it('does not save when the finger moves or lifts early', async () => {
-    renderRoutePage(ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, { index: 0, items: [`${base}/a.jpg`] });
+    renderRoutedPage(ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, { argument: { index: 0, items: [`${base}/a.jpg`] } }, DETAIL);
     const gallery = document.querySelector('.gallery-view')!;
     fireEvent.pointerDown(gallery, { pointerId: 1, clientX: 100, clientY: 300 });
     fireEvent.pointerMove(gallery, { pointerId: 1, clientX: 140, clientY: 300 });

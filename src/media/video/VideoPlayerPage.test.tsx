@@ -3,8 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaRouteNames } from '../mediaPages';
 import { MediaRoutes } from '../routes';
-import { renderRoutePage } from '../testPage';
+import { renderRoutedPage, stackRoutes } from '../../test/page';
 import { VideoRoutePage } from './VideoPlayerPage';
+
+/** The page a viewer or player opens over. */
+const DETAIL = ['/homework/common/detail'];
 
 let pause: ReturnType<typeof vi.fn<() => void>>;
 let load: ReturnType<typeof vi.fn<() => void>>;
@@ -25,7 +28,7 @@ const video = () => screen.getByLabelText('视频') as HTMLVideoElement;
 
 describe('VideoRoutePage', () => {
   it('streams a web address in a player with controls that starts only when asked, under an empty title', async () => {
-    renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, 'http://127.0.0.1/oss-cn-local/kesta/2024/03/05/v.mp4');
+    renderRoutedPage(VideoRoutePage, MediaRouteNames.videoPlay, { argument: 'http://127.0.0.1/oss-cn-local/kesta/2024/03/05/v.mp4' }, DETAIL);
     await waitFor(() => expect(video()).toHaveAttribute('src', 'http://127.0.0.1/oss-cn-local/kesta/2024/03/05/v.mp4'));
     expect(video().controls).toBe(true);
     expect(video().autoplay).toBe(false);
@@ -36,14 +39,14 @@ describe('VideoRoutePage', () => {
   });
 
   it('opens without an argument with no source and still closes by its back arrow', async () => {
-    const page = renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, undefined);
+    renderRoutedPage(VideoRoutePage, MediaRouteNames.videoPlay, {}, DETAIL);
     expect(video()).not.toHaveAttribute('src');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(page.routes()).toEqual(['/homework/common/detail']);
+    expect(stackRoutes()).toEqual(['/homework/common/detail']);
   });
 
   it('releases the player when the page closes', async () => {
-    const page = renderRoutePage(VideoRoutePage, MediaRouteNames.videoPlay, 'https://cdn.example.com/v.mp4');
+    const page = renderRoutedPage(VideoRoutePage, MediaRouteNames.videoPlay, { argument: 'https://cdn.example.com/v.mp4' }, DETAIL);
     await waitFor(() => expect(video()).toHaveAttribute('src'));
     const el = video();
     page.unmount();

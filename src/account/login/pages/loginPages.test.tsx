@@ -6,7 +6,8 @@ import { toastState } from '../../../common/toast';
 import { configureSettings } from '../../../platform/settings';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { SmsLoginPage } from './SmsLoginPage';
-import { renderPage, routes } from './testPage';
+import { renderLoginPage } from '../../../test/loginPage';
+import { stackRoutes } from '../../../test/page';
 import { freshPreferences } from '../../../test/preferences';
 
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
@@ -27,7 +28,7 @@ describe.each([
   ['/codePage', SmsLoginPage, '请输入短信验证码', '123456'],
 ])('%s', (route, Page, secondHint, second) => {
   it('enables "登录" only for 11 characters of number and a filled second field', async () => {
-    renderPage(Page, route);
+    renderLoginPage(Page, route);
     const user = userEvent.setup();
     expect(loginButton()).toBeDisabled();
     await user.type(field('请输入手机号'), '1380013800');
@@ -41,7 +42,7 @@ describe.each([
   });
 
   it('sends once on Enter in the last field while "登录" is active, and nothing while it is not', async () => {
-    const { pending } = renderPage(Page, route);
+    const { pending } = renderLoginPage(Page, route);
     const user = userEvent.setup();
     await user.type(field('请输入手机号'), '1380013800');
     await user.type(field(secondHint), second + '{Enter}');
@@ -53,13 +54,13 @@ describe.each([
   });
 
   it('takes digits only for the number, at most 11', async () => {
-    renderPage(Page, route);
+    renderLoginPage(Page, route);
     await userEvent.type(field('请输入手机号'), '12a3b45678901234');
     expect(field('请输入手机号').value).toBe('12345678901');
   });
 
   it('keeps "登录" inactive while the login is in flight, and shows the refusal', async () => {
-    const { pending } = renderPage(Page, route);
+    const { pending } = renderLoginPage(Page, route);
     const user = userEvent.setup();
     await user.type(field('请输入手机号'), '13800138000');
     await user.type(field(secondHint), second);
@@ -71,12 +72,12 @@ describe.each([
     await act(async () => pending[0].answer(500, undefined, '账号或密码错误'));
     expect(toastState.text).toBe('账号或密码错误');
     await waitFor(() => expect(loginButton()).toBeEnabled());
-    expect(routes()).toEqual([route]);
+    expect(stackRoutes()).toEqual([route]);
   });
 
   it('opens the agreement and the privacy policy', async () => {
     configureSettings({ contractUrl: 'http://127.0.0.1:3100/contract.html' });
-    renderPage(Page, route);
+    renderLoginPage(Page, route);
     await userEvent.click(screen.getByRole('button', { name: '《用户协议》' }));
     expect(nav.top?.route).toBe('/loginAgreement');
     nav.pop();
@@ -86,7 +87,7 @@ describe.each([
   });
 
   it('lets the focused field go on a tap beside the fields, keeping its text', async () => {
-    renderPage(Page, route);
+    renderLoginPage(Page, route);
     await userEvent.type(field('请输入手机号'), '138');
     expect(document.activeElement).toBe(field('请输入手机号'));
     await userEvent.click(screen.getByText('点击登录即表示同意协议'));
@@ -97,16 +98,16 @@ describe.each([
 
 describe('password login links', () => {
   it('"忘记密码" opens the forgotten-password page; "验证码登录" makes the SMS page the only one', async () => {
-    renderPage(PasswordLoginPage, '/login');
+    renderLoginPage(PasswordLoginPage, '/login');
     await userEvent.click(screen.getByRole('button', { name: '忘记密码' }));
-    expect(routes()).toEqual(['/login', '/forgetPage']);
+    expect(stackRoutes()).toEqual(['/login', '/forgetPage']);
     nav.pop();
     await userEvent.click(screen.getByRole('button', { name: '验证码登录' }));
-    expect(routes()).toEqual(['/codePage']);
+    expect(stackRoutes()).toEqual(['/codePage']);
   });
 
   it('hides the password until its switch is tapped', async () => {
-    renderPage(PasswordLoginPage, '/login');
+    renderLoginPage(PasswordLoginPage, '/login');
     await userEvent.type(field('请输入登录密码'), 'ab中c');
     expect(field('请输入登录密码')).toHaveAttribute('type', 'password');
     expect(field('请输入登录密码').value).toBe('abc');
@@ -117,16 +118,16 @@ describe('password login links', () => {
 
 describe('SMS login', () => {
   it('"账户登录" opens a fresh password login above', async () => {
-    renderPage(SmsLoginPage, '/codePage');
+    renderLoginPage(SmsLoginPage, '/codePage');
     await userEvent.click(screen.getByRole('button', { name: '账户登录' }));
-    expect(routes()).toEqual(['/codePage', '/login']);
+    expect(stackRoutes()).toEqual(['/codePage', '/login']);
   });
 
   it.each([
     ['an empty number', ''],
     ['a number of a wrong format', '12345678901'],
   ])('refuses to ask for a code with %s', async (_case, phone) => {
-    const { pending } = renderPage(SmsLoginPage, '/codePage');
+    const { pending } = renderLoginPage(SmsLoginPage, '/codePage');
     if (phone) await userEvent.type(field('请输入手机号'), phone);
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(toastState.text).toBe('手机号码格式不正确~');
@@ -135,7 +136,7 @@ describe('SMS login', () => {
   });
 
   it('counts down only after the server sent the code', async () => {
-    const { pending } = renderPage(SmsLoginPage, '/codePage');
+    const { pending } = renderLoginPage(SmsLoginPage, '/codePage');
     await userEvent.type(field('请输入手机号'), '13800138000');
     await userEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(pending.map((p) => [p.method, p.args])).toEqual([['getMobileCode', ['13800138000']]]);
@@ -149,7 +150,7 @@ describe('SMS login', () => {
   });
 
   it('keeps the code at six digits', async () => {
-    renderPage(SmsLoginPage, '/codePage');
+    renderLoginPage(SmsLoginPage, '/codePage');
     await userEvent.type(field('请输入短信验证码'), '12345678');
     expect(field('请输入短信验证码').value).toBe('123456');
   });

@@ -8,7 +8,8 @@ import { registry } from '../../../core/registry';
 import { ResponseEnvelope } from '../../../net/ResponseEnvelope';
 import { prefs } from '../../../platform/preferences';
 import { freshPreferences } from '../../../test/preferences';
-import { heldApi, routes } from '../../login/pages/testPage';
+import { heldLoginApi } from '../../../test/loginPage';
+import { stackRoutes } from '../../../test/page';
 import type { LoginApi } from '../../login/LoginApi';
 import { LoginController } from '../../login/LoginController';
 import { PageEntryProvider } from '../../../core/page';
@@ -41,7 +42,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** The page on top of the given stack, with a LoginController on a held API and a fresh ProfileController. */
 function open(Page: ComponentType, route: string, below: string[] = ['/index'], more: object[] = []) {
-  const { api, pending } = heldApi();
+  const { api, pending } = heldLoginApi();
   registry.reset();
   registry.put(new LoginController(api as unknown as LoginApi));
   registry.put(new ProfileController());
@@ -124,7 +125,7 @@ describe('settings', () => {
   it('"退出登录" leaves only the login page and keeps the push id', async () => {
     open(SettingsPage, '/settingPage', ['/index', '/myInfoPage']);
     await userEvent.click(button('退出登录'));
-    expect(routes()).toEqual(['/login']);
+    expect(stackRoutes()).toEqual(['/login']);
     expect(prefs().getString('token')).toBe('');
     expect(prefs().getString('studentRegistrationId')).toBe('reg-1');
   });
@@ -146,7 +147,7 @@ describe('changing the password', () => {
     expect(field('请输入新密码').value).toBe('new-pass-1');
     await userEvent.click(button('修改密码'));
     await act(async () => pending[1].answer(0, true));
-    expect(routes()).toEqual(['/index', '/myInfoPage']);
+    expect(stackRoutes()).toEqual(['/index', '/myInfoPage']);
   });
 });
 
@@ -163,7 +164,7 @@ describe('changing the phone', () => {
     await userEvent.click(button('修改'));
     expect(update).toHaveBeenCalledWith('13800138001', '');
     expect(toastState.text).toBe('验证码错误或已失效');
-    expect(routes()).toEqual(['/index', '/myInfoPage', '/updateTelPage']);
+    expect(stackRoutes()).toEqual(['/index', '/myInfoPage', '/updateTelPage']);
   });
 });
 
@@ -200,7 +201,7 @@ describe('feedback', () => {
     await userEvent.click(button('提交'));
     expect(save.mock.calls[1][0].toJson()).toMatchObject({ feedbackDesc: '打不开', picList: ['kesta/2026/12/31/a.jpg', 'kesta/2026/12/31/b.jpg'] });
     expect(toastState.text).toBe('提交成功');
-    expect(routes()).toEqual(['/index']);
+    expect(stackRoutes()).toEqual(['/index']);
     expect(media.images).toEqual([]);
   });
 });

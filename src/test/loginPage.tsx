@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { NavOptions } from '../../../core/nav';
-import { registry } from '../../../core/registry';
-import { ResponseEnvelope } from '../../../net/ResponseEnvelope';
-import { renderRoutedPage } from '../../../test/page';
-import type { LoginApi } from '../LoginApi';
-import { LoginController } from '../LoginController';
+import type { LoginApi } from '../account/login/LoginApi';
+import { LoginController } from '../account/login/LoginController';
+import type { NavOptions } from '../core/nav';
+import { registry } from '../core/registry';
+import { ResponseEnvelope } from '../net/ResponseEnvelope';
+import { renderRoutedPage } from './page';
 
 type Pending = { method: string; args: unknown[]; answer: (code: number, data?: unknown, msg?: string) => void };
 
 /** A LoginApi whose calls wait until the test answers them, so in-flight states can be seen. */
-export function heldApi() {
+export function heldLoginApi() {
   const pending: Pending[] = [];
   const hold =
     (method: string) =>
@@ -29,12 +29,10 @@ export function heldApi() {
   return { api, pending };
 }
 
-/** Renders a page as the top of a fresh stack, with a LoginController on the given API. */
-export function renderPage(Page: ComponentType, route: string, options: NavOptions = {}, below: string[] = []) {
-  const { api, pending } = heldApi();
+/** Renders a page as the top of a fresh stack, with a LoginController on a held API. */
+export function renderLoginPage(Page: ComponentType, route: string, options: NavOptions = {}, below: string[] = []) {
+  const { api, pending } = heldLoginApi();
   registry.reset();
   registry.put(new LoginController(api as unknown as LoginApi));
   return { ...renderRoutedPage(Page, route, options, below), api, pending };
 }
-
-export { stackRoutes as routes } from '../../../test/page';

@@ -59,6 +59,8 @@ describe('the attendance tab', () => {
     await page.getByRole('button', { name: '我的' }).click();
     await expect.poll(async () => (await sent(token, '/attendance/detail')).length).toBe(2);
     expect((await sent(token, '/attendance/detail')).at(-1)).toMatchObject({ ...twoWeeks, userType: '1' });
+    // The own marks go out beside the detail and may reach the server after it.
+    await expect.poll(async () => (await sent(token, '/attendance/monthDayStatus')).at(-1)).toMatchObject({ ...twoWeeks, userType: '1' });
     const before = (await callsOf(token)).length;
     await page.getByRole('button', { name: '班级' }).click();
     await page.getByText('23/25').waitFor();

@@ -64,10 +64,15 @@ describe('mode choice', () => {
     expect(c.studentDetailFor).toBe('1003');
     expect(c.studentMarksFor).toBe('1003');
     expect(c.ownDetail?.trajectoryList?.map((p) => p.inOutWay)).toEqual(['入口']);
-    expect(await paramsOf('/attendance/detail')).toEqual([
-      { ...week, userType: '0', studentId: '1003' },
-      { ...week, userType: '1', studentId: null },
-    ]);
+    // The two loads go out together, so the server may take them in either order.
+    const details = await paramsOf('/attendance/detail');
+    expect(details).toHaveLength(2);
+    expect(details).toEqual(
+      expect.arrayContaining([
+        { ...week, userType: '0', studentId: '1003' },
+        { ...week, userType: '1', studentId: null },
+      ]),
+    );
     expect((await paramsOf('/attendance/monthDayStatus')).map((p) => p?.cId)).toEqual([null, null]);
   });
 });

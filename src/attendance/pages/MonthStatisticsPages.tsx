@@ -37,12 +37,14 @@ function Layout({ title, avatar, lines, bounds, onMonth, children }: {
   lines: ReactNode;
   bounds: { initial: Date; latest: Date };
   onMonth: (month: Date) => void;
-  children: ReactNode;
+  /** The tiles, given the page's scrolling element for their unfolded lists. */
+  children: (scroller: HTMLElement | null) => ReactNode;
 }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage>
       <AppTitleBar title={title} />
-      <div className="ms-page">
+      <div className="ms-page" ref={setScroller}>
         <div className="ms-switch-row">
           {/* Only months are offered. */}
           <button type="button" className="ms-unit">
@@ -54,7 +56,7 @@ function Layout({ title, avatar, lines, bounds, onMonth, children }: {
           {avatar}
           <div className="ms-lines">{lines}</div>
         </div>
-        <div className="ms-tree">{children}</div>
+        <div className="ms-tree">{children(scroller)}</div>
       </div>
     </IonPage>
   );
@@ -84,9 +86,7 @@ export const ClassMonthStatisticsPage = observer(function ClassMonthStatisticsPa
         </>
       }
     >
-      {tree.map((node) => (
-        <StatisticsTreeTile key={node.name} node={node} onOpenPupil={openPupil} />
-      ))}
+      {(scroller) => tree.map((node) => <StatisticsTreeTile key={node.name} node={node} scroller={scroller} onOpenPupil={openPupil} />)}
     </Layout>
   );
 });
@@ -105,9 +105,7 @@ export const TeacherMonthStatisticsPage = observer(function TeacherMonthStatisti
       avatar={avatarBox(prefs().getString('headUrl'), 'trajectory/laoshi')}
       lines={<div className="ms-name">{prefs().getString('userName')}</div>}
     >
-      {tree.map((node) => (
-        <PersonStatisticsTreeTile key={node.name} node={node} />
-      ))}
+      {(scroller) => tree.map((node) => <PersonStatisticsTreeTile key={node.name} node={node} scroller={scroller} />)}
     </Layout>
   );
 });
@@ -136,9 +134,7 @@ export const StudentMonthStatisticsPage = observer(function StudentMonthStatisti
         </>
       }
     >
-      {tree.map((node) => (
-        <StatisticsSummaryTile key={node.name} node={node} />
-      ))}
+      {() => tree.map((node) => <StatisticsSummaryTile key={node.name} node={node} />)}
     </Layout>
   );
 });

@@ -3,10 +3,11 @@ import { TapButton } from '../../common/forms/TapButton';
 import { Icon } from '../../common/ionic/lazyElements';
 import { add, chevronForward, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { ConfirmSelectType, showConfirmDialog } from '../../common/ConfirmDialog';
 import { FallbackImageView } from '../../common/images';
+import { VirtualTiles, type GridClasses } from '../../common/lists';
 import { MainTabController } from '../../common/MainTabController';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { showToast } from '../../common/toast';
@@ -49,6 +50,12 @@ export function GroupNameRow({ value, onTap }: { value: string; onTap?: () => vo
   );
 }
 
+/** Five to a line; the grid's top and bottom padding belong to the virtual list, so edge bands space it. */
+const MEMBER_GRID: GridClasses = { frame: 'member-grid-frame', list: 'member-grid', edge: 'member-grid-edge', tile: 'member-grid-cell' };
+
+/** The owner's squares follow the members in the same grid. */
+type GridEntry = ImGroupMember | 'add' | 'remove';
+
 function groupOf(argument: unknown): ImConversation | null {
   if (typeof argument !== 'object' || argument === null) return null;
   const c = argument as Partial<ImConversation>;
@@ -62,6 +69,7 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
   const tabs = useController(MainTabController);
   const conversation = useMemo(() => groupOf(entry.argument), [entry.argument]);
   const started = useRef(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     if (started.current) return;
@@ -73,6 +81,7 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
   const group = chat.currentGroup ?? (conversation?.target.type === 'group' ? conversation.target : null);
   const name = group?.name ?? '';
   const members = chat.members ?? [];
+  const entries: GridEntry[] = chat.isOwner ? [...members, 'add', 'remove'] : members;
 
   const openPicker = (route: string) => {
     dropKeyboardFocus();
@@ -104,18 +113,23 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
   return (
     <IonPage className="management-page" data-testid="group-management-page">
       <AppTitleBar title={`${name}(${members.length})`} />
-      <div className="management-body">
-        <div className="member-grid">
-          {members.map((m) => (
-            <GroupMemberTile key={m.user.appKey + '/' + m.user.username} member={m} />
-          ))}
-          {chat.isOwner && (
-            <>
+      <div className="management-body" ref={setScroller}>
+        {/* A group grows with the class: only the tiles near the view are drawn. */}
+        <VirtualTiles
+          scroller={scroller}
+          items={entries}
+          grid={MEMBER_GRID}
+          rowKey={(e) => (typeof e === 'string' ? e : e.user.appKey + '/' + e.user.username)}
+          renderRow={(e) =>
+            e === 'add' ? (
               <GroupMemberTile isAdd onAdd={() => openPicker(ChatRouteNames.addGroupMembers)} />
+            ) : e === 'remove' ? (
               <GroupMemberTile isRemove onRemove={() => openPicker(ChatRouteNames.removeGroupMembers)} />
-            </>
-          )}
-        </div>
+            ) : (
+              <GroupMemberTile member={e} />
+            )
+          }
+        />
         <GroupNameRow value={name} onTap={() => showToast('暂不支持修改群聊名称')} />
         <TapButton className="leave-group" onClick={leave}>
           刪除并退出

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { VirtuosoGridMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBindings } from '../../app/bindings';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
@@ -12,6 +13,7 @@ import { newChatSession, openChatApp, type ChatSession } from '../../test/chat';
 import { serverUrl, settleRequests } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ChatService } from '../ChatService';
+import { ChatUserHelper } from '../ChatUserHelper';
 import { ChatContact } from '../models';
 import { AddGroupMembersPage, CreateChatPage, RemoveGroupMembersPage } from './ContactPickerPage';
 import { GroupManagementPage } from './GroupManagementPage';
@@ -147,7 +149,7 @@ describe('the remove picker', () => {
 });
 
 describe('group management', () => {
-  async function management(groupKey: 'parentsGroupId' | 'teachersGroupId', name = '三年级(1)班家长群') {
+  async function management(groupKey: 'parentsGroupId' | 'teachersGroupId', layout = (page: React.ReactNode) => page, name = '三年级(1)班家长群') {
     const s = await newChatSession('seeded');
     const { client } = await openChatApp(s);
     await AppBindings.dependencies();
@@ -159,21 +161,49 @@ describe('group management', () => {
     void nav.push('/personDetail', { argument: conversation });
     render(
       <PageEntryProvider entry={nav.top!}>
-        <GroupManagementPage />
+        {layout(<GroupManagementPage />)}
         <OverlayHost />
       </PageEntryProvider>,
     );
     return { s, chat };
   }
 
+  /**
+   * The member grid laid out with tiles as tall as its scroller, five to a line: only the lines
+   * near the view are drawn, so a long group is drawn in part at either end.
+   */
+  const TILE = 300;
+  function tileLayout() {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('management-body') ? TILE : 0;
+    });
+    return (page: React.ReactNode) => <VirtuosoGridMockContext.Provider value={{ viewportHeight: TILE, viewportWidth: 390, itemHeight: TILE, itemWidth: 70 }}>{page}</VirtuosoGridMockContext.Provider>;
+  }
+  const cells = () => Array.from(document.querySelectorAll<HTMLElement>('.member-grid > .member-grid-cell'));
+  const scrollToEnd = (tiles: number) =>
+    act(() => {
+      const scroller = document.querySelector('.management-body')!;
+      scroller.scrollTop = Math.ceil(tiles / 5) * TILE - TILE;
+      fireEvent.scroll(scroller);
+    });
+
+  // The grid draws only the tiles near the view: what is checked is what a teacher finds at each end.
   it.each([
-    ['the owner sees the add and remove tiles', 'parentsGroupId', 31, 2],
-    ['a member sees the members only', 'teachersGroupId', 3, 0],
-  ] as const)('%s', async (_name, key, members, extra) => {
-    await management(key);
-    await vi.waitFor(() => expect(screen.getAllByTestId('member-tile')).toHaveLength(members));
-    expect(screen.queryAllByRole('button', { name: /^(添加成员|移除成员)$/ })).toHaveLength(extra);
-    expect(screen.getByRole('heading')).toHaveTextContent(`(${members})`);
+    ['the owner sees the add and remove tiles after the members', 'parentsGroupId', 31, ['添加成员', '移除成员']],
+    ['a member sees the members only', 'teachersGroupId', 3, []],
+  ] as const)('%s', async (_name, key, members, actions) => {
+    const { chat } = await management(key, tileLayout());
+    await vi.waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent(`(${members})`));
+    const names = chat.members!.map((m) => ChatUserHelper.displayName(m.user));
+    expect(names).toHaveLength(members);
+    await vi.waitFor(() => expect(screen.getAllByTestId('member-tile')[0]).toHaveTextContent(names[0]));
+    expect(cells()[0].dataset.index).toBe('0');
+
+    const tiles = members + actions.length;
+    scrollToEnd(tiles);
+    await vi.waitFor(() => expect(cells().at(-1)?.dataset.index).toBe(String(tiles - 1)));
+    expect(screen.getAllByTestId('member-tile').at(-1)).toHaveTextContent(names[members - 1]);
+    expect(cells().slice(-actions.length - 1).map((c) => c.textContent || c.querySelector('button')?.getAttribute('aria-label'))).toEqual([names[members - 1], ...actions]);
   });
 
   it('keeps the arrow when the name is empty', async () => {
@@ -188,7 +218,12 @@ describe('group management', () => {
   });
 
   it('opens the pickers with the member contacts', async () => {
-    const { chat } = await management('parentsGroupId');
+    const { chat } = await management('parentsGroupId', tileLayout());
+    await screen.findByRole('heading', { name: /\(31\)$/ });
+    await screen.findAllByTestId('member-tile');
+    // The squares after the last of 31 members are not drawn until the grid is scrolled to them.
+    expect(screen.queryByRole('button', { name: '添加成员' })).toBeNull();
+    scrollToEnd(33);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: '添加成员' }));
     expect(nav.top?.route).toBe('/addGroupMembersPage');

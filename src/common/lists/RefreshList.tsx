@@ -117,7 +117,6 @@ export interface GridClasses {
   tile: string;
 }
 
-
 /** `Rows` for tiles of one size, several to a line. */
 function Tiles<T>({ scroller, items, renderRow, rowKey, onUnplaced, grid }: RowsProps<T> & { grid: GridClasses }) {
   const { virtual, placed } = useVirtualLayout(scroller, onUnplaced);
@@ -149,6 +148,9 @@ function Tiles<T>({ scroller, items, renderRow, rowKey, onUnplaced, grid }: Rows
     </div>
   );
 }
+
+/** The virtualised tiles alone, in a scroller of the caller's. */
+export const VirtualTiles = Tiles;
 
 /**
  * A pull-to-refresh list of one paged answer: a loading view until the first page,

@@ -1,4 +1,4 @@
-export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, type RefreshListProps, type GridClasses } from './RefreshList';
+export { RefreshList, NoRecordsText, PLAIN_ROWS, VirtualRows, VirtualTiles, type RefreshListProps, type GridClasses } from './RefreshList';
 export { RefreshFooter, FooterTexts, type FooterState, type RefreshFooterProps } from './RefreshFooter';
 export { PULL_UP_DISTANCE, useContentScroller } from './RefreshScaffold';
 export { PullRefresher } from './PullRefresher';

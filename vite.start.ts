@@ -93,6 +93,8 @@ const plugin: Plugin = {
     files.forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
+      // Behind the entry and the launch art on a slow link: the entry is what everything waits for.
+      link.fetchPriority = 'low';
       link.crossOrigin = '';
       link.href = '/' + file;
       document.head.appendChild(link);

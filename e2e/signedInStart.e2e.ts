@@ -22,7 +22,7 @@ const hold = (page: Page, path: RegExp, until: Promise<void>) =>
   });
 
 describe('the signed-in start', () => {
-  it('fetches the main page with the entry, sends the dashboard loads before that code has come, and asks each once', async () => {
+  it('fetches the main page with the entry, sends the dashboard loads before that code has come, asks each once, then fetches the other tabs', async () => {
     const session = await newTestSession();
     await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
     const context = await newPhone();
@@ -53,6 +53,10 @@ describe('the signed-in start', () => {
     await expect.poll(async () => (await callsOf(session.token)).map((r) => r.path)).toEqual(expect.arrayContaining(['queryVersion', 'sign/query']));
     const paths = (await callsOf(session.token)).map((r) => r.path);
     for (const path of DASHBOARD_CALLS) expect(paths.filter((p) => p === path), path).toHaveLength(1);
+    // Once the page is drawn the other tabs' code comes ahead of a tap on them.
+    await expect
+      .poll(() => ['/AttendanceRealtimePage-', '/ClassTabPage-', '/MyTabPage-'].filter((name) => !asked.some((p) => p.includes(name))))
+      .toEqual([]);
     await context.close();
   });
 

@@ -1,19 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ProfileController } from '../account/profile/ProfileController';
 import { ChatService } from '../chat/ChatService';
 import { whenIdle } from '../common/idle';
 import { AssetImageView, assetUrl } from '../common/images';
+import { lazyValue, lazyView } from '../core/lazy';
 import { useController, usePageEntry } from '../core/page';
 import { useDoubleBackExit } from './DoubleBackExit';
 import { announceTitle, currentPageElement, pageHeading } from '../common/pageFocus';
 import { HomeDashboardView } from './home/HomePage';
 import { MainTabController } from '../common/MainTabController';
-import { AttendanceTab } from '../attendance/AttendanceTab';
+import { AttendanceTab, attendanceTabCode } from '../attendance/AttendanceTab';
 import './MainPage.css';
 
-const ClassTabView = lazy(() => import('../classhub/pages/ClassTabPage').then((m) => ({ default: m.ClassTabView })));
+const classTabCode = lazyValue(() => import('../classhub/pages/ClassTabPage').then((m) => m.ClassTabView));
+const ClassTabView = lazyView(classTabCode);
 
 /** The class tab is built the first time it is chosen: its loads belong to the class shown then. */
 const ClassTabSlot = observer(function ClassTabSlot() {
@@ -28,8 +30,9 @@ const ClassTabSlot = observer(function ClassTabSlot() {
   );
 });
 
-// Its own chunk, fetched the first time the tab is chosen; from then on it stays alive like the others.
-const MyTabView = lazy(() => import('../account/mine/pages/MyTabPage').then((m) => ({ default: m.MyTabView })));
+// Its own chunk; drawn the first time the tab is chosen, from then on it stays alive like the others.
+const myTabCode = lazyValue(() => import('../account/mine/pages/MyTabPage').then((m) => m.MyTabView));
+const MyTabView = lazyView(myTabCode);
 const MY_TAB_INDEX = 3;
 
 const MyTab = observer(function MyTab() {
@@ -88,8 +91,9 @@ export const MainPage = observer(function MainPage() {
         if (chatStarted.current) return;
         chatStarted.current = true;
         void chat.login();
-        // The chosen icons are fetched ahead, so a first tap shows them at once.
+        // The chosen icons and the other tabs' code are fetched ahead, so a first tap draws at once.
         for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
+        for (const code of [attendanceTabCode, classTabCode, myTabCode]) void code.load().catch(() => undefined);
       }),
     [chat],
   );
@@ -145,7 +149,7 @@ export const MainPage = observer(function MainPage() {
                 onClick={() => tabs.setIndex(i)}
                 onKeyDown={onTabKey}
               >
-                <AssetImageView name={t.icon + (selected ? 'sel' : 'def')} width={24} height={24} />
+                <AssetImageView name={t.icon + (selected ? 'sel' : 'def')} width={24} height={24} fetchPriority="low" />
                 <span>{t.label}</span>
               </button>
             );

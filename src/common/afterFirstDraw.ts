@@ -25,3 +25,22 @@ export function useAfterFirstDraw<T>(source: LazyValue<T>): T | undefined {
   }, [source, value]);
   return value;
 }
+
+/**
+ * False until the component's first frame has been painted. A part that costs much to build
+ * and is not what the teacher looks for first (a virtual list below a tab's head) waits for it,
+ * so a tapped tab shows its head at once.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}

@@ -94,10 +94,12 @@ export interface AssetImageViewProps extends BoxProps {
   /** Draws the picture's shape in this colour. */
   tint?: string;
   onClick?: () => void;
+  /** "low" lets a page's main picture load first on a slow link. */
+  fetchPriority?: 'low';
 }
 
 /** One of the app's PNG assets by short name. */
-export function AssetImageView({ name, width, height, fit = 'contain', tint, className, style, alt = '', onClick }: AssetImageViewProps) {
+export function AssetImageView({ name, width, height, fit = 'contain', tint, className, style, alt = '', onClick, fetchPriority }: AssetImageViewProps) {
   const url = assetUrl(name);
   const shown = isValidAssetName(name) && assetUrls.has(name) ? name : NONE_ASSET;
   if (tint) {
@@ -130,6 +132,7 @@ export function AssetImageView({ name, width, height, fit = 'contain', tint, cla
       className={className}
       onClick={onClick}
       draggable={false}
+      fetchPriority={fetchPriority}
       style={{ width: px(width), height: px(height), objectFit: fit, ...style }}
     />
   );

@@ -7,7 +7,8 @@ export function ShortcutGrid() {
     <nav className="home-shortcuts" aria-label="常用功能">
       {HomeShortcuts.map((s) => (
         <button key={s.route} type="button" className="home-shortcut" onClick={() => openShortcut(s.route)}>
-          <AssetImageView name={s.icon} height={40} width={40} />
+          {/* The banner above is the page's largest picture: the icons yield to it on a slow link. */}
+          <AssetImageView name={s.icon} height={40} width={40} fetchPriority="low" />
           <span>{s.label}</span>
         </button>
       ))}

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { usePainted } from '../../common/afterFirstDraw';
 import { ChatService, conversationRoute } from '../../chat/ChatService';
 import { conversationAvatar, conversationName, conversationSummary } from '../../chat/display';
 import { ChatRouteNames } from '../../chat/routeNames';
@@ -139,7 +140,10 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
   // Back from a conversation (or a group left) the rows show what the service holds now.
   usePageReturn(() => void chat.loadConversations());
 
+  const painted = usePainted();
   const list = chat.conversations ?? [];
+  // The rows come a frame after the tab's head: building the virtual list held the whole tab back.
+  if (!painted || !scroller) return null;
   if (list.length === 0) {
     return (
       <div className="conversation-none">
@@ -168,7 +172,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
   const now = Date.now();
   return (
     <Virtuoso
-      customScrollParent={scroller ?? undefined}
+      customScrollParent={scroller}
       data={list}
       computeItemKey={(_i, c) => keyOf(c)}
       itemContent={(_i, c) => {

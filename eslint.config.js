@@ -37,6 +37,11 @@ export default tseslint.config(
     },
   },
   {
+    // Console lines go through src/core/log.ts, which keeps people's data out of a release's console.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The local server stands apart from the app and keeps its own rules, so a test can catch a wrong one on either side.
     files: ['server/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+src(/|$)', message: 'The local server imports nothing from the app (src/).' }] }] },

@@ -76,9 +76,16 @@ async function sweep(page: Page, pages: [string, string][]) {
 
 const half = Math.ceil(SIGNED_IN_PAGES.length / 2);
 
+/** Puts the system in this colour scheme and waits until the app follows. */
+async function inColourSet(page: Page, scheme: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((dark) => document.documentElement.classList.contains('dark') === dark, scheme === 'dark');
+}
+
 describe('accessibility', () => {
-  it('finds nothing serious on the main tabs, and the main page takes the focus and the title', async () => {
+  it.each(['light', 'dark'] as const)('finds nothing serious on the main tabs in the %s set, and the main page takes the focus and the title', async (scheme) => {
     const { context, page } = await signedIn(true);
+    await inColourSet(page, scheme);
     const found = [];
     await page.getByText('我的待办').waitFor();
     await headingFocused(page, '首页');
@@ -89,6 +96,24 @@ describe('accessibility', () => {
       await page.locator('[role="tabpanel"]:not([hidden]) h1').first().waitFor({ state: 'attached' });
       found.push(...(await findingsOn(page, '/index ' + tab)));
     }
+    expect(found).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('finds nothing serious in the chat with its emoji and more panels open, in the %s set', async (scheme) => {
+    const { context, page } = await signedInPhone(newPhone, { chat: 'seeded' });
+    await inColourSet(page, scheme);
+    await page.getByRole('tab', { name: '班级' }).click();
+    await page.getByTestId('conversation-row').filter({ hasText: '王女士' }).click();
+    await at(page, '/singleImConversationPage');
+    const found = [];
+    await page.getByRole('button', { name: '表情' }).click();
+    // The picker draws in its own shadow root, which the locator reaches.
+    await page.getByTestId('emoji-panel').getByRole('button', { name: '😀', exact: true }).waitFor();
+    found.push(...(await findingsOn(page, 'emoji panel')));
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.locator('.more-panel .more-cell').first().waitFor();
+    found.push(...(await findingsOn(page, 'more panel')));
     expect(found).toEqual([]);
     await context.close();
   });
@@ -187,6 +212,33 @@ describe('accessibility', () => {
     await picker.waitFor({ state: 'detached' });
     // The field lets go of the focus when tapped (no keyboard for a picked value): the page's heading takes it.
     await headingFocused(page, '学生请假');
+    await page.getByRole('textbox', { name: '开始时间' }).click();
+    const wheels = page.getByRole('dialog', { name: '请选择' });
+    await wheels.locator('ion-picker-column[aria-label="分"]').waitFor();
+    expect(await findingsOn(page, 'date-time picker')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await wheels.waitFor({ state: 'detached' });
+
+    // The class tab's group name sheet.
+    await page.evaluate(() => window.__standIns!.pressBack());
+    await at(page, '/index');
+    await page.getByRole('tab', { name: '班级' }).click();
+    await page.getByRole('button', { name: /^会话/ }).click();
+    const groupName = page.getByRole('dialog', { name: '输入群名' });
+    await groupName.getByRole('textbox', { name: '群聊名称' }).waitFor();
+    expect(await findingsOn(page, 'group name sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await groupName.waitFor({ state: 'detached' });
+
+    // A picture's source sheet, over a form.
+    await pushAddress(page, '/messagePubliclPage');
+    await headingFocused(page, '发布通知');
+    await page.getByRole('button', { name: '图片', exact: true }).click();
+    const source = page.locator('.media-source-sheet');
+    await source.waitFor();
+    expect(await findingsOn(page, 'picture source sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await source.waitFor({ state: 'detached' });
     await context.close();
   });
 

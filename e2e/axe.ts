@@ -17,6 +17,9 @@ export interface AxeFinding {
  */
 const SKIPPED_RULES = ['color-contrast', 'meta-viewport'];
 
+/** Rules axe leaves off by default (experimental), run here: a control's spoken name holds the words it shows. */
+const ADDED_RULES = ['label-content-name-mismatch'];
+
 /** Findings inside Ionic's own shadow DOM, which the app cannot reach, each with why it is left. */
 const IONIC_FINDINGS: { rule: string; target: RegExp }[] = [
   // IonContent scrolls in its shadow root (".inner-scroll"); the app cannot make that element focusable.
@@ -32,17 +35,17 @@ const isIonicFinding = (rule: string, target: string) => IONIC_FINDINGS.some((f)
 export async function axeFindings(page: Page, skip: string[] = []): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const disabled = [...SKIPPED_RULES, ...skip];
-  return page.evaluate(async (rules) => {
+  return page.evaluate(async ({ off, on }) => {
     type Result = { id: string; impact?: string | null; nodes: { target: unknown[] }[] };
     const axe = (window as unknown as { axe: { run(ctx: Document, options: object): Promise<{ violations: Result[] }> } }).axe;
     const { violations } = await axe.run(document, {
       resultTypes: ['violations'],
-      rules: Object.fromEntries(rules.map((r) => [r, { enabled: false }])),
+      rules: Object.fromEntries([...off.map((r) => [r, { enabled: false }]), ...on.map((r) => [r, { enabled: true }])]),
     });
     return violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.map(String).join(' ')) }));
-  }, disabled).then((found) =>
+  }, { off: disabled, on: ADDED_RULES.filter((r) => !disabled.includes(r)) }).then((found) =>
     found
       .map((f) => ({ ...f, targets: f.targets.filter((t) => !isIonicFinding(f.rule, t)) }))
       .filter((f) => f.targets.length > 0),

@@ -44,6 +44,8 @@ describe('the class tab', () => {
     await expect.poll(() => first.textContent()).toContain('王女士');
     expect(await first.locator('.conversation-badge').textContent()).toBe('2');
     expect(await rows(page).nth(2).textContent()).toContain('昨天 23:10');
+    // A group has no avatar: it shows the default one, not the empty picture.
+    expect(await rows(page).filter({ hasText: '三年级(1)班家长群' }).locator('.conversation-avatar img').getAttribute('data-asset')).toBe('class/jiazhang');
     await screenshot(page, 'class-tab');
 
     const swipe = async (i: number) => {

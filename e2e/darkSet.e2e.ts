@@ -73,10 +73,14 @@ const tab =
 
 const TITLE = 'h1.app-title-bar-title';
 
-/** Pages as a teacher opens them, with the title and a body text to read on each. */
-const PAGES: [name: string, open: Opener, title: string, body: string][] = [
+/**
+ * Pages as a teacher opens them, with the title and a body text to read on each, and the sets
+ * they are read in (both unless given: the light set's small greys are drawn as the palette has them).
+ */
+const PAGES: [name: string, open: Opener, title: string, body: string, sets?: readonly ('dark' | 'light')[]][] = [
   ['the class tab', tab('班级'), '[role="tabpanel"]:not([hidden]) h1', '.class-entry'],
   ['the common homework list', byAddress('/homework/common/list'), TITLE, '.hw-row-state:has-text("待完成")'],
+  ['a draft homework\'s grey texts', byAddress('/homework/common/list'), '.hw-row-text-button', '.hw-row-desc', ['dark']],
   ['a common homework', fromList('/homework/common/list', '历史小故事'), TITLE, '.hwd-student-name'],
   ['the to-do list', byAddress('/approveListPage'), TITLE, '.todo-desc'],
   ['the invitation records', byAddress('/inviteRecordsPage'), TITLE, '.invite-row-state:has-text("待审批")'],
@@ -93,6 +97,10 @@ const PAGES: [name: string, open: Opener, title: string, body: string][] = [
     TITLE,
     '.conversation-input',
   ],
+  ['a chat\'s message times', async (page) => {
+    await tab('班级')(page);
+    await page.getByText('三年级(1)班家长群').click();
+  }, '.message-time span', '.conversation-input', ['dark']],
   ['the notice form', byAddress('/messagePubliclPage'), TITLE, '.notice-form-label'],
   ['the topics', byAddress('/topic'), '.tp-tab-select', '.tp-row'],
   ['a new topic', byAddress('/topic/create'), TITLE, '.tp-form-label'],
@@ -127,7 +135,8 @@ describe('colours', () => {
     await page.waitForFunction((dark) => document.documentElement.classList.contains('dark') === dark, scheme === 'dark');
     await page.getByText('我的待办').waitFor();
     const unreadable = [];
-    for (const [name, open, title, body] of PAGES) {
+    for (const [name, open, title, body, sets] of PAGES) {
+      if (sets && !sets.includes(scheme)) continue;
       await open(page);
       // The page's own text is drawn and its transition has ended; both are read on that page alone.
       await page.locator(body).and(page.locator(':visible')).first().waitFor();

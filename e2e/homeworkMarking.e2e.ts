@@ -142,7 +142,7 @@ describe('submissions and marking', () => {
     await detail.getByRole('button', { name: '批量批改' }).click();
     await at(page, '/homework/common/correct/batch');
     const marking = page.getByTestId('sequential-marking');
-    await marking.getByRole('button', { name: '已批改0，共3' }).click();
+    await marking.getByRole('button', { name: '已批改 0/3' }).click();
     // The student picker is drawn at its own width, not narrowed by the dialog frame.
     const picker = page.locator('.mk-picker');
     expect((await picker.boundingBox())?.width).toBe(343);

@@ -25,6 +25,8 @@ async function openLogin() {
 describe('login pages', () => {
   it('refuses a wrong password, signs in with the right one and stays signed in after a reload', async () => {
     const { context, page } = await openLogin();
+    const printed: string[] = [];
+    page.on('console', (m) => printed.push(m.text()));
     const login = page.getByTestId('password-login-page');
     await shot(page, 'login');
     await login.getByPlaceholder('请输入手机号').fill('13800138000');
@@ -50,6 +52,10 @@ describe('login pages', () => {
     for (const key of ['token', 'teacherId', 'classId', 'accountId', 'schoolId', 'schoolName', 'userName', 'className']) {
       expect(await storedPreference(page, key), key).toBeTruthy();
     }
+    // A release build's console shows the paths, keys and codes, never the number or the teacher's name.
+    expect(printed).toContain('route => /index');
+    expect(printed.filter((line) => line.startsWith('post loginByPwd params => '))).toEqual(expect.arrayContaining([expect.stringMatching(/^post loginByPwd params => \{[a-zA-Z, ]+\}$/)]));
+    expect(printed.filter((line) => /13800138000|王丽华|abc123456/.test(line))).toEqual([]);
     await page.reload();
     await at(page, '/index');
     await context.close();

@@ -53,6 +53,10 @@ describe('topic home and forms', () => {
     for (const path of ['topic/pageMyTopic', 'topic/pageInTopic']) expect(calls.find((c) => c.path === path)!.body.params).toEqual({ current: 1 });
     await settled(page, 'topic-home');
     await screenshot(page, 'topic-home');
+    // The featured grid shows whole rows (two here, the third scrolls in), none cut in half.
+    const grid = page.getByTestId('type-list-0').getByTestId('featured-topics');
+    const [shown, cell] = await grid.evaluate((el) => [el.clientHeight, el.querySelector('button')!.getBoundingClientRect().height]);
+    expect(Math.abs(shown - (2 * cell + 1))).toBeLessThan(1);
 
     await page.getByRole('tab', { name: '课程' }).click();
     const courses = page.getByTestId('type-list-3');

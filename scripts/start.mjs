@@ -40,18 +40,37 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
+// The address to open comes last, once both have said they listen, so the API's port is not
+// the last address a newcomer reads.
+let serverUp = false;
+let appUp = false;
+let announced = false;
+function announce() {
+  if (announced || !serverUp || !appUp) return;
+  announced = true;
+  console.log(`\n  Open http://127.0.0.1:${appPort}/ (a phone-sized window works best)`);
+  console.log('  Demo sign-in: 13800138000 / abc123456\n');
+}
+
 const server = run('node_modules/.bin/tsx', ['server/main.ts', '--port', String(serverPort)]);
-server.stdout.on('data', (d) => process.stdout.write('[server] ' + d));
+let serverSaid = '';
+server.stdout.on('data', (d) => {
+  process.stdout.write('[server] ' + d);
+  // "demo teacher: …" is the last line the server prints as it starts (server/main.ts).
+  serverSaid += String(d);
+  if (!serverUp && serverSaid.includes('listening on') && /demo teacher: .*\n/.test(serverSaid)) {
+    serverUp = true;
+    serverSaid = '';
+    announce();
+  }
+});
 
 const vite = run('node_modules/.bin/vite', ['--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
   PLATFORM_URL: `http://127.0.0.1:${serverPort}`,
 });
-let announced = false;
 vite.stdout.on('data', (d) => {
-  const text = String(d);
-  if (!announced && text.includes('Local')) {
-    announced = true;
-    console.log(`\n  Open http://127.0.0.1:${appPort}/ (a phone-sized window works best)`);
-    console.log('  Demo sign-in: 13800138000 / abc123456\n');
+  if (String(d).includes('Local')) {
+    appUp = true;
+    announce();
   }
 });

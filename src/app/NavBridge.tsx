@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { keepArgument } from '../core/keptArgument';
 import { nav } from '../core/nav';
 import { guardForeignEntries } from './foreignEntries';
+import { log } from '../core/log';
 
 /** Binds the app's navigator to Ionic's router and follows the browser's own back steps. */
 export function NavBridge() {
@@ -27,7 +28,7 @@ export function NavBridge() {
 
   useEffect(() => {
     const url = location.pathname + location.search;
-    console.log('route => ' + location.pathname);
+    log('route => ' + location.pathname);
     if (nav.top && nav.top.url !== url) nav.syncBack(url);
     // The page's argument goes into its history entry, so a reload opens it the same way.
     if (nav.top && nav.top.url === url) keepArgument(url, nav.top.argument);

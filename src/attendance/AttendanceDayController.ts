@@ -5,6 +5,7 @@ import type { ResponseEnvelope } from '../net/ResponseEnvelope';
 import { prefs } from '../platform/preferences';
 import type { AttendanceDayStatistics, AttendanceRecord, CalendarMarks, ClassStudentStatusSummary, StudentAttendanceDetail } from './models';
 import { abnormalStatusOfTab } from './status';
+import { log } from '../core/log';
 
 /** What `load` is asked for: the chosen day, the calendar's first and last day, whose data. */
 export interface DayQuery {
@@ -101,7 +102,7 @@ export class AttendanceDayController {
       io = await answers();
       res = await request(io);
     } catch (e) {
-      console.log(`attendance ${slot} load failed => ${String(e)}`);
+      log(`attendance ${slot} load failed => `, e);
       if (latest()) onLost?.();
       return;
     }
@@ -110,7 +111,7 @@ export class AttendanceDayController {
       const commit = apply(res, io);
       if (commit) runInAction(commit);
     } catch (e) {
-      console.log(`attendance ${slot} answer kept out => ${String(e)}`);
+      log(`attendance ${slot} answer kept out => `, e);
     }
   }
 

@@ -1,4 +1,5 @@
 import { prefs } from '../platform/preferences';
+import { putDarkSet } from './display';
 import './theme.css';
 
 export type ThemeMode = 'dark' | 'light' | 'system';
@@ -19,19 +20,15 @@ function themeModeFromStore(): ThemeMode {
   return 'system';
 }
 
-function setDark(dark: boolean): void {
-  document.documentElement.classList.toggle('dark', dark);
-}
-
 /** Puts the colour set of the mode on the page; "system" keeps following the device's brightness. */
 function applyThemeMode(mode: ThemeMode): void {
   stopFollowingSystem?.();
   stopFollowingSystem = null;
-  if (mode !== 'system') return setDark(mode === 'dark');
+  if (mode !== 'system') return putDarkSet(mode === 'dark');
   const media = typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
-  setDark(media?.matches ?? false);
+  putDarkSet(media?.matches ?? false);
   if (!media) return;
-  const onChange = (e: MediaQueryListEvent) => setDark(e.matches);
+  const onChange = (e: MediaQueryListEvent) => putDarkSet(e.matches);
   media.addEventListener('change', onChange);
   stopFollowingSystem = () => media.removeEventListener('change', onChange);
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import { PageEntryProvider } from '../core/page';
 import { AppTitleBar, TitleBarText } from './AppTitleBar';
+import { putDarkSet } from './display';
 
 afterEach(() => nav.reset());
 
@@ -18,6 +19,19 @@ function openPages() {
 }
 
 describe('AppTitleBar', () => {
+  it('lightens its back arrow when the dark set comes on while it is shown', () => {
+    render(<AppTitleBar title="设置" />);
+    const arrow = () => screen.getByRole('button', { name: '返回' }).querySelector<HTMLElement>('[data-asset]')!;
+    expect(arrow().style.backgroundColor).toBe('');
+    act(() => putDarkSet(true));
+    try {
+      expect(arrow().style.backgroundColor).toBe('rgb(184, 184, 184)');
+    } finally {
+      act(() => putDarkSet(false));
+    }
+    expect(arrow().style.backgroundColor).toBe('');
+  });
+
   it('shows the title and closes its own page with no result', async () => {
     const { entry, closed } = openPages();
     render(

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { nav } from '../core/nav';
 import { usePageEntry } from '../core/page';
@@ -49,6 +50,11 @@ function usePageKey(): string | null {
   }
 }
 
+// Redrawn on its own when the colour set changes while the page is open.
+const BackArrow = observer(function BackArrow({ name }: { name: string }) {
+  return <AssetImageView name={name} width={24} height={24} tint={dimTextColor()} />;
+});
+
 /** The title bar on top of a page: back arrow (or a leading text), centred title, optional actions. */
 export function AppTitleBar({
   title = '',
@@ -84,7 +90,7 @@ export function AppTitleBar({
         ) : (
           showBack && (
             <button type="button" className="app-title-bar-back" title={backTooltip ?? undefined} aria-label="返回" onClick={back}>
-              {typeof arrow === 'string' ? <AssetImageView name={ARROWS[arrow]} width={24} height={24} tint={dimTextColor()} /> : arrow}
+              {typeof arrow === 'string' ? <BackArrow name={ARROWS[arrow]} /> : arrow}
             </button>
           )
         )}

@@ -1,5 +1,6 @@
 import { useOneAction } from './forms/useOneAction';
 import { closeTopDialog, openDialog } from './overlays';
+import { log } from '../core/log';
 import './overlays/dialogs.css';
 
 export enum ConfirmSelectType {
@@ -49,7 +50,7 @@ export function TypedConfirmDialog({ title, content, kind, confirmLabel, cancelL
       close(true);
     } catch (e) {
       // The action reports its own failure; the question stays for another try or 取消.
-      console.error('confirm action failed', e);
+      log('confirm action failed => ', e);
     }
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LazyValue } from '../core/lazy';
 import { whenIdle } from './idle';
+import { log } from '../core/log';
 
 /**
  * The value of `source` once it is in. A part that the first draw can do without (a
@@ -15,7 +16,7 @@ export function useAfterFirstDraw<T>(source: LazyValue<T>): T | undefined {
     const cancel = whenIdle(() =>
       source.load().then(
         (loaded) => alive && setValue(() => loaded),
-        (e: unknown) => console.log('deferred code not loaded => ' + String(e)),
+        (e: unknown) => log('deferred code not loaded => ', e),
       ),
     );
     return () => {

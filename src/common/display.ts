@@ -1,6 +1,25 @@
-/** True while the dark colour set is on the page (the theme puts `dark` on the root element). */
-export function isDarkMode(root: Element | null = typeof document === 'undefined' ? null : document.documentElement): boolean {
+import { observable, runInAction } from 'mobx';
+
+const pageRoot = () => (typeof document === 'undefined' ? null : document.documentElement);
+// Follows the root's class for observers; the start page's script may have put the dark set on already.
+const darkSet = observable.box(pageRoot()?.classList.contains('dark') ?? false);
+
+/**
+ * True while the dark colour set is on the page (the theme puts `dark` on the root element). Read
+ * without a root, it also makes an observer redraw when the set changes.
+ */
+export function isDarkMode(root?: Element | null): boolean {
+  if (root === undefined) {
+    darkSet.get();
+    root = pageRoot();
+  }
   return root?.classList.contains('dark') ?? false;
+}
+
+/** Puts the dark or light set on the page. */
+export function putDarkSet(dark: boolean): void {
+  pageRoot()?.classList.toggle('dark', dark);
+  runInAction(() => darkSet.set(dark));
 }
 
 /** The dimmed text colour of the dark set; undefined in the light set, where a view keeps its own. */

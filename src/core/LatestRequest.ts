@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { log } from './log';
 
 /**
  * Numbers the requests of a controller's loads, so only the answer to the newest request
@@ -35,7 +36,7 @@ export class LatestRequest<Name extends string = string> {
       const commit = apply(await request());
       if (commit && latest()) runInAction(commit);
     } catch (e) {
-      console.log(`${this.what} ${name} load kept its value => ${String(e)}`.trimStart());
+      log(`${this.what} ${name} load kept its value => `.trimStart(), e);
     }
   }
 }

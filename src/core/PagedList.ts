@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LatestRequest } from './LatestRequest';
 import { PagedResult } from './PagedResult';
+import { log } from './log';
 
 /** What a page request answers: an envelope's code and "data" (every API answer has both). */
 export interface PageAnswer {
@@ -77,7 +78,7 @@ export class PagedList<T> {
         if (page && latest()) runInAction(() => (this.page = PagedResult.fromJson(page.data, page.records)));
       } catch (e) {
         if (this.options.failedReload === 'rejects') throw e;
-        console.log(`${this.name} reload kept its list => ${String(e)}`);
+        log(`${this.name} reload kept its list => `, e);
       } finally {
         if (this.reloadRun?.latest === latest) this.reloadRun = null;
       }
@@ -102,7 +103,7 @@ export class PagedList<T> {
         if (page && latest() && this.page === present) runInAction(() => (this.page = present.appendPage(page.data, page.records)));
       } catch (e) {
         if (this.options.failedLoadMore !== 'logs') throw e;
-        console.log(`${this.name} load-more kept its list => ${String(e)}`);
+        log(`${this.name} load-more kept its list => `, e);
       } finally {
         if (this.moreRun?.latest === latest) this.moreRun = null;
       }

@@ -1,3 +1,4 @@
+import { log } from './log';
 /**
  * A page's route argument kept in its browser history entry, so a reload brings the page
  * back with it. Only plain data survives a reload (texts, numbers, flags, lists and maps
@@ -34,7 +35,7 @@ export function keepArgument(url: string, argument: unknown): void {
     // A copy: the stack's own values are observable proxies, which history cannot clone.
     window.history.replaceState({ ...base, [KEY]: JSON.parse(JSON.stringify(argument)) as unknown }, '');
   } catch (e) {
-    console.log('route argument not kept => ' + String(e));
+    log('route argument not kept => ', e);
   }
 }
 

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { log } from './log';
+
 /** A controller class: anything constructible; constructors take no arguments. */
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
@@ -111,7 +113,7 @@ export class ControllerRegistry {
       try {
         (reset as () => void).call(instance);
       } catch (e) {
-        console.log(`${(instance as object).constructor.name} reset failed => ${String(e)}`);
+        log(`${(instance as object).constructor.name} reset failed => `, e);
       }
     }
   }

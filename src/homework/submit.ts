@@ -16,6 +16,7 @@ import {
   type HomeworkKind,
 } from './form';
 import type { HomeworkRecord } from './models';
+import { log } from '../core/log';
 
 /** The attachments of a page, with the check that nothing is still uploading or failed (it says why itself). */
 export interface SendableMedia extends ComposedMedia {
@@ -28,7 +29,7 @@ async function send(call: () => Promise<ResponseEnvelope>, pageKey: string): Pro
   try {
     res = await call();
   } catch (e) {
-    console.log(`homework save failed => ${String(e)}`);
+    log('homework save failed => ', e);
     return;
   }
   if (res.code !== 0) {

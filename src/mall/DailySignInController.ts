@@ -4,6 +4,7 @@ import { showToast } from '../common/toast';
 import { LatestRequest } from '../core/LatestRequest';
 import { SignInApi } from './api';
 import { buildSignStrip, SignInRecord, type SignStripEntry } from './models';
+import { log } from '../core/log';
 
 /** The daily sign-in the dialog shows and drives; one for the whole run, so a new dialog starts from the last record. */
 export class DailySignInController {
@@ -45,8 +46,8 @@ export class DailySignInController {
       return () => {
         this.signedToday = isToday(record.updateDate);
         this.record = record;
-        console.log('signed today => ' + this.signedToday);
-        console.log('sign-in record => ' + JSON.stringify(record.toJson()));
+        log('signed today => ', this.signedToday);
+        log('sign-in record => ', record.toJson());
       };
     });
   }
@@ -64,7 +65,7 @@ export class DailySignInController {
       void this.query();
       return true;
     } catch (e) {
-      console.log('sign-in failed => ' + String(e));
+      log('sign-in failed => ', e);
       return false;
     } finally {
       runInAction(() => (this.signing = false));

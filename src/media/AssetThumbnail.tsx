@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registry } from '../core/registry';
 import { mediaLibrary, type MediaAsset } from '../platform/mediaLibrary';
 import { ThumbnailBox } from '../platform/thumbnails';
+import { log } from '../core/log';
 import './media.css';
 
 /** The asset's thumbnail from the box; fetched from the library and stored the first time. Empty bytes count as none. */
@@ -27,7 +28,7 @@ function Thumbnail({ asset, className }: { asset: MediaAsset; className?: string
         made = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
         setUrl(made);
       },
-      (e: unknown) => console.log(`thumbnail error => ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => log('thumbnail error => ', e),
     );
     return () => {
       alive = false;

@@ -9,6 +9,7 @@ import { ThumbnailBox } from '../platform/thumbnails';
 import { FileSelectType } from './FileSelectType';
 import { MediaItem, type AttachmentKind } from './MediaItem';
 import { MediaList } from './MediaList';
+import { log } from '../core/log';
 
 /*
  * The attachments of the page being composed. Registered lazily and rebuilt: the composing page
@@ -73,7 +74,6 @@ export const FAILED_TEXT = '有附件上传失败，请重试或删除';
 /** Image and audio picks take their loading mask away after this at the latest; uploads go on. */
 const OVERLAY_LIMIT_MS = 10000;
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class MediaAttachmentController {
   readonly thumbnailCache: ThumbnailBox;
@@ -287,7 +287,7 @@ export class MediaAttachmentController {
   /** Picked and existing images, then the thumbnail box; resolves once the box is empty. */
   clearImages(): Promise<void> {
     this.lists.image.clear();
-    return this.thumbnailCache.clear().catch((e: unknown) => console.log(`clearImages error => ${describe(e)}`));
+    return this.thumbnailCache.clear().catch((e: unknown) => log('clearImages error => ', e));
   }
 
   clearAudio(): void {
@@ -360,7 +360,7 @@ export class MediaAttachmentController {
       if (!item.thumbnail) {
         framing = services.firstFrame(path).then(
           (thumbnail) => this.setVideoFiles(item, { thumbnail }),
-          (e: unknown) => console.log(`video thumbnail error => ${describe(e)}`),
+          (e: unknown) => log('video thumbnail error => ', e),
         );
       }
       return services.uploadFile(path);
@@ -373,7 +373,7 @@ export class MediaAttachmentController {
     try {
       return await upload();
     } catch (e) {
-      console.log(`${name} error => ${describe(e)}`);
+      log(`${name} error => `, e);
       return undefined;
     }
   }
@@ -388,7 +388,7 @@ export class MediaAttachmentController {
       return await this.loaded;
     } catch (e) {
       this.loaded = null;
-      console.log(`media services error => ${describe(e)}`);
+      log('media services error => ', e);
       return undefined;
     }
   }
@@ -398,7 +398,7 @@ export class MediaAttachmentController {
     try {
       return await open();
     } catch (e) {
-      console.log(`${name} error => ${describe(e)}`);
+      log(`${name} error => `, e);
       return undefined;
     }
   }

@@ -7,6 +7,7 @@ import { MediaCapture } from './MediaCapture';
 import type { SourceResult } from './MediaAttachmentController';
 import '../common/overlays/dialogs.css';
 import './media.css';
+import { log } from '../core/log';
 
 export interface MediaSourceOptions {
   kind: FileSelectType;
@@ -40,7 +41,7 @@ export function MediaSourceSheet({ close, ...options }: MediaSourceSheetProps) {
     action.run(() =>
       open()
         .catch((e: unknown) => {
-          console.log(`media source error => ${e instanceof Error ? e.message : String(e)}`);
+          log('media source error => ', e);
           return undefined;
         })
         .then(close),

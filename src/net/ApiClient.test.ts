@@ -183,7 +183,22 @@ describe('ApiClient diagnostics and transport', () => {
     expect(printed).toContain('13800138000');
     expect(printed).toContain('"code":0');
     expect(printed).toContain('王丽华');
-    expect(printed).toContain('params: null');
+    expect(printed).toContain('post test/ok params => null');
+  });
+
+  it('prints only paths, keys, codes and lengths in a release', async () => {
+    await useTestApp(await newSession());
+    vi.stubEnv('PROD', true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await api().post('test/ok', { phone: '13800138000', stuName: '张梓轩', content: '孩子最近作业很认真' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const printed = log.mock.calls.map((c) => c.join(' ')).join('\n');
+    for (const value of ['13800138000', '张梓轩', '孩子最近作业很认真', '王丽华']) expect(printed).not.toContain(value);
+    expect(printed).toContain('post test/ok params => {phone, stuName, content}');
+    expect(printed).toMatch(/answer test\/ok \[200\] code 0 => \{code, msg, data\}/);
   });
 
   it('rejects on a transport failure', async () => {

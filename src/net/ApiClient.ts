@@ -4,7 +4,7 @@ import { ResponseInterceptor, TokenInterceptor } from './interceptors';
 import { lazyHttp } from './http';
 import { installIdleLimit } from './idleLimit';
 import { decodeJsonText } from './json';
-import { answerLogLine, paramsForLog } from './redact';
+import { log, mask, SECRET_KEYS } from '../core/log';
 
 /** Request methods; whatever is passed, the server is always asked with POST. */
 export enum Method {
@@ -12,6 +12,23 @@ export enum Method {
 }
 
 export type Params = Record<string, unknown>;
+
+// In request params "code" is an SMS code; in an answer it is the status and stays readable.
+const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'code']);
+
+/** The answer as JSON when it is JSON (so its keys can be masked), else its text. */
+function readForLog(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function answerCode(answer: unknown): string {
+  const code = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).code : undefined;
+  return typeof code === 'number' ? String(code) : '-';
+}
 
 /** Base URL plus path, with every doubled slash after the scheme made single. */
 export function apiUrl(base: string, path: string): string {
@@ -63,7 +80,7 @@ export class ApiClient {
    * failure rejects.
    */
   async post(path: string, params?: Params | null, _method: Method = Method.post): Promise<ResponseEnvelope> {
-    console.log(`post ${path} params: ${paramsForLog(params)}`);
+    log(`post ${path} params => `, mask(params ?? null, REQUEST_SECRET_KEYS));
     this.pending++;
     let response;
     try {
@@ -77,7 +94,8 @@ export class ApiClient {
       this.pending--;
     }
     const text = typeof response.data === 'string' ? response.data : '';
-    console.log(answerLogLine(path, response.status, text, !import.meta.env.PROD));
+    const answer = readForLog(text);
+    log(`answer ${path} [${response.status}] code ${answerCode(answer)} => `, answer);
     try {
       return ResponseEnvelope.fromJson(decodeJsonText(text));
     } catch {

@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+
 /** Raised when a decoded JSON value does not have the shape a record expects. */
 export class JsonShapeError extends Error {
   constructor(message: string) {
@@ -97,7 +99,7 @@ export function readOrSkip<T>(read: (json: unknown) => T, json: unknown, what: s
   try {
     return read(json);
   } catch (e) {
-    console.log(`${what} not shown => ${String(e)}`);
+    log(`${what} not shown => `, e);
     return undefined;
   }
 }

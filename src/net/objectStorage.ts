@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { settings } from '../platform/settings';
 import { lazyHttp } from './http';
 import { installIdleLimit } from './idleLimit';
+import { log } from '../core/log';
 
 /** A file to be uploaded: the name sent with the form, the extension without its dot, the content. */
 export interface UploadFile {
@@ -94,10 +95,10 @@ export class ObjectStorageUploader {
       form.append('file', blob, file.name);
       const http = await this.http.get();
       const response = await http.post<unknown>(settings.bucketUrl, form);
-      console.log(`upload ${key} => ${typeof response.data === 'string' ? response.data : ''}`);
+      log(`upload ${key} => `, typeof response.data === 'string' ? response.data : '');
       return key;
     } catch (e) {
-      console.log(`upload failed => ${e instanceof Error ? e.message : String(e)}`);
+      log('upload failed => ', e);
       return undefined;
     }
   }
@@ -107,15 +108,15 @@ export class ObjectStorageUploader {
 export const RequestLogInterceptor = {
   onRequest<T>(config: T): T {
     const c = config as { method?: string; url?: string };
-    console.log(`oss request => ${String(c.method).toUpperCase()} ${c.url}`);
+    log(`oss request => ${String(c.method).toUpperCase()} ${c.url}`);
     return config;
   },
   onResponse<T>(response: T): T {
-    console.log(`oss answer => ${(response as { status?: number }).status}`);
+    log('oss answer => ', (response as { status?: number }).status);
     return response;
   },
   onError(error: unknown): Promise<never> {
-    console.log(`oss error => ${error instanceof Error ? error.message : String(error)}`);
+    log('oss error => ', error);
     return Promise.reject(error);
   },
 };

@@ -1,4 +1,5 @@
 import { prefs } from '../platform/preferences';
+import { log } from '../core/log';
 
 /** The push registration id: the launch page stores it once per start, so it must outlive a session. */
 const KEPT_KEYS = ['studentRegistrationId'];
@@ -24,7 +25,7 @@ export function endSignedInSession(): void {
     try {
       reset();
     } catch (e) {
-      console.log('session reset failed => ' + String(e));
+      log('session reset failed => ', e);
     }
   }
 }

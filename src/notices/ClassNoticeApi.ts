@@ -1,5 +1,6 @@
 import { ApiClient } from '../net/ApiClient';
 import type { ResponseEnvelope } from '../net/ResponseEnvelope';
+import { log } from '../core/log';
 
 /** The server paths of class notices; each answer comes back untested. */
 export const ClassNoticeApi = {
@@ -13,7 +14,7 @@ export const ClassNoticeApi = {
     classIdList?: string[] | null,
     messageId?: string | null,
   ): Promise<ResponseEnvelope> {
-    console.log('publishMessage images => ' + JSON.stringify(imageList));
+    log('publishMessage images => ', imageList);
     return ApiClient.instance().post('/message/publishMessage', {
       status,
       messageType: '2',

@@ -4,6 +4,7 @@ import { showToast } from '../common/toast';
 import { ClassNoticeApi } from './ClassNoticeApi';
 import { noticeRow, type NoticeRow } from './noticeRecords';
 import { ALL_TIMES, ALL_TYPES, TIME_LABELS, TYPE_LABELS, filterOptions, filterParams, type NoticeFilterOption } from './noticeFilters';
+import { log } from '../core/log';
 
 /**
  * The notice list page's state: the two filters and the notices they find. One for the
@@ -100,7 +101,7 @@ export class ClassNoticeListController {
       await run();
       return true;
     } catch (e) {
-      console.log('notice ' + mesId + ' request failed => ' + String(e));
+      log('notice ' + mesId + ' request failed => ', e);
       return false;
     } finally {
       runInAction(() => this.busyIds.delete(mesId));

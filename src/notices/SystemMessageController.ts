@@ -4,6 +4,7 @@ import { PagedList } from '../core/PagedList';
 import { isJsonObject } from '../net/json';
 import { SystemMessageApi } from './api';
 import { SystemMessage } from './models';
+import { log } from '../core/log';
 
 /** "data" that holds no message: absent, null, an empty map or an empty list. */
 const isEmptyData = (data: unknown) =>
@@ -53,7 +54,7 @@ export class SystemMessageController {
       if (!latest() || isEmptyData(res.data)) return;
       message = SystemMessage.fromJson(res.data);
     } catch (e) {
-      console.log('message detail kept => ' + String(e));
+      log('message detail kept => ', e);
       return;
     }
     // A late answer for another message never shows on this one's page.
@@ -70,7 +71,7 @@ export class SystemMessageController {
       const res = await SystemMessageApi.markRead(id);
       if (res.code === 0) runInAction(() => this.readIds.add(id));
     } catch (e) {
-      console.log('markRead failed => ' + String(e));
+      log('markRead failed => ', e);
     }
   }
 

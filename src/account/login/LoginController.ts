@@ -5,6 +5,7 @@ import { prefs } from '../../platform/preferences';
 import { LoginApi } from './LoginApi';
 import { LOGIN_SESSION_MEMBERS, REGISTRATION_ID_KEY } from './sessionKeys';
 import { LoginRouteNames } from './routeNames';
+import { log } from '../../core/log';
 
 /** The SMS login's answer for a case the server reports by other means: nothing is shown. */
 const SILENT_SMS_LOGIN_CODE = 42;
@@ -13,15 +14,11 @@ export const RESET_NEEDS_CHECKED_CODE = '请先完成短信验证码校验';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** A stored session value: texts as they are, numbers and flags as text; anything else is no value. */
 function sessionText(key: string, v: unknown): string | null {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  if (present(v)) console.log(`login data member for "${key}" is not a text; key removed`);
+  if (present(v)) log(`login data member for "${key}" is not a text; key removed`);
   return null;
 }
 
@@ -118,7 +115,7 @@ export class LoginController {
     if (!present(data)) return false;
     // A session without a token would sign nobody in and bounce off the first request.
     if (typeof data !== 'object' || Array.isArray(data) || !(data as Record<string, unknown>).jwtToken) {
-      console.log('login answer without a token; not signed in');
+      log('login answer without a token; not signed in');
       return false;
     }
     void this.saveSession(data as Record<string, unknown>);
@@ -131,7 +128,7 @@ export class LoginController {
     try {
       return await call();
     } catch (e) {
-      console.log(`${path} failed => ${describe(e)}`);
+      log(`${path} failed => `, e);
       return null;
     }
   }

@@ -1,6 +1,7 @@
 import { showToast } from '../../common/toast';
 import type { ProfileController } from '../profile/ProfileController';
 import { cacheSizeText, clearCacheDirectory, type CacheFiles } from './cache';
+import { log } from '../../core/log';
 
 export const CACHE_CLEARED = '清除缓存成功';
 export const CACHE_NOT_CLEARED = '清除缓存失败';
@@ -23,7 +24,7 @@ export class MyTabState {
       this.profile.setCacheSizeText(text);
       return true;
     } catch (e) {
-      console.log('cache size failed => ' + String(e));
+      log('cache size failed => ', e);
       return false;
     }
   }
@@ -34,7 +35,7 @@ export class MyTabState {
     try {
       cleared = await clearCacheDirectory(await this.files());
     } catch (e) {
-      console.log('clear cache failed => ' + String(e));
+      log('clear cache failed => ', e);
     }
     const sized = await this.loadCacheSize();
     showToast(cleared && sized ? CACHE_CLEARED : CACHE_NOT_CLEARED);

@@ -1,6 +1,7 @@
 import type { UploadFile } from '../../net/objectStorage';
 import type { ProfileController } from '../profile/ProfileController';
 import { showToast } from '../../common/toast';
+import { log } from '../../core/log';
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败';
 
@@ -19,7 +20,6 @@ export interface AvatarServices {
   bucketUrl(): string;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Take or choose, crop, upload, tell the server, then the chat account. One change at a time:
@@ -56,7 +56,7 @@ export class AvatarChange {
       const name = cropped.slice(cropped.lastIndexOf('/') + 1);
       await this.uploadAvatarBytes(name, await this.services.read(cropped));
     } catch (e) {
-      console.log('avatar change failed => ' + describe(e));
+      log('avatar change failed => ', e);
     }
   }
 

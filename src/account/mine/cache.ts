@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 /** One entry of a directory listing, as the files adapter gives it. */
 export interface CacheEntry {
   path: string;
@@ -26,7 +27,6 @@ export function formatCacheSize(size: number | null | undefined): string {
   return value.toFixed(2) + UNITS[unit];
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Bytes of a file, or of everything under a directory; a failure inside is logged and counts 0. */
 export async function entrySize(files: CacheFiles, entry: CacheEntry): Promise<number> {
@@ -36,7 +36,7 @@ export async function entrySize(files: CacheFiles, entry: CacheEntry): Promise<n
     for (const child of await files.list(entry.path)) total += await entrySize(files, child);
     return total;
   } catch (e) {
-    console.log(`sizing ${entry.path} failed => ${describe(e)}`);
+    log(`sizing ${entry.path} failed => `, e);
     return 0;
   }
 }
@@ -55,7 +55,7 @@ export async function deleteEntry(files: CacheFiles, entry: CacheEntry): Promise
     await files.delete(entry.path);
     return true;
   } catch (e) {
-    console.log(`deleting ${entry.path} failed => ${describe(e)}`);
+    log(`deleting ${entry.path} failed => `, e);
     return false;
   }
 }
@@ -67,7 +67,7 @@ export async function cacheSizeText(files: CacheFiles): Promise<string | undefin
   try {
     return formatCacheSize(await entrySize(files, directoryEntry(await files.temporaryDirectory())));
   } catch (e) {
-    console.log('cache size failed => ' + describe(e));
+    log('cache size failed => ', e);
     return undefined;
   }
 }
@@ -77,7 +77,7 @@ export async function clearCacheDirectory(files: CacheFiles): Promise<boolean> {
   try {
     return await deleteEntry(files, directoryEntry(await files.temporaryDirectory()));
   } catch (e) {
-    console.log('clear cache failed => ' + describe(e));
+    log('clear cache failed => ', e);
     return false;
   }
 }

@@ -11,6 +11,7 @@ import { isNewerVersion } from '../update/version';
 import { FeedbackRecord } from './FeedbackRecord';
 import { DownloadQrCodes, TeacherInfo, VersionInfo } from './models';
 import { ProfileApi } from './ProfileApi';
+import { log } from '../../core/log';
 
 export const ALREADY_LATEST = '已是最新版本';
 export const FEEDBACK_EMPTY = '提交内容不能为空哦~';
@@ -65,7 +66,7 @@ export class ProfileController {
         : [info.apkVersion, info.apkUrl, info.apkUpdateDesc];
       if (isNewerVersion(textOf(version), settings.appVersion)) {
         // A release without an address has nothing to download: offer nothing rather than a dead dialog.
-        if (isBlank(url)) console.log('checkVersion: a newer release without a download address');
+        if (isBlank(url)) log('checkVersion: a newer release without a download address');
         else {
           // The dialog's code comes with its first showing, not with the start route.
           const { showUpdateDialog } = await import('../update/UpdateDialog');
@@ -75,7 +76,7 @@ export class ProfileController {
         showToast(ALREADY_LATEST);
       }
     } catch (e) {
-      console.log('checkVersion failed => ' + String(e));
+      log('checkVersion failed => ', e);
     }
   }
 
@@ -91,7 +92,7 @@ export class ProfileController {
         showToast(res.msg);
       }
     } catch (e) {
-      console.log('loadDownloadQrCodes failed => ' + String(e));
+      log('loadDownloadQrCodes failed => ', e);
     }
   }
 
@@ -110,7 +111,7 @@ export class ProfileController {
         showToast(res.msg);
       }
     } catch (e) {
-      console.log('loadTeacherInfo failed => ' + String(e));
+      log('loadTeacherInfo failed => ', e);
     }
   }
 
@@ -126,7 +127,7 @@ export class ProfileController {
       prefs().setString('phone', phone);
       if (pageKey) nav.popPage(pageKey);
     } catch (e) {
-      console.log('updatePhone failed => ' + String(e));
+      log('updatePhone failed => ', e);
     }
   }
 
@@ -141,7 +142,7 @@ export class ProfileController {
       void this.loadTeacherInfo();
       return true;
     } catch (e) {
-      console.log('updateHeadImage failed => ' + String(e));
+      log('updateHeadImage failed => ', e);
       return false;
     }
   }
@@ -168,7 +169,7 @@ export class ProfileController {
       if (pageKey) nav.popPage(pageKey);
       return true;
     } catch (e) {
-      console.log('submitFeedback failed => ' + String(e));
+      log('submitFeedback failed => ', e);
       return false;
     } finally {
       runInAction(() => (this.submitEnabled = true));

@@ -7,6 +7,7 @@ import { appStore } from '../../platform/appstore';
 import { isIOS } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
 import { updater, type PackageUpdateEvent } from '../../platform/updater';
+import { log } from '../../core/log';
 import './UpdateDialog.css';
 
 export const APK_FILE_NAME = 'app-release.apk';
@@ -22,7 +23,7 @@ export async function showUpdateDialog(downloadUrl: string, description: string)
   // Without an address there is nothing to update from.
   const address = (downloadUrl ?? '').trim();
   if (address === '' || address === 'null') {
-    console.log('update dialog not shown: no download address');
+    log('update dialog not shown: no download address');
     return;
   }
   await openDialog<void>((close) => <UpdateDialog downloadUrl={downloadUrl} description={description} close={() => close()} />, {
@@ -37,7 +38,7 @@ export async function ensureDownloadPermission(): Promise<boolean> {
   const p = permissions();
   if (isIOS()) {
     // Only asked, never awaited: a failing answer must not surface as an unhandled rejection.
-    p.status('storage').catch((e: unknown) => console.log('storage permission status failed => ' + String(e)));
+    p.status('storage').catch((e: unknown) => log('storage permission status failed => ', e));
     return true;
   }
   const status = await p.request('storage');
@@ -73,7 +74,7 @@ export function UpdateDialog({ downloadUrl, description, close }: Props) {
   const fail = (error: unknown) => {
     attempt.current?.stop();
     attempt.current = null;
-    console.log('update download failed => ' + (error instanceof Error ? error.message : String(error)));
+    log('update download failed => ', error);
     if (!open.current) return;
     showToast(DOWNLOAD_FAILED);
     setDownloading(false);
@@ -90,7 +91,7 @@ export function UpdateDialog({ downloadUrl, description, close }: Props) {
       const onEvent = (e: PackageUpdateEvent) => {
         if (attempt.current !== current || (current.id !== null && e.downloadId !== current.id)) return;
         if (e.kind === 'failed') return fail(new Error(e.error));
-        console.log(`update download ${e.percent}%`);
+        log(`update download ${e.percent}%`);
         setPercent(Math.max(0, Math.min(100, e.percent)));
       };
       // Listen before starting, so no early event is missed.
@@ -113,7 +114,7 @@ export function UpdateDialog({ downloadUrl, description, close }: Props) {
       close();
       void appStore()
         .jumpAppStore()
-        .catch((e: unknown) => console.log('jumpAppStore failed => ' + String(e)));
+        .catch((e: unknown) => log('jumpAppStore failed => ', e));
       return;
     }
     setDownloading(true);

@@ -6,6 +6,7 @@ import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumApi } from '../api';
 import { readAlbumGroup, readAlbumPhoto, type AlbumGroup, type AlbumPhoto } from '../models';
+import { log } from '../../core/log';
 
 export const UPLOADED_TEXT = '上传成功';
 export const DELETED_TEXT = '删除成功';
@@ -15,7 +16,6 @@ export interface SavedName {
   data?: string;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A group that does not decode is left out; the rest still show. */
 function readGroups(data: unknown): AlbumGroup[] | undefined {
@@ -25,7 +25,7 @@ function readGroups(data: unknown): AlbumGroup[] | undefined {
     try {
       groups.push(readAlbumGroup(g));
     } catch (e) {
-      console.log(`album group left out => ${describe(e)}`);
+      log('album group left out => ', e);
     }
   }
   return groups;
@@ -89,7 +89,7 @@ export class ClassAlbumController {
     runInAction(() => (this.savingName = true));
     try {
       const res = await ClassAlbumApi.saveAlbumName(id, name);
-      console.log(`saveOrUpdateName => ${JSON.stringify(res.data ?? null)}`);
+      log('saveOrUpdateName => ', res.data ?? null);
       if (res.code !== 0) {
         showToast(res.msg);
         return undefined;
@@ -98,7 +98,7 @@ export class ClassAlbumController {
       const data = res.data === undefined || res.data === null || res.data === '' ? undefined : String(res.data);
       return { data };
     } catch (e) {
-      console.log(`saveOrUpdateName failed => ${describe(e)}`);
+      log('saveOrUpdateName failed => ', e);
       return undefined;
     } finally {
       runInAction(() => (this.savingName = false));
@@ -135,7 +135,7 @@ export class ClassAlbumController {
 
   /** True only when the server deleted it; the viewer drops the photo only then. */
   deletePhoto(fjId: string): Promise<boolean> {
-    console.log(`deletePhoto => ${fjId}`);
+    log('deletePhoto => ', fjId);
     return this.act('deletePhoto', () => ClassAlbumApi.deletePhoto(fjId), DELETED_TEXT);
   }
 
@@ -144,7 +144,7 @@ export class ClassAlbumController {
     try {
       res = await call();
     } catch (e) {
-      console.log(`${name} failed => ${describe(e)}`);
+      log(`${name} failed => `, e);
       return false;
     }
     if (res.code !== 0) {

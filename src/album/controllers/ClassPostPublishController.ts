@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
 import { ClassPostApi } from '../api';
 import { ClassPost } from '../models';
+import { log } from '../../core/log';
 
 export const EMPTY_POST_TEXT = '不能发布空动态哦~';
 
@@ -46,7 +47,7 @@ export class ClassPostPublishController {
       done = res.code === 0;
       if (!done) showToast(res.msg);
     } catch (e) {
-      console.log(`saveDynamic failed => ${e instanceof Error ? e.message : String(e)}`);
+      log('saveDynamic failed => ', e);
     } finally {
       // A published post closes its page: the button stays inactive.
       if (!done) runInAction(() => (this.publishEnabled = true));

@@ -3,6 +3,7 @@ import { showToast } from '../../common/toast';
 import { PagedList, type PageFetch } from '../../core/PagedList';
 import { ClassPostApi } from '../api';
 import { readClassPostRecord, type ClassPostRecord } from '../models';
+import { log } from '../../core/log';
 
 export const REMOVED_TEXT = '已删除';
 
@@ -11,7 +12,7 @@ function readPost(json: unknown): ClassPostRecord | null {
   try {
     return readClassPostRecord(json);
   } catch (e) {
-    console.log(`post left out => ${e instanceof Error ? e.message : String(e)}`);
+    log('post left out => ', e);
     return null;
   }
 }
@@ -63,7 +64,7 @@ export class ClassPostFeedController extends PostFeed {
         return false;
       }
     } catch (e) {
-      console.log(`deleteDynamic failed => ${e instanceof Error ? e.message : String(e)}`);
+      log('deleteDynamic failed => ', e);
       return false;
     }
     void this.load(true);

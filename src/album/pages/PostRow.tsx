@@ -4,10 +4,11 @@ import { AssetImageView, FallbackImageView, imageFromPathOrUrl, isWebAddress } f
 import { ReadMoreText } from '../../common/ReadMoreText';
 import { openImageUrlGallery, openVideo } from '../../media/mediaPages';
 import { mediaBlockOf, type ClassPostRecord, type MediaTile } from '../models';
+import { log } from '../../core/log';
 
 function openTile(tile: MediaTile, fromGrid: boolean) {
   if (tile.target.kind === 'video') return void openVideo(tile.target.address);
-  if (fromGrid) console.log('图片放大');
+  if (fromGrid) log('图片放大');
   void openImageUrlGallery(tile.target.index, tile.target.items);
 }
 

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { putDarkSet } from '../../common/display';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileController } from '../../account/profile/ProfileController';
@@ -75,6 +76,19 @@ describe('the home dashboard', () => {
     // Signed today: no dialog.
     await waitFor(async () => expect(await paths()).toContain('sign/query'));
     expect(hasOpenDialog()).toBe(false);
+  });
+
+  it('lightens the bell when the dark set comes on while the page is open', async () => {
+    await signState({ daysAgo: 0 });
+    renderHome();
+    const bell = () => screen.getByRole('button', { name: /^通知/ }).querySelector<HTMLElement>('[data-asset="home/home_alarm"]')!;
+    expect(bell().style.backgroundColor).toBe('');
+    act(() => putDarkSet(true));
+    try {
+      expect(bell().style.backgroundColor).toBe('rgb(184, 184, 184)');
+    } finally {
+      act(() => putDarkSet(false));
+    }
   });
 
   it('opens the daily sign-in when today is not signed, and signs in', async () => {

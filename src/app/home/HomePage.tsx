@@ -20,6 +20,7 @@ import { HomeTodoCard } from './HomeTodoCard';
 import { openInbox } from './homeActions';
 import { LatestNoticeCard } from './LatestNoticeCard';
 import { ShortcutGrid } from './ShortcutGrid';
+import { log } from '../../core/log';
 import './home.css';
 
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -93,7 +94,7 @@ export function HomeDashboardView() {
         (signed) => {
           if (!signed && alive) offer();
         },
-        (e: unknown) => console.log('sign-in check failed => ' + String(e)),
+        (e: unknown) => log('sign-in check failed => ', e),
       );
     });
     return () => {

@@ -3,6 +3,7 @@ import { isWebAddress } from '../../common/images';
 import { ApiClient } from '../../net/ApiClient';
 import { prefs } from '../../platform/preferences';
 import { ControllerCode } from '../bindings';
+import { log } from '../../core/log';
 
 /**
  * With a stored session the app opens on the main page: the dashboard's loads leave with the
@@ -21,7 +22,7 @@ export async function sendDashboardLoadsAhead(): Promise<void> {
     void data.loadAhead().then(() => fetchPicture(data.banners[0]?.photoUrl));
   } catch (e) {
     // The page asks for itself when it is drawn.
-    console.log('dashboard loads ahead not sent => ' + String(e));
+    log('dashboard loads ahead not sent => ', e);
   }
 }
 

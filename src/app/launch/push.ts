@@ -6,6 +6,7 @@ import { imChannel } from '../../platform/im';
 import { isIOS } from '../../platform/device/platform';
 
 import type { PushService } from '../../platform/push';
+import { log } from '../../core/log';
 
 const withHandlers = new WeakSet<PushService>();
 
@@ -18,7 +19,7 @@ export async function initPush(): Promise<void> {
     .then((id) => {
       if (id) prefs().setString('studentRegistrationId', id);
     })
-    .catch((e: unknown) => console.log('getRegistrationId error => ' + String(e)));
+    .catch((e: unknown) => log('getRegistrationId error => ', e));
   if (isIOS()) service.applyPushAuthority({ sound: true, alert: true, badge: true });
   try {
     // The handlers outlive the launch page: an opened notification at any time leads home.
@@ -35,6 +36,6 @@ export async function initPush(): Promise<void> {
     }
     await imChannel().setBadge(0);
   } catch (e) {
-    console.log('initPush error => ' + String(e));
+    log('initPush error => ', e);
   }
 }

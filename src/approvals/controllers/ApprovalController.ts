@@ -5,6 +5,7 @@ import { PagedList } from '../../core/PagedList';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
 import { LeaveRequestRecord, TodoItem, VisitRequestRecord } from '../models';
+import { log } from '../../core/log';
 
 type Kind = 'offwork' | 'visit';
 
@@ -126,7 +127,7 @@ export class ApprovalController {
       if (decided(answer)) await reload();
       else showToast(answer.msg);
     } catch (e) {
-      console.log(`${kind} decision on ${id} failed => ${String(e)}`);
+      log(`${kind} decision on ${id} failed => `, e);
     } finally {
       runInAction(() => this.deciding.delete(key));
     }

@@ -6,6 +6,7 @@ import { PagedList } from '../../core/PagedList';
 import { readOrSkip } from '../../net/json';
 import { LeaveApi } from '../api';
 import { LeaveListRecord, LeaveRequestForm } from '../models';
+import { log } from '../../core/log';
 
 export const END_BEFORE_START = '结束时间不能小于开始时间';
 
@@ -92,7 +93,7 @@ export class LeaveController {
         closed = nav.popPage(pageKey, true);
       }
     } catch (e) {
-      console.log('leave not filed => ' + String(e));
+      log('leave not filed => ', e);
     } finally {
       runInAction(() => {
         this.sending = false;

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../net/json';
 import { END_BEFORE_START } from '../controllers/LeaveController';
 import { VisitorInviteApi } from './api';
 import { GatePass, VisitorInvite } from './models';
+import { log } from '../../core/log';
 
 export type InviteFormKey = 'studentId' | 'visitName' | 'visitStartTime' | 'visitEndTime' | 'parentRelation' | 'visitCount' | 'visitPhone' | 'visitDesc';
 
@@ -90,7 +91,7 @@ export class VisitorInviteController {
         closed = nav.popPage(pageKey, true);
       }
     } catch (e) {
-      console.log('invitation not sent => ' + String(e));
+      log('invitation not sent => ', e);
     } finally {
       // A page that closed keeps its button inactive through its closing transition.
       runInAction(() => {
@@ -110,7 +111,7 @@ export class VisitorInviteController {
       const list = readInvites(answer.data);
       if (list) runInAction(() => (this.activeInvites = list));
     } catch (e) {
-      console.log('active invitations kept => ' + String(e));
+      log('active invitations kept => ', e);
     }
   }
 
@@ -119,7 +120,7 @@ export class VisitorInviteController {
       const list = readInvites((await VisitorInviteApi.listAll()).data);
       if (list) runInAction(() => (this.allInvites = list));
     } catch (e) {
-      console.log('invitations kept => ' + String(e));
+      log('invitations kept => ', e);
     }
   }
 

@@ -10,6 +10,7 @@ import { useController, usePageEntry } from '../../core/page';
 import { LeaveController } from '../controllers/LeaveController';
 import { pickerRange, studentPicked } from './formPickers';
 import { LeaveScreenshotsBlock, useLeaveScreenshots } from './LeaveScreenshots';
+import { log } from '../../core/log';
 import './leave.css';
 
 const LEAVE_TYPES = ['事假', '病假'];
@@ -61,9 +62,9 @@ export const LeaveFormPage = observer(function LeaveFormPage() {
   const pickStudent = async () => {
     const picked = studentPicked(await nav.push('/studentList', { argument: 'offwork' }));
     if (!picked) return;
-    console.log(`picked student name: ${picked.name} id: ${picked.id}`);
+    log('picked student => ', { name: picked.name, id: picked.id });
     controller.pickStudent(picked.name, String(picked.id));
-    console.log('pickedStudentName: ' + controller.pickedStudentName);
+    log('pickedStudentName: ', controller.pickedStudentName);
   };
   const pickType = async () => {
     const picked = await OptionPicker.showOptions(LEAVE_TYPES);

@@ -10,6 +10,7 @@ import { useController } from '../../core/page';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, type LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { log } from '../../core/log';
 import './leave.css';
 
 function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: () => void }) {
@@ -27,7 +28,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   };
   const openPicture = (e: MouseEvent, index: number) => {
     e.stopPropagation();
-    console.log('图片放大');
+    log('图片放大');
     openLeavePicture(index, record.picList);
   };
   return (

@@ -1,6 +1,6 @@
 import Linkify from 'linkify-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
@@ -12,6 +12,7 @@ import { BUBBLE_COLOURS, bubbleCornerRadius, voiceFrame, voiceLengthText, voiceT
 import type { SelectablePoi } from '../models';
 import { ChatRouteNames } from '../routeNames';
 import { useChatPageMedia } from '../pages/ChatPageContext';
+import { log } from '../../core/log';
 import './bubbles.css';
 
 const shape = (side: Side): CSSProperties => ({ background: BUBBLE_COLOURS[side], borderRadius: bubbleCornerRadius(side) });
@@ -19,31 +20,41 @@ const shape = (side: Side): CSSProperties => ({ background: BUBBLE_COLOURS[side]
 async function openLink(href: string): Promise<void> {
   const launcher = urlLauncher();
   if (await launcher.canLaunch(href)) await launcher.launch(href);
-  else console.log('Could not launch ' + href);
+  else log('Could not launch ', href);
+}
+
+// Text from parents: a "file:" or "ftp:" address stays text.
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+
+function isLinkAddress(href: string): boolean {
+  try {
+    return LINK_PROTOCOLS.has(new URL(href).protocol);
+  } catch {
+    return false;
+  }
+}
+
+function BubbleLink({ href, content }: { href: string; content: ReactNode }) {
+  if (!isLinkAddress(href)) return <>{content}</>;
+  return (
+    <a
+      href={href}
+      className="bubble-link"
+      onClick={(e) => {
+        e.preventDefault();
+        void openLink(href);
+      }}
+    >
+      {content}
+    </a>
+  );
 }
 
 /** Message text, with only web and mail addresses turned into links. */
 export function TextMessageBubble({ text, side }: { text: string; side: Side }) {
   return (
     <div className={`bubble text-bubble ${side}`} style={shape(side)} data-testid="text-bubble">
-      <Linkify
-        options={{
-          render: ({ attributes, content }) => (
-            <a
-              href={String(attributes.href)}
-              className="bubble-link"
-              onClick={(e) => {
-                e.preventDefault();
-                void openLink(String(attributes.href));
-              }}
-            >
-              {content}
-            </a>
-          ),
-        }}
-      >
-        {text}
-      </Linkify>
+      <Linkify options={{ render: ({ attributes, content }) => <BubbleLink href={String(attributes.href)} content={content} /> }}>{text}</Linkify>
     </div>
   );
 }
@@ -125,7 +136,7 @@ export function ImageMessageBubble({ message, side }: { message: ImImageMessage;
       const answer = await chat.downloadOriginalImage(message.id);
       void nav.push(ChatRouteNames.chatImageGallery, { argument: { images: [answer.filePath || message.thumbPath], tag: message.id } });
     } catch (e) {
-      console.log('downloadOriginalImage error => ' + String(e));
+      log('downloadOriginalImage error => ', e);
     }
   };
   return (

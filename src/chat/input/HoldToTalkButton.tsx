@@ -9,6 +9,7 @@ import volume4 from '../../platform/voice/images/voice_volume_4.png';
 import volume5 from '../../platform/voice/images/voice_volume_5.png';
 import volume6 from '../../platform/voice/images/voice_volume_6.png';
 import volume7 from '../../platform/voice/images/voice_volume_7.png';
+import { log } from '../../core/log';
 import './input.css';
 
 const VOLUME = [volume1, volume2, volume3, volume4, volume5, volume6, volume7];
@@ -37,9 +38,9 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
 
   useEffect(() => {
     const off = kit.onEvent((e) => {
-      if (e.kind === 'init') console.log(e.ok ? '初始化成功' : '初始化失败');
+      if (e.kind === 'init') log(e.ok ? '初始化成功' : '初始化失败');
       else if (e.kind === 'onStart') {
-        console.log('onStart --');
+        log('onStart --');
         callbacks.current.onRecordStarted();
       } else if (e.kind === 'onStop') {
         // Cancelling armed at the stop drops it, finger down or not.
@@ -59,7 +60,7 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
     const y = e.clientY;
     pending.current = setTimeout(() => {
       pending.current = null;
-      console.log('start------onLongPressStart');
+      log('start------onLongPressStart');
       update(press(y));
       setLevel(0);
       void kit.startRecord();
@@ -68,7 +69,7 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!state.current.pressed) return;
     update(move(state.current, e.clientY));
-    console.log('update------onLongPressMoveUpdate');
+    log('update------onLongPressMoveUpdate');
   };
   const onUp = () => {
     if (pending.current) {
@@ -80,8 +81,8 @@ export function HoldToTalkButton({ onRecordStarted, onRecordFinished }: HoldToTa
     if (!state.current.pressed) return;
     update(release(state.current));
     void kit.stopRecord();
-    console.log(state.current.cancelArmed ? '取消发送' : '进行发送');
-    console.log('end------onLongPressEnd');
+    log(state.current.cancelArmed ? '取消发送' : '进行发送');
+    log('end------onLongPressEnd');
   };
 
   return (

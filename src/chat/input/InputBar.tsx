@@ -13,6 +13,7 @@ import { ChatRouteNames } from '../routeNames';
 import { HoldToTalkButton } from './HoldToTalkButton';
 import { wholeSeconds } from './holdToTalk';
 import type { InputBarState } from './InputBarState';
+import { log } from '../../core/log';
 import './input.css';
 
 const EmojiPanel = lazy(() => import('./EmojiPanel'));
@@ -45,7 +46,7 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
 
   const sendVoice = (path: string, seconds: number) => {
     if (!path) return;
-    if (kind === 'group') console.log('voice path => ' + path);
+    if (kind === 'group') log('voice path => ', path);
     void chat.sendVoice(path, wholeSeconds(seconds)).then(() => scrollToBottom(110));
   };
 
@@ -56,7 +57,7 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
         .file(a)
         .then((path) => chat.sendImage(path))
         .then(() => scrollToBottom(220))
-        .catch((e: unknown) => console.log('sendImage skipped => ' + String(e)));
+        .catch((e: unknown) => log('sendImage skipped => ', e));
     }
   };
   const shoot = async () => {

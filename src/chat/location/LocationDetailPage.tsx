@@ -8,6 +8,7 @@ import { MapSlot as MapView } from '../../platform/map/MapSlot';
 import type { LatLng, MapController } from '../../platform/map/types';
 import type { SelectablePoi } from '../models';
 import { allowDevicePosition } from './locationPermission';
+import { log } from '../../core/log';
 import './location.css';
 
 /** A place from the route: only a record with a numeric coordinate is taken. */
@@ -51,8 +52,8 @@ export function LocationDetailPage() {
             zoom={18}
             markers={[{ position: { latitude: place.poi.latitude, longitude: place.poi.longitude }, title: place.poi.title, snippet: '描述', icon: 'class/icon_location', anchor: { u: 0.5, v: 0 } }]}
             onCreated={(c) => void onCreated(c)}
-            onMoveStart={(t) => console.log('开始移动:' + at(t))}
-            onMoveEnd={(t) => console.log('结束移动:' + at(t))}
+            onMoveStart={(t) => log('开始移动:', at(t))}
+            onMoveEnd={(t) => log('结束移动:', at(t))}
           />
         )}
       </div>

@@ -14,6 +14,7 @@ import type { LatLng, MapController, MapPoi } from '../../platform/map/types';
 import type { PickedLocation } from '../models';
 import { allowDevicePosition } from './locationPermission';
 import './location.css';
+import { log } from '../../core/log';
 
 export const START_CENTRE: LatLng = { latitude: 39.0, longitude: 110.0 };
 
@@ -56,13 +57,13 @@ export function LocationPickerPage() {
     setLoading(true);
     try {
       const geo = await mapSearch().reverseGeocode({ coordinate: c, radius: 200 });
-      console.log(geo.description);
+      log('place => ', geo.description);
       const pois = await mapSearch().searchKeyword({ keyword: geo.formattedAddress, city: '', pageSize: 20, page: 1 });
       if (!latest()) return;
       current.current = { title: '当前位置', address: geo.formattedAddress, latitude: c.latitude, longitude: c.longitude };
       refill([current.current, ...pois.map(entryOfPoi)]);
     } catch (e) {
-      console.log('location search failed => ' + String(e));
+      log('location search failed => ', e);
       if (latest() && current.current) refill([current.current]);
     } finally {
       if (latest() && alive.current) setLoading(false);
@@ -76,7 +77,7 @@ export function LocationPickerPage() {
       if (!latest()) return;
       refill([...(current.current ? [current.current] : []), ...pois.map(entryOfPoi)]);
     } catch (e) {
-      console.log('keyword search failed => ' + String(e));
+      log('keyword search failed => ', e);
       if (latest() && current.current) refill([current.current]);
     } finally {
       if (latest() && alive.current) {
@@ -104,7 +105,7 @@ export function LocationPickerPage() {
       const mapPicture = await c.snapshot();
       nav.popPage(entry.key, { ...e, mapPicture });
     } catch (err) {
-      console.log('snapshot failed => ' + String(err));
+      log('snapshot failed => ', err);
     }
   };
 

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { overridePlatform } from '../../platform/device/platform';
@@ -43,6 +43,8 @@ function FakeMap(props: MapViewProps) {
   return <div data-testid="fake-map" data-zoom={props.zoom} data-markers={JSON.stringify(props.markers ?? [])} />;
 }
 
+let printed: MockInstance;
+
 beforeEach(() => {
   configureSettings({ mapSearchUrl: serverUrl() });
   installMapView(FakeMap);
@@ -50,7 +52,7 @@ beforeEach(() => {
   fake.calls = [];
   fake.position = null;
   nav.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  printed = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   installMapView(null);
@@ -145,8 +147,8 @@ describe('the location detail page', () => {
     expect(JSON.parse(map.dataset.markers!)).toEqual([{ position: { latitude: 39, longitude: 110 }, title: '澄溪学苑实验小学', snippet: '描述', icon: 'class/icon_location', anchor: { u: 0.5, v: 0 } }]);
     act(() => fake.props?.onMoveStart?.({ latitude: 39.1, longitude: 110.2 }));
     act(() => fake.props?.onMoveEnd?.({ latitude: 39.2, longitude: 110.3 }));
-    expect(console.log).toHaveBeenCalledWith('开始移动:lat: 39.1, lng: 110.2');
-    expect(console.log).toHaveBeenCalledWith('结束移动:lat: 39.2, lng: 110.3');
+    expect(printed).toHaveBeenCalledWith('开始移动:lat: 39.1, lng: 110.2');
+    expect(printed).toHaveBeenCalledWith('结束移动:lat: 39.2, lng: 110.3');
   });
 
   it.each([

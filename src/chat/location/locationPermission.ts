@@ -2,6 +2,7 @@ import { showToast } from '../../common/toast';
 import { isIOS } from '../../platform/device/platform';
 import { locationServiceEnabled } from '../../platform/map/location';
 import { permissions } from '../../platform/permissions';
+import { log } from '../../core/log';
 
 /**
  * Whether the device's position may be shown. iOS asks only whether the location service is
@@ -15,6 +16,6 @@ export async function allowDevicePosition(): Promise<boolean> {
   else if (status === 'permanentlyDenied') {
     showToast('您禁用了应用的必要定位权限,请到设置里允许');
     await permissions().openAppSettings();
-  } else console.log('error');
+  } else log('error');
   return false;
 }

@@ -23,6 +23,7 @@ import { PullDownHeader, usePullDown } from './PullDown';
 import { VoiceAnimation } from './voiceAnimation';
 import { InputBar } from '../input/InputBar';
 import { InputBarState } from '../input/InputBarState';
+import { log } from '../../core/log';
 import './conversation.css';
 
 export type ConversationKind = 'group' | 'single';
@@ -130,12 +131,12 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
         },
         position: () => {},
         completed: () => {},
-        error: (message) => console.log('audioPlayer error : ' + message),
+        error: (message) => log('audioPlayer error : ', message),
       });
     }
     const target: ImTarget | null = targetOf(conversation);
     const lifecycleOff = onAppStateChange((state) => {
-      console.log(state);
+      log(state);
       if (!target) return;
       if (state === 'paused') void imChannel().exitConversation(target).catch(() => undefined);
       else void imChannel().enterConversation(target).catch(() => undefined);

@@ -17,6 +17,7 @@ import { ImError, imChannel, imErrorText, type ImConversation, type ImGroupMembe
 import { ChatService } from '../ChatService';
 import { ChatUserHelper } from '../ChatUserHelper';
 import { ChatRouteNames } from '../routeNames';
+import { log } from '../../core/log';
 import './management.css';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -99,12 +100,12 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
           await imChannel().exitGroup(group.id);
         } catch (e) {
           showToast('退出群聊失败');
-          if (e instanceof ImError) console.log('exitGroup error => ' + imErrorText(e));
+          if (e instanceof ImError) log('exitGroup error => ' + imErrorText(e));
           return;
         }
         showToast('已退出群聊');
         await wait(200);
-        await chat.deleteConversation(conversation).catch((e: unknown) => console.log('deleteConversation error => ' + String(e)));
+        await chat.deleteConversation(conversation).catch((e: unknown) => log('deleteConversation error => ', e));
         tabs.setIndex(2);
         nav.backTo('/index');
       },

@@ -8,12 +8,13 @@ import { ImageMessageBubble, LocationImageBubble, TextMessageBubble, VoiceMessag
 import { ChatService, SYSTEM_SENDER } from '../ChatService';
 import { bubbleKind, type Side } from '../display';
 import { MapLocationBubble } from '../location/MapLocationBubble';
+import { log } from '../../core/log';
 
 /** The bubble of a message by its kind; kinds without one draw nothing. */
 export function MessageBubble({ message, side }: { message: ImMessage; side: Side }): ReactNode {
   switch (bubbleKind(message)) {
     case 'custom':
-      if (message.type === 'custom') console.log('JMCustomMessage => ' + String(message.customObject?.type));
+      if (message.type === 'custom') log('JMCustomMessage => ', message.customObject?.type);
       return null;
     case 'locationImage':
       return message.type === 'image' ? <LocationImageBubble message={message} picture={message.thumbPath} side={side} /> : null;

@@ -1,4 +1,5 @@
 import type { ImConversation, ImMessage, ImTarget } from '../../platform/im';
+import { log } from '../../core/log';
 import { ChatRouteNames } from '../routeNames';
 
 export const SYSTEM_SENDER = '系统消息';
@@ -27,4 +28,4 @@ export function isLocationImage(m: ImMessage): boolean {
 }
 
 /** The chat's log lines. */
-export const chatLog = (text: string) => console.log(text);
+export const chatLog = (text: string) => log(text);

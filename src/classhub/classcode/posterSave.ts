@@ -2,6 +2,7 @@ import { renderNodeToPng } from '../../common/nodePicture';
 import { savePictureBytesToAlbum } from '../../media/gallery/saveToAlbum';
 import { isIOS } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
+import { log } from '../../core/log';
 
 /**
  * "本地相册": the poster card alone, drawn at three times its size, into the album. Android
@@ -12,7 +13,7 @@ export function saveClassPoster(poster: HTMLElement, render: (node: HTMLElement)
   if (isIOS()) {
     permissions()
       .status('photos')
-      .catch((e: unknown) => console.log('photos status => ' + String(e)));
+      .catch((e: unknown) => log('photos status => ', e));
   }
   return savePictureBytesToAlbum(() => render(poster), true);
 }

@@ -4,6 +4,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
 import { StudentRosterApi } from '../api';
 import { RosterStudent, StudentDetail } from '../models';
+import { log } from '../../core/log';
 
 /** The pupils of the current class, filtered by name; the latest request wins. */
 export class StudentRosterController {
@@ -31,7 +32,7 @@ export class StudentRosterController {
         this.detailFor = studentId;
       });
     } catch (e) {
-      console.log('student detail kept => ' + String(e));
+      log('student detail kept => ', e);
     }
   }
 

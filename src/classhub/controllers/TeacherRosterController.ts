@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LatestRequest } from '../../core/LatestRequest';
 import { TeacherRosterApi } from '../api';
 import { RosterContact } from '../models';
+import { log } from '../../core/log';
 
 /** The subject teachers of the current class. */
 export class TeacherRosterController {
@@ -23,7 +24,7 @@ export class TeacherRosterController {
       const list = res.data.map((t) => RosterContact.fromJson(t));
       runInAction(() => (this.teachers = list));
     } catch (e) {
-      console.log('teacher list kept => ' + String(e));
+      log('teacher list kept => ', e);
     }
   }
 

@@ -19,6 +19,7 @@ import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
+import { log } from '../../core/log';
 import '../colours.css';
 import './classTab.css';
 
@@ -115,7 +116,7 @@ function ConversationRow({ c, now }: { c: ImConversation; now: number }) {
   return (
     <div className="conversation-row">
       <span className="conversation-avatar">
-        <FallbackImageView address={conversationAvatar(c)} width={48} height={48} />
+        <FallbackImageView address={conversationAvatar(c)} fallback="class/jiazhang" width={48} height={48} />
         {unread !== 0 && (
           <span className="conversation-badge" aria-label={`${unread}条未读`}>
             {unread}
@@ -164,7 +165,7 @@ const ConversationList = observer(function ConversationList({ scroller }: { scro
     try {
       await chat.deleteConversation(c);
     } catch (e) {
-      console.log('deleteConversation error => ' + String(e));
+      log('deleteConversation error => ', e);
       return;
     }
     await chat.loadConversations();

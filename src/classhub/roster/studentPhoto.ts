@@ -6,6 +6,7 @@ import { uploadToObjectStorage, type UploadFile } from '../../net/objectStorage'
 import { imageCropper, STANDARD_PRESETS } from '../../platform/cropper';
 import { files } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
+import { log } from '../../core/log';
 
 /** What a photo change needs of the device and the bucket; tests hand in their own. */
 export interface PhotoServices {
@@ -45,6 +46,6 @@ export async function changeStudentPhoto(studentId: string, update: (studentId: 
     }
     await update(studentId, key);
   } catch (e) {
-    console.log('student photo change failed => ' + String(e));
+    log('student photo change failed => ', e);
   }
 }

@@ -8,6 +8,7 @@ import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
 import { voteRow } from './voteRow';
+import { log } from '../../core/log';
 import '../colours.css';
 import './vote.css';
 
@@ -42,7 +43,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
 export const VoteListPage = observer(function VoteListPage() {
   const controller = useController(VoteController);
   useEffect(() => {
-    controller.load().catch((e) => console.log('votes kept => ' + String(e)));
+    controller.load().catch((e) => log('votes kept => ', e));
   }, [controller]);
   const votes = controller.votes;
   return (

@@ -17,10 +17,12 @@ export interface StyledButtonProps {
   className?: string;
   style?: CSSProperties;
   type?: 'button' | 'submit';
+  /** The spoken name, when the text alone does not say what the button acts on; it should hold the text. */
+  label?: string;
 }
 
 /** The app's filled button, 48 high, in the theme's brand colours. */
-export function StyledButton({ text, width, onClick, busy = false, disabled = false, className, style, type = 'button' }: StyledButtonProps) {
+export function StyledButton({ text, width, onClick, busy = false, disabled = false, className, style, type = 'button', label }: StyledButtonProps) {
   const action = useOneAction();
   const inactive = !onClick || busy || disabled || action.busy;
 
@@ -31,6 +33,7 @@ export function StyledButton({ text, width, onClick, busy = false, disabled = fa
       style={{ width: typeof width === 'number' ? `${width}px` : width, ...style }}
       disabled={inactive}
       aria-busy={busy || action.busy || undefined}
+      aria-label={label}
       onClick={(e) => {
         if (onClick && !inactive) action.run(() => onClick(e));
       }}

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { usePageEntry } from '../../core/page';
 import { AppTitleBar } from '../AppTitleBar';
 import { safeWebAddress } from '../url';
+import { log } from '../../core/log';
 import './WebViewPage.css';
 
 /** Only a well-formed http(s) address is shown; anything else from a caller or the server is not. */
@@ -39,7 +40,7 @@ export const WebViewPage = observer(function WebViewPage() {
   useEffect(() => {
     if (address) return;
     const why = typeof entry.argument === 'string' ? 'it is not an http(s) address' : 'no address was given';
-    console.log(`webViewPage shows nothing: ${why}`);
+    log(`webViewPage shows nothing: ${why}`);
   }, [address, entry.argument]);
 
   return (

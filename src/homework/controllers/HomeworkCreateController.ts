@@ -3,6 +3,7 @@ import { isJsonObject, optionalId, optionalString } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { HomeworkApi } from '../api';
 import type { HomeworkRecord } from '../models';
+import { log } from '../../core/log';
 
 /** One class a new homework can go to. */
 export class ClassChoice {
@@ -41,7 +42,7 @@ export class HomeworkCreateController {
       });
       runInAction(() => (this.classChoices = choices));
     } catch (e) {
-      console.log(`loadClasses kept the choices => ${String(e)}`);
+      log('loadClasses kept the choices => ', e);
     }
   }
 

@@ -3,6 +3,7 @@ import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { HomeworkApi } from '../api';
 import { HomeworkRecord } from '../models';
+import { log } from '../../core/log';
 
 /** The homework an edit page changes; one per opening of the page. */
 export class HomeworkEditController {
@@ -20,7 +21,7 @@ export class HomeworkEditController {
       const record = HomeworkRecord.fromJson(res.data);
       runInAction(() => (this.record = record));
     } catch (e) {
-      console.log(`homework edit load kept the form => ${String(e)}`);
+      log('homework edit load kept the form => ', e);
     }
   }
 

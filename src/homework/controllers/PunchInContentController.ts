@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
+import { log } from '../../core/log';
 
 /** One student's punch-in days, in the server's order. */
 export class PunchInContentController {
@@ -17,7 +18,7 @@ export class PunchInContentController {
       const days = submissionsFromJson(res.data, 'days');
       runInAction(() => (this.days = days));
     } catch (e) {
-      console.log(`punch-in content load kept the days => ${String(e)}`);
+      log('punch-in content load kept the days => ', e);
     }
   }
 }

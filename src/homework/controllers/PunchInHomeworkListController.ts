@@ -2,6 +2,7 @@ import { showToast } from '../../common/toast';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { HomeworkApi } from '../api';
 import { HomeworkListController } from './HomeworkListController';
+import { log } from '../../core/log';
 
 /** The teacher's punch-in homework, page by page; removing and publishing report themselves. */
 export class PunchInHomeworkListController extends HomeworkListController {
@@ -26,7 +27,7 @@ export class PunchInHomeworkListController extends HomeworkListController {
     try {
       res = await call();
     } catch (e) {
-      console.log(`punch-in homework change failed => ${String(e)}`);
+      log('punch-in homework change failed => ', e);
       return false;
     }
     if (res.data === true) {

@@ -5,6 +5,7 @@ import { submissionsFromJson, type HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
 import type { MarkingScoreController } from './MarkingControllers';
 import { MARKED_TEXT, NO_GRADE_TEXT } from './SingleMarkingController';
+import { log } from '../../core/log';
 
 /** What the page does after the teacher confirmed an end question. */
 export type FinishOutcome = { close: true; result: boolean } | { close: false };
@@ -44,7 +45,7 @@ export class SequentialMarkingController {
         this.index = 0;
       });
     } catch (e) {
-      console.log(`sequential marking load kept the list => ${String(e)}`);
+      log('sequential marking load kept the list => ', e);
     }
   }
 
@@ -128,7 +129,7 @@ export class SequentialMarkingController {
       runInAction(() => (this.refused = true));
       return { close: false };
     } catch (e) {
-      console.log(`homework batch mark failed => ${String(e)}`);
+      log('homework batch mark failed => ', e);
       return { close: false };
     } finally {
       runInAction(() => (this.sending = false));

@@ -5,6 +5,7 @@ import type { HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
 import type { MarkingScoreController } from './MarkingControllers';
 import { querySubmission } from './SubmissionDetailController';
+import { log } from '../../core/log';
 
 export const MARKED_TEXT = '作业批改成功！';
 export const NO_GRADE_TEXT = '请选择评分！';
@@ -64,7 +65,7 @@ export class SingleMarkingController {
       runInAction(() => (this.refused = true));
       return false;
     } catch (e) {
-      console.log(`homework mark failed => ${String(e)}`);
+      log('homework mark failed => ', e);
       return false;
     } finally {
       runInAction(() => (this.sending = false));

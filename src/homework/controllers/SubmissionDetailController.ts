@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isJsonObject } from '../../net/json';
 import { HomeworkSubmission } from '../submission';
 import { HomeworkSubmissionApi } from '../submissionApi';
+import { log } from '../../core/log';
 
 /** Loads one submission by its id; any answer with a submission object is shown, whatever its code. */
 export async function querySubmission(id: string): Promise<HomeworkSubmission | undefined> {
@@ -9,7 +10,7 @@ export async function querySubmission(id: string): Promise<HomeworkSubmission | 
     const res = await HomeworkSubmissionApi.query(id);
     return isJsonObject(res.data) ? HomeworkSubmission.fromJson(res.data) : undefined;
   } catch (e) {
-    console.log(`submission load kept the page => ${String(e)}`);
+    log('submission load kept the page => ', e);
     return undefined;
   }
 }

@@ -73,6 +73,8 @@ describe('the homework home', () => {
     await screen.findByText('英语单词默写');
     const draft = row('英语单词默写');
     expect(within(draft).getAllByRole('button').map((b) => b.textContent)).toEqual(['英语单词默写', '修改', '删除', '发布']);
+    // Each says which homework it acts on.
+    for (const action of ['修改', '删除', '发布']) expect(within(draft).getByRole('button', { name: `${action} 英语单词默写` })).toHaveTextContent(action);
     expect(within(draft).getByText('英语单词默写').style.width).toBe('200px');
     const published = row('看图写话《秋天来了》');
     expect(within(published).getAllByRole('button').map((b) => b.textContent)).toEqual(['看图写话《秋天来了》']);
@@ -85,13 +87,13 @@ describe('the homework home', () => {
     const user = userEvent.setup();
     renderHome();
     await screen.findByText('地理：画学校平面图');
-    const publish = within(row('地理：画学校平面图')).getByRole('button', { name: '发布' });
+    const publish = within(row('地理：画学校平面图')).getByRole('button', { name: '发布 地理：画学校平面图' });
     await user.click(publish);
     await user.click(publish);
     await waitFor(() => expect(toasts).toEqual(['发布成功!']));
     await waitFor(async () => expect((await paths()).filter((p) => p === 'homework/page')).toHaveLength(2));
     expect((await paths()).filter((p) => p === 'homework/publish')).toHaveLength(1);
-    await waitFor(() => expect(within(row('地理：画学校平面图')).queryByRole('button', { name: '发布' })).toBeNull());
+    await waitFor(() => expect(within(row('地理：画学校平面图')).queryByRole('button', { name: '发布 地理：画学校平面图' })).toBeNull());
   });
 
   it('tries a past-deadline draft\'s grey "发布" and reports the refusal', async () => {
@@ -100,7 +102,7 @@ describe('the homework home', () => {
     await screen.findByText('数学练习册第12页');
     const draft = row('数学练习册第12页');
     expect(within(draft).getByText('未发布(作业截止时间已到)')).toBeInTheDocument();
-    const publish = within(draft).getByRole('button', { name: '发布' });
+    const publish = within(draft).getByRole('button', { name: /^发布 / });
     expect(publish).toHaveClass('grey');
     await user.click(publish);
     await waitFor(() => expect(toasts).toEqual(['发布失败，作业截止时间已过，请修改后再发布!']));
@@ -111,10 +113,10 @@ describe('the homework home', () => {
     const user = userEvent.setup();
     renderHome();
     await screen.findByText('英语单词默写');
-    await user.click(within(row('英语单词默写')).getByRole('button', { name: '删除' }));
+    await user.click(within(row('英语单词默写')).getByRole('button', { name: '删除 英语单词默写' }));
     expect(dialog()).toHaveTextContent('确定要删除吗?');
     await user.click(within(dialog()).getByRole('button', { name: '取消' }));
-    await user.click(within(row('英语单词默写')).getByRole('button', { name: '删除' }));
+    await user.click(within(row('英语单词默写')).getByRole('button', { name: '删除 英语单词默写' }));
     await user.click(within(dialog()).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByText('英语单词默写')).toBeNull());
     expect(toasts).toEqual(['删除成功!']);
@@ -126,16 +128,16 @@ describe('the homework home', () => {
     registry.find(HomeworkManageController).setTabIndex(1);
     renderHome();
     await screen.findByText('跳绳打卡');
-    expect(within(row('每日口算打卡')).queryByRole('button', { name: '发布' })).toBeNull();
+    expect(within(row('每日口算打卡')).queryByRole('button', { name: '发布 每日口算打卡' })).toBeNull();
     expect(row('每日口算打卡').querySelector('.hw-row-meta')?.textContent).toMatch(/^今日打卡\d+\/25\|打卡时间：\d\d\.\d\d-\d\d\.\d\d$/);
-    const grey = within(row('寒假练字打卡')).getByRole('button', { name: '发布' });
+    const grey = within(row('寒假练字打卡')).getByRole('button', { name: '发布 寒假练字打卡' });
     expect(grey).toBeDisabled();
     await user.click(grey);
     expect(nav.top?.route).toBe('/homework');
 
-    await user.click(within(row('跳绳打卡')).getByRole('button', { name: '发布' }));
+    await user.click(within(row('跳绳打卡')).getByRole('button', { name: '发布 跳绳打卡' }));
     await waitFor(() => expect(toasts).toEqual(['发布成功']));
-    await waitFor(() => expect(within(row('跳绳打卡')).queryByRole('button', { name: '发布' })).toBeNull());
+    await waitFor(() => expect(within(row('跳绳打卡')).queryByRole('button', { name: '发布 跳绳打卡' })).toBeNull());
   });
 
   it('reloads a list when the page opened from it closes with true, only that list', async () => {

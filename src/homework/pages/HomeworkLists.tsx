@@ -13,6 +13,7 @@ import type { PunchInHomeworkListController } from '../controllers/PunchInHomewo
 import type { HomeworkRecord } from '../models';
 import { HomeworkRouteNames } from '../routeNames';
 import { NormalHomeworkRow, PunchInHomeworkRow, type RowActions } from './HomeworkRows';
+import { log } from '../../core/log';
 import './homework.css';
 
 /** Loads the first page once, when the list is first drawn. */
@@ -43,7 +44,7 @@ async function report(call: () => Promise<ResponseEnvelope>, success: string, fa
   try {
     res = await call();
   } catch (e) {
-    console.log(`homework change failed => ${String(e)}`);
+    log('homework change failed => ', e);
     return;
   }
   if (res.code === 0) {

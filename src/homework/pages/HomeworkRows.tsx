@@ -12,6 +12,8 @@ export interface RowActions {
   publish: () => Promise<unknown>;
 }
 
+const titleOf = (record: HomeworkRecord) => record.recordTitel ?? ' ';
+
 // The buttons sit inside the row: a tap on one must not open the homework as well.
 const own = (action: () => unknown) => (e: MouseEvent) => {
   e.stopPropagation();
@@ -28,11 +30,11 @@ function StateLabel({ status }: { status: number | undefined }) {
 }
 
 /** "发布": inactive while its request runs; grey when the deadline has passed. */
-function PublishButton({ grey, onClick }: { grey: boolean; onClick?: () => Promise<unknown> }) {
+function PublishButton({ title, grey, onClick }: { title: string; grey: boolean; onClick?: () => Promise<unknown> }) {
   // An inactive button swallows the tap too: it never opens the homework.
   return (
     <span className="hw-row-publish-box" onClick={(e) => e.stopPropagation()}>
-      <StyledButton text="发布" className={grey ? 'hw-row-publish grey' : 'hw-row-publish'} onClick={onClick} disabled={!onClick} />
+      <StyledButton text="发布" label={`发布 ${title}`} className={grey ? 'hw-row-publish grey' : 'hw-row-publish'} onClick={onClick} disabled={!onClick} />
     </span>
   );
 }
@@ -48,7 +50,7 @@ interface RowFrameProps {
 
 function RowFrame({ record, titleWidth, actions, meta, footer, className }: RowFrameProps) {
   const draft = record.status === '0';
-  const title = record.recordTitel ?? ' ';
+  const title = titleOf(record);
   return (
     <div className={['hw-row', className].filter(Boolean).join(' ')} onClick={actions.open} data-testid={`homework-row-${record.recordId ?? ''}`}>
       <div className="hw-row-top">
@@ -61,7 +63,7 @@ function RowFrame({ record, titleWidth, actions, meta, footer, className }: RowF
             <button type="button" className="hw-row-text-button" aria-label={`修改 ${title}`} onClick={own(actions.edit)}>
               修改
             </button>
-            <StyledButton text="删除" className="hw-row-text-button" onClick={own(actions.remove)} />
+            <StyledButton text="删除" label={`删除 ${title}`} className="hw-row-text-button" onClick={own(actions.remove)} />
           </span>
         )}
       </div>
@@ -89,7 +91,7 @@ export function NormalHomeworkRow({ record, actions }: { record: HomeworkRecord;
       footer={
         <div className="hw-row-bottom">
           <StateLabel status={record.completeStatus} />
-          {draft && <PublishButton grey={record.completeStatus === 0} onClick={actions.publish} />}
+          {draft && <PublishButton title={titleOf(record)} grey={record.completeStatus === 0} onClick={actions.publish} />}
         </div>
       }
     />
@@ -116,8 +118,8 @@ export function PunchInHomeworkRow({ record, actions }: { record: HomeworkRecord
           <div className="hw-row-rule" />
           <div className="hw-row-bottom">
             <StateLabel status={status} />
-            {status === 1 && <PublishButton grey={false} onClick={actions.publish} />}
-            {status === 0 && <PublishButton grey />}
+            {status === 1 && <PublishButton title={titleOf(record)} grey={false} onClick={actions.publish} />}
+            {status === 0 && <PublishButton title={titleOf(record)} grey />}
           </div>
         </>
       }

@@ -8,6 +8,7 @@ import { AttachmentDisplayView } from '../../media/views/AttachmentDisplayView';
 import { useController, useQuery } from '../../core/page';
 import { PunchInContentController } from '../controllers/PunchInContentController';
 import type { HomeworkSubmission } from '../submission';
+import { log } from '../../core/log';
 import './homework.css';
 import './homeworkDetail.css';
 
@@ -16,7 +17,7 @@ const urls = (list: HomeworkSubmission['imageList']) => list.map((a) => a.annexU
 function PunchedDay({ day, startsOpen }: { day: HomeworkSubmission; startsOpen: boolean }) {
   const [open, setOpen] = useState(startsOpen);
   useEffect(() => {
-    console.log(JSON.stringify(day.toJson()));
+    log('punch-in day => ', day.toJson());
   }, [day]);
   const text = textOf(day.submisssionDesc);
   return (

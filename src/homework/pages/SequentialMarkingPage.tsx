@@ -58,7 +58,7 @@ export const SequentialMarkingPage = observer(function SequentialMarkingPage() {
         className="mk-topbar"
         leading={<EndMarkingButton onTap={() => finish('是否结束并提交本次批改？')} disabled={busy} />}
         actions={
-          <button type="button" className="mk-progress" aria-label={`已批改${c.gradedCount}，共${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
+          <button type="button" className="mk-progress" aria-label={`已批改 ${c.gradedCount}/${c.workList.length}`} onClick={() => void pickMarkingStudent(c, score)}>
             <AssetImageView name="homework/pigai" width={20} height={20} />
             {/* One box, so the button's gap stays between the icon and the count. */}
             <span>

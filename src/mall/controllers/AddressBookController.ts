@@ -4,6 +4,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { JsonShapeError } from '../../net/json';
 import { AddressApi } from '../api';
 import { DeliveryAddress } from '../models';
+import { log } from '../../core/log';
 
 /** The address an exchange goes to while nothing is picked: the last one whose "status" is "1". */
 export function defaultAddress(list: readonly DeliveryAddress[]): DeliveryAddress | undefined {
@@ -54,7 +55,7 @@ export class AddressBookController {
       const list = res.data.map((a) => DeliveryAddress.fromJson(a));
       runInAction(() => (this.addressList = list));
     } catch (e) {
-      console.log('address list kept => ' + String(e));
+      log('address list kept => ', e);
     }
   }
 
@@ -66,7 +67,7 @@ export class AddressBookController {
       showToast('删除成功');
       runInAction(() => (this.addressList = this.addressList.filter((a) => String(a.addressId) !== id)));
     } catch (e) {
-      console.log('address delete failed => ' + String(e));
+      log('address delete failed => ', e);
     }
   }
 
@@ -87,7 +88,7 @@ export class AddressBookController {
       const address = DeliveryAddress.fromJson(res.data);
       runInAction(() => (this.chosenAddress = address));
     } catch (e) {
-      console.log('picked address kept => ' + String(e));
+      log('picked address kept => ', e);
     } finally {
       if (latest()) runInAction(() => (this.picking = false));
     }

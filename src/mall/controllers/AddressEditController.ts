@@ -5,6 +5,7 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { nav } from '../../core/nav';
 import { AddressApi } from '../api';
 import { EditedAddress, type EditedKey } from '../models';
+import { log } from '../../core/log';
 
 /** The editor's checks in their order: the first failing one's toast, or null when the address may go. */
 export function addressRefusal(address: EditedAddress): string | null {
@@ -53,13 +54,13 @@ export class AddressEditController {
       if (!latest()) return;
       if (res.code !== 0) return showToast(res.msg);
       const address = EditedAddress.fromJson(res.data);
-      console.log('address loaded => ' + address.text('name'));
+      log('address loaded => ', address.text('name'));
       runInAction(() => {
         this.address = address;
         this.loaded = true;
       });
     } catch (e) {
-      console.log('edited address kept => ' + String(e));
+      log('edited address kept => ', e);
     }
   }
 
@@ -84,7 +85,7 @@ export class AddressEditController {
       runInAction(() => (this.address = new EditedAddress()));
       nav.popPage(pageKey, true);
     } catch (e) {
-      console.log('address save failed => ' + String(e));
+      log('address save failed => ', e);
     } finally {
       runInAction(() => (this.saveEnabled = true));
     }

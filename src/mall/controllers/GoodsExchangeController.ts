@@ -7,6 +7,7 @@ import { JsonShapeError } from '../../net/json';
 import { GoodsApi } from '../api';
 import { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
+import { log } from '../../core/log';
 
 /** Whether the details held are the goods of the given id. */
 export function isGoodsOf(goods: Goods | undefined, id: string): goods is Goods {
@@ -43,7 +44,7 @@ export class GoodsExchangeController {
       const goods = res.data.map((g) => Goods.fromJson(g));
       if (latest()) runInAction(() => (this.goodsList = goods));
     } catch (e) {
-      console.log('goods list kept => ' + String(e));
+      log('goods list kept => ', e);
     }
   }
 
@@ -61,7 +62,7 @@ export class GoodsExchangeController {
       const detail = Goods.fromJson(res.data);
       if (latest()) runInAction(() => (this.goodsDetail = detail));
     } catch (e) {
-      console.log('goods details kept => ' + String(e));
+      log('goods details kept => ', e);
     }
   }
 
@@ -79,7 +80,7 @@ export class GoodsExchangeController {
       if (res.code !== 0) return showToast(res.msg);
       if (nav.isTop(confirmPage)) nav.replace(MallRouteNames.changeSuccessPage, { argument: textOf(goods.eqScore) });
     } catch (e) {
-      console.log('exchange failed => ' + String(e));
+      log('exchange failed => ', e);
     } finally {
       runInAction(() => (this.exchanging = false));
     }

@@ -9,6 +9,7 @@ import { prefs } from '../../platform/preferences';
 import { PointsApi } from '../api';
 import { PointsBalance, PointsEntry, PointsTask, SignInRecord } from '../models';
 import { latestPages } from './latestPages';
+import { log } from '../../core/log';
 
 /** The group texts the hall passes with a claim. */
 export type TaskGroup = 'new' | 'day' | 'other';
@@ -130,7 +131,7 @@ export class PointsHallController {
       showToast('签到成功');
       await Promise.all([this.loadBalance(), this.loadSignIn()]);
     } catch (e) {
-      console.log('points sign-in failed => ' + String(e));
+      log('points sign-in failed => ', e);
     } finally {
       runInAction(() => (this.signing = false));
     }
@@ -148,7 +149,7 @@ export class PointsHallController {
       showToast('领取成功');
       await Promise.all([this.loadBalance(), this.loadTasks(g)]);
     } catch (e) {
-      console.log('points claim failed => ' + String(e));
+      log('points claim failed => ', e);
     } finally {
       runInAction(() => this.claiming.delete(key));
     }
@@ -163,7 +164,7 @@ export class PointsHallController {
       showToast('领取成功');
       await Promise.all([this.loadBalance(), this.loadAllTasks()]);
     } catch (e) {
-      console.log('points claim-all failed => ' + String(e));
+      log('points claim-all failed => ', e);
     } finally {
       runInAction(() => (this.claimingAll = false));
     }

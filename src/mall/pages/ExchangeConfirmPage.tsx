@@ -14,6 +14,7 @@ import { Goods } from '../models';
 import { MallRouteNames } from '../routeNames';
 import './mall.css';
 import './exchange.css';
+import { log } from '../../core/log';
 
 /** The address book reads this key to know it was opened to pick an address. */
 export const FROM_PAGE_KEY = 'frompage';
@@ -27,12 +28,14 @@ const AddressBlock = observer(function AddressBlock({ book }: { book: AddressBoo
     if (typeof id === 'number' || typeof id === 'string') void book.pick(String(id));
   };
   return (
-    <button type="button" className="confirm-address" aria-label={address ? '收货地址，点击更换' : '新增收货地址'} onClick={() => void pick()}>
+    <button type="button" className="confirm-address" onClick={() => void pick()}>
       {address ? (
         <>
+          {/* Said before the address, so its spoken name still holds what it shows. */}
+          <span className="visually-hidden">收货地址，点击更换</span>
           <span className="confirm-address-text">
             <span className="confirm-address-who">
-              {address.name ?? ''} {address.phone ?? ''}
+              <span className="confirm-address-name">{address.name ?? ''}</span> {address.phone ?? ''}
             </span>
             <span className="confirm-address-full">{address.fullAddress ?? ''}</span>
           </span>
@@ -71,7 +74,7 @@ function argumentGoods(argument: unknown): Goods | null {
   try {
     return isJsonObject(argument) ? Goods.fromJson(argument) : null;
   } catch (e) {
-    console.log('exchange without goods => ' + String(e));
+    log('exchange without goods => ', e);
     return null;
   }
 }

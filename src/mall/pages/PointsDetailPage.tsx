@@ -5,6 +5,7 @@ import { useController } from '../../core/page';
 import { PointsHallController } from '../controllers/PointsHallController';
 import type { PointsEntry } from '../models';
 import { RecordListPage } from './RecordListPage';
+import { log } from '../../core/log';
 import './mall.css';
 
 /**
@@ -29,7 +30,7 @@ function EntryRow({ entry }: { entry: PointsEntry }) {
   );
 }
 
-const logFailure = (e: unknown) => console.log('points detail kept => ' + String(e));
+const logFailure = (e: unknown) => log('points detail kept => ', e);
 
 /** "/integralDetailPage": the teacher's points entries, newest first, pulled down to reload and up for more. */
 export const PointsDetailPage = observer(function PointsDetailPage() {

@@ -7,6 +7,7 @@ import { useController } from '../../core/page';
 import type { PagedResult } from '../../net/PagedResult';
 import { ExchangeRecordController } from '../controllers/ExchangeRecordController';
 import type { ExchangeRecord } from '../models';
+import { log } from '../../core/log';
 import './mall.css';
 
 export interface RecordListPageProps<T> {
@@ -47,7 +48,7 @@ export const ExchangeRecordListPage = observer(function ExchangeRecordListPage({
   const records = useController(ExchangeRecordController);
 
   useEffect(() => {
-    records.load(true).catch((e: unknown) => console.log(what + ' kept => ' + String(e)));
+    records.load(true).catch((e: unknown) => log(what + ' kept => ', e));
   }, [records, what]);
 
   return <RecordListPage {...view} page={records.pagedRecords} load={(refresh) => records.load(refresh)} />;

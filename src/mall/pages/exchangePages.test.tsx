@@ -59,7 +59,10 @@ describe('ExchangeConfirmPage', () => {
   it('opens the book in pick mode and shows the address it hands back', async () => {
     renderRoutedPage(ExchangeConfirmPage, '/changeProPage', { argument: pens });
     await screen.findByText(/拱墅区澄溪学苑/);
-    await userEvent.click(screen.getByRole('button', { name: '收货地址，点击更换' }));
+    // Its spoken name says what it does and holds what it shows.
+    const address = screen.getByRole('button', { name: /^收货地址，点击更换/ });
+    expect(address).toHaveAccessibleName(/^收货地址，点击更换\s*王老师 13800138000\s*浙江省杭州市拱墅区澄溪学苑/);
+    await userEvent.click(address);
     expect([stackRoutes().at(-1), store.getString('frompage')]).toEqual(['/myAddressPage', 'integral']);
     const home = book.addressList[0];
     nav.pop(home.addressId);

@@ -3,6 +3,7 @@ import { pause as pauseIcon, play as playIcon, stop as stopIcon } from 'ionicons
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
 import { playableAddress } from '../playable';
+import { log } from '../../core/log';
 import '../colours.css';
 import './AudioPlayerView.css';
 
@@ -56,7 +57,7 @@ export function AudioPlayerView({ url, label }: AudioPlayerViewProps) {
         setTimes((t) => ({ ...t, position: t.duration }));
       },
       error: (message) => {
-        console.log('audioPlayer error : ' + message);
+        log('audioPlayer error : ', message);
         setPlayState(PlayerState.stopped);
         setTimes({ duration: 0, position: 0 });
       },

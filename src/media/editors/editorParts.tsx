@@ -9,6 +9,7 @@ import { nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import type { MediaItem } from '../MediaItem';
 import { playableAddress } from '../playable';
+import { log } from '../../core/log';
 import '../colours.css';
 import './editors.css';
 
@@ -82,7 +83,7 @@ export function LocalFileImage({ path, className }: { path: string | undefined; 
     if (!path) return;
     playableAddress(path).then(
       (u) => alive && setUrl(u),
-      (e: unknown) => console.log('local picture error => ' + String(e)),
+      (e: unknown) => log('local picture error => ', e),
     );
     return () => {
       alive = false;

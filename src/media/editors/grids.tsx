@@ -8,6 +8,7 @@ import { openAttachmentGallery, VIDEO_SNAPSHOT_SUFFIX } from '../mediaPages';
 import { AudioAttachmentItem } from '../views/AudioAttachmentItem';
 import { VideoPlayButton } from '../views/VideoAttachmentGrid';
 import { DeleteBadge, LocalFileImage, UploadStateCover } from './editorParts';
+import { log } from '../../core/log';
 
 /**
  * Opens the gallery on the full-size pictures of every picked image. All are read together;
@@ -18,7 +19,7 @@ export async function openPickedImages(items: readonly MediaItem[], index: numbe
   try {
     bytes = await Promise.all(items.map(async (i) => new Uint8Array(await (await mediaLibrary().bytes(i.asset!)).arrayBuffer())));
   } catch (e) {
-    console.log('picked pictures unreadable => ' + String(e));
+    log('picked pictures unreadable => ', e);
     return;
   }
   await openAttachmentGallery(index, bytes);

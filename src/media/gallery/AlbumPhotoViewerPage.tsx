@@ -9,6 +9,7 @@ import type { AlbumPhoto } from '../mediaPages';
 import { GalleryView } from './GalleryView';
 import { bucketDisplayAddress, readAlbumArgument } from './galleryItems';
 import { useAlbumSave } from './saveToAlbum';
+import { log } from '../../core/log';
 
 interface Shown {
   photos: AlbumPhoto[];
@@ -45,7 +46,7 @@ export function AlbumPhotoViewerPage() {
     try {
       taken = (await argument.album.deletePhoto(photo.fjId)) === true;
     } catch (e) {
-      console.log('deletePhoto failed => ' + String(e));
+      log('deletePhoto failed => ', e);
     }
     if (!taken) return;
     const next = withoutPhoto(latest.current, photo);

@@ -5,6 +5,7 @@ import { showToast } from '../../common/toast';
 import { albumSaver } from '../../platform/album';
 import { isAndroid } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
+import { log } from '../../core/log';
 
 export const SAVE_FAILED = '保存失败！';
 export const SAVED_TO_ALBUM = '已保存到相册！';
@@ -22,7 +23,7 @@ async function settleStoragePermission(): Promise<void> {
     showToast(STORAGE_PERMISSION_BLOCKED);
     await p.openAppSettings();
   } else {
-    console.log('error');
+    log('error');
   }
 }
 
@@ -42,7 +43,7 @@ export async function savePictureToAlbum(address: string): Promise<boolean> {
     showToast(SAVED_TO_ALBUM);
     return true;
   } catch (e) {
-    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    log('save to album failed => ', e);
     showToast(SAVE_FAILED);
     return false;
   }
@@ -68,7 +69,7 @@ export async function savePictureBytesToAlbum(make: () => Promise<Uint8Array>, a
     showToast(path === '' ? SAVE_FAILED : SAVED_TO_ALBUM);
     return path !== '';
   } catch (e) {
-    console.log('save to album failed => ' + (e instanceof Error ? e.message : String(e)));
+    log('save to album failed => ', e);
     showToast(SAVE_FAILED);
     return false;
   }

@@ -4,13 +4,13 @@ import { isAndroid } from '../../platform/device/platform';
 import { files } from '../../platform/files';
 import { recorder, type AudioRecorder, type RecorderService, type Recording, type RecordingStatus } from '../../platform/recorder';
 import type { RecordedAudio } from '../MediaAttachmentController';
+import { log } from '../../core/log';
 
 export const PERMISSION_TEXT = 'You must accept permissions';
 export const MAX_SECONDS = 60;
 const POLL_MS = 100;
 const SAMPLE_RATE = 48000;
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Recordings go to the documents directory, on Android to the app's external storage. */
 function recordingDirectory(): Promise<string> {
@@ -75,7 +75,7 @@ export class AudioRecorderState {
       const recording = await made.current();
       if (!stale() && this.recorder === made) this.show(recording);
     } catch (e) {
-      console.log(`recorder prepare error => ${describe(e)}`);
+      log('recorder prepare error => ', e);
     }
   }
 
@@ -90,7 +90,7 @@ export class AudioRecorderState {
       this.cancelPoll();
       this.pollTimer = setInterval(() => void this.poll(rec), POLL_MS);
     } catch (e) {
-      console.log(`recorder start error => ${describe(e)}`);
+      log('recorder start error => ', e);
     }
   }
 
@@ -101,7 +101,7 @@ export class AudioRecorderState {
         const recording = await rec.current();
         if (this.mounted && this.recorder === rec) this.show(recording);
       } catch (e) {
-        console.log(`recorder current error => ${describe(e)}`);
+        log('recorder current error => ', e);
       }
     } else {
       this.cancelPoll();
@@ -110,11 +110,11 @@ export class AudioRecorderState {
   }
 
   pause(): void {
-    void this.recorder?.pause().catch((e: unknown) => console.log(`recorder pause error => ${describe(e)}`));
+    void this.recorder?.pause().catch((e: unknown) => log('recorder pause error => ', e));
   }
 
   resume(): void {
-    void this.recorder?.resume().catch((e: unknown) => console.log(`recorder resume error => ${describe(e)}`));
+    void this.recorder?.resume().catch((e: unknown) => log('recorder resume error => ', e));
   }
 
   /** Not waited for: the card shows Stopped once the recorder answers with the final file. */
@@ -125,7 +125,7 @@ export class AudioRecorderState {
       (recording) => {
         if (this.mounted && this.recorder === rec) this.show(recording);
       },
-      (e: unknown) => console.log(`recorder stop error => ${describe(e)}`),
+      (e: unknown) => log('recorder stop error => ', e),
     );
   }
 
@@ -144,7 +144,7 @@ export class AudioRecorderState {
       player.src = await files().playableUrl(path);
       await player.play();
     } catch (e) {
-      console.log(`recorder preview error => ${describe(e)}`);
+      log('recorder preview error => ', e);
     }
   }
 
@@ -157,7 +157,7 @@ export class AudioRecorderState {
   /** After the card closed without a result: the recorder stops, the player goes. */
   cancel(): void {
     if (!this.mounted) return;
-    void this.recorder?.stop().catch((e: unknown) => console.log(`recorder stop error => ${describe(e)}`));
+    void this.recorder?.stop().catch((e: unknown) => log('recorder stop error => ', e));
     this.disposePlayer();
   }
 
@@ -166,7 +166,7 @@ export class AudioRecorderState {
     this.generation++;
     const rec = this.recorder;
     if (rec && this.status !== 'Initialized') {
-      rec.stop().catch((e: unknown) => console.log(`recorder stop error => ${describe(e)}`));
+      rec.stop().catch((e: unknown) => log('recorder stop error => ', e));
     }
     this.cancelPoll();
     action(() => (this.recorder = null))();

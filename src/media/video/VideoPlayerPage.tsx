@@ -4,6 +4,7 @@ import { usePageEntry } from '../../core/page';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { device } from '../../platform/device';
 import { playableAddress } from '../playable';
+import { log } from '../../core/log';
 import '../colours.css';
 import './VideoPlayerPage.css';
 
@@ -16,7 +17,7 @@ export function VideoPlayerPage({ address }: { address: string }) {
     let live = true;
     void playableAddress(address)
       .then((src) => live && setSource(src))
-      .catch((e: unknown) => console.log('video address failed => ' + String(e)));
+      .catch((e: unknown) => log('video address failed => ', e));
     return () => {
       live = false;
     };

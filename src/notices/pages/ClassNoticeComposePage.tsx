@@ -15,6 +15,7 @@ import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { composeProblem, toggleClass } from '../noticeForm';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import './noticeForm.css';
+import { log } from '../../core/log';
 import './colours.css';
 
 /** "/messagePubliclPage", "发布通知": a new class notice for the ticked classes, kept as a draft or published. */
@@ -35,7 +36,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
 
   const tick = (classId: string) => {
     const next = toggleClass(chosen, classId);
-    console.log('chosen classes => ' + JSON.stringify(next));
+    log('chosen classes => ', next);
     setChosen(next);
   };
 
@@ -55,7 +56,7 @@ export const ClassNoticeComposePage = observer(function ClassNoticeComposePage()
       const draft = { status: answer ? '1' : '0', title, text: content, imageList: media.imageKeys, videoList: media.videoKeys, classIdList: chosen } as const;
       sent.current = await notices.saveOrPublish(draft, entry.key);
     } catch (e) {
-      console.log('compose not sent => ' + String(e));
+      log('compose not sent => ', e);
     }
   };
 

@@ -6,6 +6,7 @@ import { useController, useQuery } from '../../core/page';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { noticeMedia } from '../noticeMedia';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
+import { log } from '../../core/log';
 import './notices.css';
 import './colours.css';
 
@@ -14,7 +15,7 @@ export const ClassNoticeDetailPage = observer(function ClassNoticeDetailPage() {
   const { type, id } = useQuery();
   const controller = useController(ClassNoticeEditController);
   useEffect(() => {
-    if (id) controller.load(id).catch((e: unknown) => console.log('notice detail not loaded => ' + String(e)));
+    if (id) controller.load(id).catch((e: unknown) => log('notice detail not loaded => ', e));
   }, [controller, id]);
 
   // Empty until this page's own notice has answered.

@@ -15,6 +15,7 @@ import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import './noticeForm.css';
+import { log } from '../../core/log';
 import './colours.css';
 
 /**
@@ -34,7 +35,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const [saved, setSaved] = useState(false);
 
   useEffect(() => {
-    if (id) notices.load(id).catch((e: unknown) => console.log('draft not loaded => ' + String(e)));
+    if (id) notices.load(id).catch((e: unknown) => log('draft not loaded => ', e));
     return () => notices.clear();
   }, [notices, id]);
 
@@ -42,7 +43,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   const notice = notices.noticeOf(id);
   useEffect(() => {
     if (filled || notice.messageTitel === undefined) return;
-    console.log('=======');
+    log('=======');
     setFilled(true);
     setTitle(notice.messageTitel);
     setContent(notice.messageDesc ?? '');
@@ -70,7 +71,7 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
         notices.clear();
       }
     } catch (e) {
-      console.log('draft not saved => ' + String(e));
+      log('draft not saved => ', e);
     }
   };
 

@@ -2,6 +2,7 @@ import { assetUrl } from '../../common/images';
 import { nav } from '../../core/nav';
 import { MediaRouteNames, openImageUrlGallery } from '../../media/mediaPages';
 import type { NoticeMediaItem } from '../noticeMedia';
+import { log } from '../../core/log';
 import './colours.css';
 import './notices.css';
 
@@ -21,7 +22,7 @@ export function NoticeMediaTiles({ items, imageUrls, size, onRemove }: Props) {
   if (items.length === 0) return null;
   const open = (item: NoticeMediaItem, index: number) => {
     if (item.type === '1') return void nav.push(MediaRouteNames.videoPlay, { argument: item.video });
-    console.log('图片放大');
+    log('图片放大');
     void openImageUrlGallery(index, imageUrls);
   };
   return (

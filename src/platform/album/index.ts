@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { recordCall } from '../callLog';
 import { isAndroid } from '../device/platform';
+import { log } from '../../core/log';
 
 export interface AlbumSaveOptions {
   /** JPEG quality, 1 to 100. */
@@ -65,7 +66,7 @@ export class BrowserAlbumSaver implements PhotoAlbumSaver {
       }
       return file;
     } catch (e) {
-      console.log('saveImage error => ' + String(e));
+      log('saveImage error => ', e);
       return '';
     }
   }
@@ -96,7 +97,7 @@ export class NativeAlbumSaver implements PhotoAlbumSaver {
       });
       return result.uri;
     } catch (e) {
-      console.log('saveImage error => ' + String(e));
+      log('saveImage error => ', e);
       return '';
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 /** What a player reports while it plays; times in milliseconds. */
 export interface AudioPlayerListener {
   duration(ms: number): void;
@@ -81,7 +82,7 @@ export class ElementAudioPlayer implements AudioPlayer {
       return 1;
     } catch (e) {
       // An address that cannot play reports through the error event as well.
-      console.log('audioPlayer play failed => ' + (e instanceof Error ? e.message : String(e)));
+      log('audioPlayer play failed => ', e);
       return 0;
     }
   }

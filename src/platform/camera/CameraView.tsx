@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import type { CameraTextSet, Capture } from './index';
+import { log } from '../../core/log';
 import './camera.css';
 
 export interface CameraViewOptions {
@@ -16,7 +17,6 @@ const SHORTEST_VIDEO_MS = 500;
 // WebM first: the browser plays it back; Safari records only MP4.
 const VIDEO_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm', 'video/mp4'];
 
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const stamp = () => format(new Date(), 'yyyyMMdd_HHmmss');
 const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((t) => t.stop());
 
@@ -54,7 +54,7 @@ function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions &
         setStream(s);
       },
       (e: unknown) => {
-        console.log(`camera error => ${describe(e)}`);
+        log('camera error => ', e);
         if (!alive) return;
         showToast(textsRef.current.unavailable);
         closeRef.current(undefined);

@@ -3,6 +3,7 @@ import { TapButton } from '../../common/forms/TapButton';
 import { openDialog } from '../../common/overlays';
 import { files } from '../files';
 import type { AspectPreset, CropOptions } from './index';
+import { log } from '../../core/log';
 import './cropper.css';
 
 interface Size {
@@ -103,7 +104,7 @@ function CropView({ url, options, close }: { url: string; options: CropOptions; 
     try {
       close(await writeCrop(image.current, frame, options.quality));
     } catch (e) {
-      console.log('crop failed => ' + String(e));
+      log('crop failed => ', e);
       close(undefined);
     }
   };

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { log } from '../../core/log';
 
 /**
  * The device key-value store, read synchronously through an in-memory mirror.
@@ -121,7 +122,7 @@ export class MirroredStore implements KeyValueStore {
   }
 
   private queue(write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch((e: unknown) => console.log('preferences write error => ' + String(e)));
+    this.writes = this.writes.then(write).catch((e: unknown) => log('preferences write error => ', e));
   }
 }
 

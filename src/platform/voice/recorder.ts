@@ -1,5 +1,6 @@
 import { files } from '../files';
 import { recorder, type AudioRecorder } from '../recorder';
+import { log } from '../../core/log';
 
 export type VoiceRecordEvent =
   | { kind: 'init'; ok: boolean }
@@ -57,7 +58,7 @@ export class RecorderVoiceKit implements VoiceRecorder {
         entry.poll = setInterval(() => void r.level().then((l) => this.emit({ kind: 'amplitude', level: String(l) })), LEVEL_MS);
         return r;
       } catch (e) {
-        console.log('startRecord failed => ' + String(e));
+        log('startRecord failed => ', e);
         return null;
       }
     })();

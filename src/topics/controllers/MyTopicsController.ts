@@ -3,6 +3,7 @@ import { TopicApi } from '../api';
 import { Topic } from '../models';
 import { PagedList } from '../../core/PagedList';
 import { topicPaging, withinPages } from './topicPaging';
+import { log } from '../../core/log';
 
 const MY_TOPICS = topicPaging<Topic>(withinPages);
 
@@ -38,7 +39,7 @@ export class MyTopicsController {
       ok = res.code === 0 && res.data !== undefined && res.data !== null;
       showToast(ok ? '删除成功!' : res.msg);
     } catch (e) {
-      console.log(`topic remove failed => ${String(e)}`);
+      log('topic remove failed => ', e);
     }
     await this.loadCreated(true);
     return ok;

@@ -18,6 +18,7 @@ import { FormValidators, NamedFormState, TextController } from '../form/NamedFor
 import { NamedForm, NamedFormField } from '../form/NamedFormField';
 import { createConfirmState } from '../form/topicChecks';
 import './topics.css';
+import { log } from '../../core/log';
 
 const typeLabels = TopicCodeTables.types.map(([, l]) => l);
 const natureLabels = TopicCodeTables.natures.map(([, l]) => l);
@@ -106,7 +107,7 @@ export const TopicCreatePage = observer(function TopicCreatePage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic create failed => ${String(e)}`);
+      log('topic create failed => ', e);
     } finally {
       clearTimeout(limit);
       loading.dismiss();
@@ -170,7 +171,7 @@ export const TopicEditPage = observer(function TopicEditPage() {
       if (res.code !== 0) showToast(res.msg);
       else nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic update failed => ${String(e)}`);
+      log('topic update failed => ', e);
     }
   };
 

@@ -13,6 +13,7 @@ import { AttachmentEditor } from '../../media/editors/editors';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicPunchRecord } from '../models';
+import { log } from '../../core/log';
 import { topicHeader } from './topicRows';
 import './topics.css';
 
@@ -65,7 +66,7 @@ export const TopicPunchPage = observer(function TopicPunchPage() {
       media.clearAll();
       nav.popPage(pageKey, true);
     } catch (e) {
-      console.log(`topic punch-in failed => ${String(e)}`);
+      log('topic punch-in failed => ', e);
     } finally {
       clearTimeout(limit);
       loading.dismiss();

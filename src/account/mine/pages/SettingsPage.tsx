@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Toggle } from '../../../common/ionic/lazyElements';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppThemes } from '../../../common/AppThemes';
 import { AppTitleBar } from '../../../common/AppTitleBar';
 import { isDarkMode } from '../../../common/display';
@@ -16,14 +15,11 @@ import './mine.css';
 /** "/settingPage": version, the dark switch, the update check and log-out. */
 export const SettingsPage = observer(function SettingsPage() {
   const profile = useController(ProfileController);
-  // Read once: the switch shows the theme in force when the page opened.
-  const [dark, setDark] = useState(() => isDarkMode());
+  // The set in use, whoever changed it: this switch or the system's scheme.
+  const dark = isDarkMode();
 
-  const setDarkMode = (value: boolean) => {
-    setDark(value);
-    // For this run only: nothing is stored, the next start follows the store again.
-    AppThemes.applyThemeMode(value ? 'dark' : 'light');
-  };
+  // For this run only: nothing is stored, the next start follows the store again.
+  const setDarkMode = (value: boolean) => AppThemes.applyThemeMode(value ? 'dark' : 'light');
 
   return (
     <IonPage>

@@ -23,6 +23,8 @@ import { SettingsPage } from './SettingsPage';
 import { FeedbackPage } from './FeedbackPage';
 import { MediaAttachmentController, type MediaServices } from '../../../media/MediaAttachmentController';
 import { ThumbnailBox } from '../../../platform/thumbnails';
+import { AppThemes } from '../../../common/AppThemes';
+import { systemBrightness } from '../../../test/brightness';
 
 const cache = vi.hoisted(() => ({ size: 1536, cleared: 0 }));
 vi.mock('../cacheFiles', () => ({
@@ -120,6 +122,23 @@ describe('settings', () => {
     });
     expect(document.documentElement.classList.contains('dark')).toBe(true);
     expect(prefs().has('AppTheme')).toBe(false);
+  });
+
+  it('shows the set in use, also when the system changes it while the page is open', () => {
+    const system = systemBrightness(true);
+    try {
+      AppThemes.applyThemeMode('system');
+      open(SettingsPage, '/settingPage');
+      const toggle = document.querySelector('ion-toggle')!;
+      expect(toggle.checked).toBe(true);
+      act(() => system.set(false));
+      expect(toggle.checked).toBe(false);
+      act(() => system.set(true));
+      expect(toggle.checked).toBe(true);
+    } finally {
+      system.restore();
+      AppThemes.applyThemeMode('light');
+    }
   });
 
   it('"退出登录" leaves only the login page and keeps the push id', async () => {

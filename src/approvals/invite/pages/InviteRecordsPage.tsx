@@ -12,6 +12,7 @@ import { inviteRowState, inviteRowTarget } from '../inviteState';
 import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
 import './invite.css';
+import { log } from '../../../core/log';
 
 function InviteRow({ invite, onOpen }: { invite: VisitorInvite; onOpen: () => void }) {
   const state = inviteRowState(invite);
@@ -65,7 +66,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     try {
       target = await inviteRowTarget(invite, (id) => controller.loadUsageHistory(id));
     } catch (e) {
-      console.log('gate passes not loaded => ' + String(e));
+      log('gate passes not loaded => ', e);
     }
     if (!target) return;
     const { route, query } = parseUrl(target);

@@ -7,6 +7,7 @@ import { AssetImageView } from '../../../common/images';
 import { useController, useQuery } from '../../../core/page';
 import type { GatePass } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { log } from '../../../core/log';
 import './invite.css';
 
 function PassRow({ pass, last }: { pass: GatePass; last: boolean }) {
@@ -35,7 +36,7 @@ export const InviteUsagePage = observer(function InviteUsagePage() {
   const controller = useController(VisitorInviteController);
   const { id } = useQuery();
   useEffect(() => {
-    if (id !== undefined) controller.loadUsageHistory(id).catch((e) => console.log('gate passes not loaded => ' + String(e)));
+    if (id !== undefined) controller.loadUsageHistory(id).catch((e) => log('gate passes not loaded => ', e));
   }, [controller, id]);
   // Only the history loaded for this page's own invitation.
   const passes = id !== undefined && controller.usageFor === id ? controller.usageHistory : [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appUrl, at, phoneBrowser, pushAddress, seedPreferences, signedInPhone } from './harness';
 import { axeFindings, focused, headingFocused } from './axe';
 
@@ -75,6 +75,16 @@ async function sweep(page: Page, pages: [string, string][]) {
 }
 
 const half = Math.ceil(SIGNED_IN_PAGES.length / 2);
+
+/** Opens a sheet by a tap and resolves with what axe finds in it once drawn; Escape closes it again. */
+async function sheetFindings(page: Page, where: string, tap: Locator, sheet: Locator, drawn: () => Promise<unknown>) {
+  await tap.click();
+  await drawn();
+  const found = await findingsOn(page, where);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  return found;
+}
 
 /** Puts the system in this colour scheme and waits until the app follows. */
 async function inColourSet(page: Page, scheme: 'light' | 'dark') {
@@ -189,56 +199,40 @@ describe('accessibility', () => {
     await context.close();
   });
 
-  it('finds nothing serious in open sheets, which give the focus back to what opened them', async () => {
+  it('finds nothing serious in open sheets and pickers, which give the focus back to what opened them', async () => {
     const { context, page } = await signedIn(true);
+    const found = [];
     await page.getByRole('tab', { name: '我的' }).click();
-    const row = page.getByRole('button', { name: '清理缓存' });
-    await row.click();
     const cache = page.getByRole('dialog', { name: '清理缓存' });
-    await cache.getByRole('button', { name: '取消' }).waitFor();
-    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
-    expect(await findingsOn(page, 'cache sheet')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await cache.waitFor({ state: 'detached' });
+    found.push(
+      ...(await sheetFindings(page, 'cache sheet', page.getByRole('button', { name: '清理缓存' }), cache, async () => {
+        await cache.getByRole('button', { name: '取消' }).waitFor();
+        await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'dialog');
+      })),
+    );
     await page.waitForFunction(() => document.activeElement?.textContent === '清理缓存');
 
     await pushAddress(page, '/askforleave');
     await headingFocused(page, '学生请假');
-    await page.getByRole('textbox', { name: '请假类型' }).click();
     const picker = page.getByRole('dialog', { name: '请选择' });
-    await picker.getByRole('button', { name: '确定' }).waitFor();
-    expect(await findingsOn(page, 'option picker')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await picker.waitFor({ state: 'detached' });
+    found.push(...(await sheetFindings(page, 'option picker', page.getByRole('textbox', { name: '请假类型' }), picker, () => picker.getByRole('button', { name: '确定' }).waitFor())));
     // The field lets go of the focus when tapped (no keyboard for a picked value): the page's heading takes it.
     await headingFocused(page, '学生请假');
-    await page.getByRole('textbox', { name: '开始时间' }).click();
-    const wheels = page.getByRole('dialog', { name: '请选择' });
-    await wheels.locator('ion-picker-column[aria-label="分"]').waitFor();
-    expect(await findingsOn(page, 'date-time picker')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await wheels.waitFor({ state: 'detached' });
+    found.push(...(await sheetFindings(page, 'date-time picker', page.getByRole('textbox', { name: '开始时间' }), picker, () => picker.locator('ion-picker-column[aria-label="分"]').waitFor())));
 
     // The class tab's group name sheet.
     await page.evaluate(() => window.__standIns!.pressBack());
     await at(page, '/index');
     await page.getByRole('tab', { name: '班级' }).click();
-    await page.getByRole('button', { name: /^会话/ }).click();
     const groupName = page.getByRole('dialog', { name: '输入群名' });
-    await groupName.getByRole('textbox', { name: '群聊名称' }).waitFor();
-    expect(await findingsOn(page, 'group name sheet')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await groupName.waitFor({ state: 'detached' });
+    found.push(...(await sheetFindings(page, 'group name sheet', page.getByRole('button', { name: /^会话/ }), groupName, () => groupName.getByRole('textbox', { name: '群聊名称' }).waitFor())));
 
     // A picture's source sheet, over a form.
     await pushAddress(page, '/messagePubliclPage');
     await headingFocused(page, '发布通知');
-    await page.getByRole('button', { name: '图片', exact: true }).click();
     const source = page.locator('.media-source-sheet');
-    await source.waitFor();
-    expect(await findingsOn(page, 'picture source sheet')).toEqual([]);
-    await page.keyboard.press('Escape');
-    await source.waitFor({ state: 'detached' });
+    found.push(...(await sheetFindings(page, 'picture source sheet', page.getByRole('button', { name: '图片', exact: true }), source, () => source.waitFor())));
+    expect(found).toEqual([]);
     await context.close();
   });
 

@@ -15,7 +15,7 @@ import type { Plugin } from 'vite';
  *   (launch page, sign-in) fetches none of it.
  */
 const EVERY_START = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
-const SIGNED_IN_ROOTS = ['src/app/controllerCode/main.ts', 'src/chat/ChatService.ts'];
+const SIGNED_IN_ROOTS = ['src/app/mainControllers.ts', 'src/chat/ChatService.ts'];
 const SIGNED_IN = ['node_modules/axios/index.js', ...SIGNED_IN_ROOTS];
 const SIGNED_IN_MAIN_PAGE = ['src/app/MainPage.tsx'];
 /** Code of the first start, which must not pull the signed-in chunk in. */

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './common/theme.css';
 import './app/app.css';
+import { HOME_ROUTE } from './core/nav';
 import { AppRoot } from './app/AppRoot';
 import { AppRouteRegistry } from './app/routes';
 import { sendDashboardLoadsAhead } from './app/home/dashboardAhead';
@@ -23,7 +24,7 @@ AppRouteRegistry.preload(window.location.pathname);
 
 void startApp(() => {
   // Opened at the main page: its data is asked for before the first draw, which would hold it up.
-  const ahead = window.location.pathname === '/index' ? sendDashboardLoadsAhead() : Promise.resolve();
+  const ahead = window.location.pathname === HOME_ROUTE ? sendDashboardLoadsAhead() : Promise.resolve();
   void ahead.then(() =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

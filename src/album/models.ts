@@ -1,8 +1,8 @@
 import { isBlank } from '../common/strings';
-import type { AlbumPhoto } from '../media/mediaPages';
+import type { AlbumPhoto } from '../media';
 import { asJsonObject, isJsonObject, optionalId, optionalList, optionalString, type JsonObject } from '../net/json';
 
-export type { AlbumPhoto } from '../media/mediaPages';
+export type { AlbumPhoto } from '../media';
 
 /** One album of the list. */
 export interface AlbumSummary {

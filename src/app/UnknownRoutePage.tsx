@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppTitleBar } from '../common/AppTitleBar';
 import { StyledButton } from '../common/forms/StyledButton';
-import { nav } from '../core/nav';
+import { HOME_ROUTE, nav } from '../core/nav';
 import { usePageEntry } from '../core/page';
 import './UnknownRoutePage.css';
 
@@ -18,7 +18,7 @@ export function UnknownRoutePage() {
       <IonContent className="unknown-route-content">
         <div className="unknown-route">
           <p className="unknown-route-text">{UNKNOWN_PAGE_TEXT}</p>
-          <StyledButton text="返回首页" width={160} onClick={() => nav.backTo('/index')} />
+          <StyledButton text="返回首页" width={160} onClick={() => nav.backTo(HOME_ROUTE)} />
         </div>
       </IonContent>
     </IonPage>

@@ -1,7 +1,8 @@
+import { HOME_ROUTE } from '../core/nav';
 import { lazyRoute, route, type RouteEntry } from '../core/RouteEntry';
 import { LaunchPage } from './launch/LaunchPage';
 
-export const MainRoutes = (): RouteEntry[] => [lazyRoute('/index', () => import('./MainPage').then((m) => m.MainPage))];
+export const MainRoutes = (): RouteEntry[] => [lazyRoute(HOME_ROUTE, () => import('./MainPage').then((m) => m.MainPage))];
 
 export const HomeRoutes = (): RouteEntry[] => [
   route('/', LaunchPage),

@@ -1,52 +1,50 @@
 import { needing, type RouteEntry, type RouteTable } from '../core/RouteEntry';
-import { ControllerCode as C } from './bindings';
+import { LoginRoutes, MineRoutes } from '../account';
+import { ClassAlbumRoutes, ClassPostRoutes } from '../album';
+import { ApprovalRoutes, LeaveRoutes, VisitorInviteRoutes } from '../approvals';
+import { AttendanceRoutes } from '../attendance';
+import { ChatCode, ChatRoutes } from '../chat';
+import { ClassCodeRoutes, ExamRoutes, ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes, VoteRoutes } from '../classhub';
+import { HomeworkRoutes } from '../homework';
+import { MediaRoutes } from '../media';
+import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices';
+import { TopicRoutes } from '../topics';
+import { MainCode } from './bindings';
 import { HomeRoutes, MainRoutes } from './appRoutes';
-import { LoginRoutes } from '../account/login/routes';
-import { MineRoutes } from '../account/mine/routes';
-import { ApprovalRoutes, LeaveRoutes } from '../approvals/routes';
-import { ClassCodeRoutes, ExamRoutes, ParentRosterRoutes, SchoolTeacherRoutes, StudentRosterRoutes, TeacherRosterRoutes, VoteRoutes } from '../classhub/routes';
-import { AttendanceRoutes } from '../attendance/routes';
-import { HomeworkRoutes } from '../homework/routes';
-import { TopicRoutes } from '../topics/routes';
-import { VisitorInviteRoutes } from '../approvals/invite/routes';
-import { MediaRoutes } from '../media/routes';
-import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices/routes';
-import { ChatRoutes } from '../chat/routes';
-import { ClassAlbumRoutes, ClassPostRoutes } from '../album/routes';
 
 /**
- * The route tables of every feature, in the order the page list joins them.
- * Keep this order when adding one:
- * Main, Home, Login, Mine, SystemMessage, Exam, ClassAlbum, ClassPost, ClassNotice,
- * Leave, ParentRoster, StudentRoster, TeacherRoster, Vote, Attendance, ClassCode,
- * SchoolTeacher, Topic, Chat, Approval, Homework, VisitorInvite, Leave again, then Media last.
+ * The route tables of every feature, in the order the page list joins them (the leave table
+ * twice, media last); keep it when adding one. Each feature's table waits for its own
+ * controllers' code; every page but the login pages also waits for the main page's, which
+ * the class and the teacher come from.
  */
-// Beside each table, the controllers' code its pages use: a page draws once that is in too.
 const tables: RouteTable[] = [
-  needing(MainRoutes, C.main, C.chat),
-  needing(HomeRoutes, C.main),
-  needing(LoginRoutes, C.login),
-  needing(MineRoutes, C.main, C.login, C.chat, C.mall, C.media),
-  needing(SystemMessageRoutes, C.main, C.notices),
-  needing(ExamRoutes, C.main, C.classhub),
-  needing(ClassAlbumRoutes, C.main, C.album, C.media),
-  needing(ClassPostRoutes, C.main, C.album, C.media),
-  needing(ClassNoticeRoutes, C.main, C.notices, C.media),
-  needing(LeaveRoutes, C.main, C.approvals, C.media),
-  needing(ParentRosterRoutes, C.main, C.rosters, C.chat),
-  needing(StudentRosterRoutes, C.main, C.rosters),
-  needing(TeacherRosterRoutes, C.main, C.rosters, C.chat),
-  needing(VoteRoutes, C.main, C.classhub),
-  needing(AttendanceRoutes, C.main),
-  needing(ClassCodeRoutes, C.main),
-  needing(SchoolTeacherRoutes, C.main, C.rosters, C.chat),
-  needing(TopicRoutes, C.main, C.topics, C.media),
-  needing(ChatRoutes, C.main, C.chat),
-  needing(ApprovalRoutes, C.main, C.approvals),
-  needing(HomeworkRoutes, C.main, C.homework, C.media),
-  needing(VisitorInviteRoutes, C.main, C.approvals),
-  needing(LeaveRoutes, C.main, C.approvals, C.media),
-  needing(MediaRoutes, C.main, C.media),
+  needing(MainRoutes, MainCode, ChatCode),
+  needing(HomeRoutes, MainCode),
+  LoginRoutes,
+  ...[
+    MineRoutes,
+    SystemMessageRoutes,
+    ExamRoutes,
+    ClassAlbumRoutes,
+    ClassPostRoutes,
+    ClassNoticeRoutes,
+    LeaveRoutes,
+    ParentRosterRoutes,
+    StudentRosterRoutes,
+    TeacherRosterRoutes,
+    VoteRoutes,
+    AttendanceRoutes,
+    ClassCodeRoutes,
+    SchoolTeacherRoutes,
+    TopicRoutes,
+    ChatRoutes,
+    ApprovalRoutes,
+    HomeworkRoutes,
+    VisitorInviteRoutes,
+    LeaveRoutes,
+    MediaRoutes,
+  ].map((table) => needing(table, MainCode)),
 ];
 
 class RouteRegistry {

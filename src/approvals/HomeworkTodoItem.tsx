@@ -1,12 +1,13 @@
 import { FallbackImageView } from '../common/images';
 import { textOf } from '../common/display';
 import { nav } from '../core/nav';
+import { HomeworkRouteNames } from '../homework';
 import { OTHER_SUBJECT_ICON, subjectIcon, type HomeworkRecord } from '../homework/models';
 import { TodoCard } from './TodoCard';
 
 /** The page of a homework: punch-in ("recordType" "1") or normal. */
 export function homeworkDetailRoute(record: HomeworkRecord): string {
-  return record.recordType === '1' ? '/homework/sign/detail' : '/homework/common/detail';
+  return record.recordType === '1' ? HomeworkRouteNames.punchInDetail : HomeworkRouteNames.normalDetail;
 }
 
 /** A homework waiting to be marked; it looks the same in the pending and the done list. */

@@ -3,6 +3,7 @@ import { textOf } from '../common/display';
 import { nav } from '../core/nav';
 import { leaveIsPassed, LeaveTypeNames, type LeaveRequestRecord } from './models';
 import { TodoCard } from './TodoCard';
+import { ApprovalRouteNames } from './routeNames';
 
 interface Props {
   record: LeaveRequestRecord;
@@ -16,7 +17,7 @@ interface Props {
 export function LeaveRequestItem({ record, waiting, onReturn }: Props) {
   const open = async () => {
     if (!record.recordId) return;
-    await nav.push('/approveOffworkPage', { query: { id: record.recordId } });
+    await nav.push(ApprovalRouteNames.leaveApproval, { query: { id: record.recordId } });
     onReturn?.();
   };
   const mark = waiting

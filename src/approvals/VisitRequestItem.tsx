@@ -3,6 +3,7 @@ import { textOf } from '../common/display';
 import { nav } from '../core/nav';
 import { visitIsPassed, type VisitRequestRecord } from './models';
 import { TodoCard } from './TodoCard';
+import { ApprovalRouteNames } from './routeNames';
 
 interface Props {
   record: VisitRequestRecord;
@@ -14,7 +15,7 @@ interface Props {
 export function VisitRequestItem({ record, waiting, onReturn }: Props) {
   const open = async () => {
     if (!record.recordId) return;
-    await nav.push('/approveVisitPage', { query: { id: record.recordId } });
+    await nav.push(ApprovalRouteNames.visitApproval, { query: { id: record.recordId } });
     onReturn?.();
   };
   const mark = waiting

@@ -40,14 +40,20 @@ export function lazyRoute(name: string, load: PageLoader): RouteEntry {
 export type RouteTable = () => RouteEntry[];
 
 /**
- * The table's lazy pages wait for what else their code needs (the chunks of the controllers
- * they use), so a page draws only once all of it is in; both download side by side.
+ * The lazy pages wait for what else their code needs (the chunks of the controllers they
+ * use), so a page draws only once all of it is in; both download side by side. A feature
+ * writes its table as `(): RouteEntry[] => needingCode([lazyRoute(...), ...], ItsCode)`: the
+ * code is read as the table is built, so two features' tables may name each other's.
  */
+export function needingCode(entries: RouteEntry[], ...needs: LazyValue<unknown>[]): RouteEntry[] {
+  return entries.map((entry) => {
+    if (entry.page || needs.length === 0) return entry;
+    const all = lazyValue(() => Promise.all([entry.load(), ...needs.map((n) => n.load())]).then(([page]) => page));
+    return { ...entry, load: all.load, peek: all.peek };
+  });
+}
+
+/** A table whose lazy pages also wait for `needs`. */
 export function needing(table: RouteTable, ...needs: LazyValue<unknown>[]): RouteTable {
-  return () =>
-    table().map((entry) => {
-      if (entry.page || needs.length === 0) return entry;
-      const all = lazyValue(() => Promise.all([entry.load(), ...needs.map((n) => n.load())]).then(([page]) => page));
-      return { ...entry, load: all.load, peek: all.peek };
-    });
+  return () => needingCode(table(), ...needs);
 }

@@ -1,3 +1,5 @@
+import { nav } from '../core/nav';
+
 /** The routes of the points hall, the mall, the exchange, the orders and the address book. */
 export const MallRouteNames = {
   myAddressPage: '/myAddressPage',
@@ -13,5 +15,8 @@ export const MallRouteNames = {
   integralActivePage: '/integralActivePage',
 } as const;
 
-/** The main page, where the hall's way back and the attendance and class tasks lead. */
-export const MAIN_ROUTE = '/index';
+/** The order list, from the my tab and the exchange success page; nothing when it is already on top. */
+export function openMyOrders(): void {
+  if (nav.currentRoute === MallRouteNames.myOrder) return;
+  void nav.push(MallRouteNames.myOrder);
+}

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient, apiUrl } from './ApiClient';
 import { ResponseInterceptor, TokenInterceptor } from './interceptors';
-import { endSignedInSession } from './sessionEnd';
+import { endSignedInSession, onSessionEnd } from './sessionEnd';
+import { leaveExpiredSession } from '../app/sessionExpiry';
 import { configureSettings } from '../platform/settings';
 import { nav } from '../core/nav';
 import { toastState } from '../common/toast';
@@ -12,6 +13,9 @@ import { prefs } from '../platform/preferences';
 import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../test/session';
 
 const api = () => ApiClient.instance();
+
+// The app's answer to an expired session: the login page and the server's reason.
+onSessionEnd(leaveExpiredSession);
 
 describe('ResponseInterceptor on real answers', () => {
   let session: TestSession;

@@ -1,7 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { prefs } from '../platform/preferences';
-import { nav } from '../core/nav';
-import { showToast } from '../common/toast';
 import { ResponseEnvelope } from './ResponseEnvelope';
 import { decodeJsonText, isJsonObject, type JsonObject } from './json';
 import { endSignedInSession } from './sessionEnd';
@@ -69,10 +67,8 @@ function endSession(msg: string | undefined, sent: SessionConfig | undefined): v
   if (sent?.sentGeneration !== undefined && sent.sentGeneration !== expiries) return;
   if (sent?.sentToken !== undefined && sent.sentToken !== prefs().getString('token')) return;
   expiries++;
-  endSignedInSession();
-  nav.replaceAll('/login');
-  // Shown once the stack is replaced, so it belongs to the login page and stays.
-  showToast(msg, 2000);
+  // The app leaves for the login page and shows the reason; the caller gets no text to show again.
+  endSignedInSession({ expired: true, message: msg });
 }
 
 export const ResponseInterceptor = {
@@ -95,7 +91,6 @@ export const ResponseInterceptor = {
         if (envelope?.code === -1) {
           endSession(envelope.msg, response.config as SessionConfig | undefined);
           response.status = 401;
-          // The toast has been shown; the caller gets no text to show a second time.
           text = JSON.stringify({ code: -1 });
         } else {
           response.status = 200;

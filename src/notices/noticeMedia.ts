@@ -1,4 +1,4 @@
-import { VIDEO_SNAPSHOT_SUFFIX } from '../media/mediaPages';
+import { VIDEO_SNAPSHOT_SUFFIX } from '../media';
 import type { Attachment } from '../net/Attachment';
 import type { ClassNotice } from './models';
 

@@ -1,4 +1,4 @@
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { showToast } from '../../common/toast';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { prefs } from '../../platform/preferences';
@@ -119,7 +119,7 @@ export class LoginController {
       return false;
     }
     void this.saveSession(data as Record<string, unknown>);
-    nav.replaceAll('/index');
+    nav.replaceAll(HOME_ROUTE);
     return true;
   }
 

@@ -8,7 +8,8 @@ import { pressBackButton } from '../../platform/device';
 import { overridePlatform } from '../../platform/device/platform';
 import { LocalPermissions, installPermissions } from '../../platform/permissions';
 import { LocalPackageUpdater, installUpdater } from '../../platform/updater';
-import { DOWNLOAD_FAILED, STORAGE_PERMISSION_BLOCKED, ensureDownloadPermission, showUpdateDialog } from './UpdateDialog';
+import { DOWNLOAD_FAILED, ensureDownloadPermission, showUpdateDialog } from './UpdateDialog';
+import { STORAGE_PERMISSION_BLOCKED } from '../../common/storagePermission';
 import { installBackButton } from '../../app/backButton';
 import { recordToasts } from '../../test/toasts';
 

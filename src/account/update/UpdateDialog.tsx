@@ -3,6 +3,7 @@ import { openDialog } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { AssetImageView } from '../../common/images';
 import { safeWebAddress } from '../../common/url';
+import { sendToStorageSettings } from '../../common/storagePermission';
 import { appStore } from '../../platform/appstore';
 import { isIOS } from '../../platform/device/platform';
 import { permissions } from '../../platform/permissions';
@@ -12,8 +13,6 @@ import './UpdateDialog.css';
 
 export const APK_FILE_NAME = 'app-release.apk';
 export const DOWNLOAD_FAILED = '下载失败!';
-// The download needs the storage permission, so that is the one the teacher is sent to allow.
-export const STORAGE_PERMISSION_BLOCKED = '您禁用了应用的必要存储权限,请到设置里允许';
 
 /**
  * Shows the new-version dialog; it closes by "残忍拒绝", the back button, or on iOS
@@ -44,10 +43,8 @@ export async function ensureDownloadPermission(): Promise<boolean> {
   const status = await p.request('storage');
   if (status === 'granted') return true;
   if (status === 'denied') return (await p.request('storage')) === 'granted';
-  if (status === 'permanentlyDenied') {
-    showToast(STORAGE_PERMISSION_BLOCKED);
-    await p.openAppSettings();
-  }
+  // The download needs the storage permission, so that is the one the teacher is sent to allow.
+  if (status === 'permanentlyDenied') await sendToStorageSettings();
   return false;
 }
 

@@ -11,7 +11,7 @@ import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { MediaAttachmentController } from '../../media/MediaAttachmentController';
-import { openAlbumPhotoViewer } from '../../media/mediaPages';
+import { openAlbumPhotoViewer } from '../../media';
 import { prefs } from '../../platform/preferences';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { PhotoSelection } from '../PhotoSelection';

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, FallbackImageView, imageFromPathOrUrl, isWebAddress } from '../../common/images';
 import { ReadMoreText } from '../../common/ReadMoreText';
-import { openImageUrlGallery, openVideo } from '../../media/mediaPages';
+import { openImageUrlGallery, openVideo } from '../../media';
 import { mediaBlockOf, type ClassPostRecord, type MediaTile } from '../models';
 import { log } from '../../core/log';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { ApprovalRouteNames } from '../../approvals';
 import { buildTodoRow, todoRowKey } from '../../approvals/todoRow';
 import { AssetImageView } from '../../common/images';
 import { NoDataView } from '../../common/lists/NoDataView';
@@ -18,7 +19,7 @@ export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { con
     <section className="home-todo" aria-label="我的待办" data-testid="home-todo">
       <header className="home-todo-header">
         <h2>我的待办</h2>
-        <button type="button" className="home-todo-more touch-target" onClick={() => void nav.push('/approveListPage')}>
+        <button type="button" className="home-todo-more touch-target" onClick={() => void nav.push(ApprovalRouteNames.center)}>
           查看更多
           <AssetImageView name="home/home_right_arrow" width={14} height={14} />
         </button>

@@ -4,6 +4,7 @@ import { nav } from '../../core/nav';
 import type { SystemMessage } from '../../notices/models';
 import { openBanner } from './homeActions';
 import type { Advertisement } from './models';
+import { SystemMessageRouteNames } from '../../notices';
 
 /** The first picture is the page's largest paint: asked for at once; the others when near. */
 export function BannerSlide({ banner, first }: { banner: Advertisement; first: boolean }) {
@@ -18,7 +19,7 @@ export function BannerSlide({ banner, first }: { banner: Advertisement; first: b
 
 function openMessage(m: SystemMessage): void {
   if (!m.messageId) return;
-  void nav.push('/systemMessageDetail', { query: { messageId: m.messageId } });
+  void nav.push(SystemMessageRouteNames.detail, { query: { messageId: m.messageId } });
 }
 
 export function NoticeSlide({ message }: { message: SystemMessage }) {

@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { lazyValue, lazyView } from '../../core/lazy';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import { assetUrl } from '../../common/images';
 import { ApiClient } from '../../net/ApiClient';
+import { LoginRouteNames } from '../../account';
 import { AppRouteRegistry } from '../routes';
 import { hideBootArt } from './bootArt';
 import { sendDashboardLoadsAhead } from '../home/dashboardAhead';
@@ -23,7 +24,7 @@ const LaunchGuide = lazyView(guideChunk);
 /** The guide shows while "keyGuide" is true or absent. */
 const guidePending = () => prefs().getBool('keyGuide') ?? true;
 
-const nextRoute = () => (prefs().getString('token') !== '' ? '/index' : '/login');
+const nextRoute = () => (prefs().getString('token') !== '' ? HOME_ROUTE : LoginRouteNames.login);
 
 export function goHomeOrLogin(): void {
   nav.replaceAll(nextRoute());
@@ -59,7 +60,7 @@ export function LaunchPage() {
           AppRouteRegistry.preload(nextRoute());
           void ApiClient.preload();
           // The main page comes next: it opens with its data already asked for.
-          if (!guidePending() && nextRoute() === '/index') void sendDashboardLoadsAhead();
+          if (!guidePending() && nextRoute() === HOME_ROUTE) void sendDashboardLoadsAhead();
           void initPush();
           timer.current = setTimeout(() => {
             // A notification may have replaced the stack meanwhile: then this page is gone.

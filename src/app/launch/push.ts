@@ -1,4 +1,4 @@
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { settings } from '../../platform/settings';
 import { prefs } from '../../platform/preferences';
 import { push } from '../../platform/push';
@@ -29,7 +29,7 @@ export async function initPush(): Promise<void> {
         onReceiveNotification: () => {},
         onOpenNotification: () => {
           void service.setBadge(0);
-          nav.replaceAll('/index');
+          nav.replaceAll(HOME_ROUTE);
         },
         onReceiveMessage: () => {},
       });

@@ -1,5 +1,6 @@
 import { isBeforeNow } from '../../common/dates';
 import type { VisitorInvite } from './models';
+import { ApprovalRouteNames, InviteRouteNames } from '../routeNames';
 
 export interface InviteRowState {
   text: string;
@@ -33,6 +34,6 @@ export async function inviteRowTarget(invite: VisitorInvite, hasPasses: (recordI
   const id = invite.recordId;
   if (!id) return null;
   const query = new URLSearchParams({ id }).toString();
-  if (invite.status === '1' && (await hasPasses(id))) return '/invitecodeuserPage?' + query;
-  return '/approveVisitPage?' + query;
+  if (invite.status === '1' && (await hasPasses(id))) return InviteRouteNames.usage + '?' + query;
+  return ApprovalRouteNames.visitApproval + '?' + query;
 }

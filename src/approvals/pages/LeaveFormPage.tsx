@@ -8,8 +8,9 @@ import { dropKeyboardFocus } from '../../common/navigation';
 import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { LeaveController } from '../controllers/LeaveController';
-import { pickerRange, studentPicked } from './formPickers';
+import { pickerRange } from './formPickers';
 import { LeaveScreenshotsBlock, useLeaveScreenshots } from './LeaveScreenshots';
+import { pickStudent } from '../../classhub';
 import { log } from '../../core/log';
 import './leave.css';
 
@@ -59,8 +60,8 @@ export const LeaveFormPage = observer(function LeaveFormPage() {
   const [reason, setReason] = useState('');
   const form = controller.leaveForm;
 
-  const pickStudent = async () => {
-    const picked = studentPicked(await nav.push('/studentList', { argument: 'offwork' }));
+  const chooseStudent = async () => {
+    const picked = await pickStudent();
     if (!picked) return;
     log('picked student => ', { name: picked.name, id: picked.id });
     controller.pickStudent(picked.name, String(picked.id));
@@ -100,7 +101,7 @@ export const LeaveFormPage = observer(function LeaveFormPage() {
       <AppTitleBar title="学生请假" arrow="black" titleSize={17} onBack={back} />
       <IonContent className="leave-form-content">
         <div className="leave-form-body" onClick={onBodyTap}>
-          <FormRow label="请假学生" onTap={() => void pickStudent()}>
+          <FormRow label="请假学生" onTap={() => void chooseStudent()}>
             <span className="leave-form-student" data-testid="leave-student">
               {controller.pickedStudentName}
             </span>

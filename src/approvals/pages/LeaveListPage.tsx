@@ -10,6 +10,7 @@ import { useController } from '../../core/page';
 import { LeaveController } from '../controllers/LeaveController';
 import { leaveListState, type LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
+import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
 import { log } from '../../core/log';
 import './leave.css';
 
@@ -18,7 +19,7 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   const stateId = useId();
   const open = async () => {
     if (!record.offId) return;
-    await nav.push('/approveOffworkPage', { query: { id: record.offId } });
+    await nav.push(ApprovalRouteNames.leaveApproval, { query: { id: record.offId } });
     onChanged();
   };
   const onKey = (e: KeyboardEvent) => {
@@ -74,7 +75,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
 
   const reload = () => void controller.load(true);
   const addLeave = async () => {
-    await nav.push('/askforleave');
+    await nav.push(LeaveRouteNames.form);
     reload();
   };
   const page = controller.leavePage;

@@ -1,4 +1,4 @@
-import { openImageUrlGallery } from '../../media/mediaPages';
+import { openImageUrlGallery } from '../../media';
 
 /** Opens the row's pictures full screen at the one tapped. */
 export function openLeavePicture(index: number, addresses: readonly string[]): void {

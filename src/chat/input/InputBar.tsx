@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type KeyboardEvent, type RefObject } from 'react';
 import { AssetImageView } from '../../common/images';
 import { AssetPickers } from '../../media/AssetPickers';
-import { camera } from '../../platform/camera';
+import { MediaCapture } from '../../media/MediaCapture';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { nav } from '../../core/nav';
 import { isIOS } from '../../platform/device/platform';
@@ -61,7 +61,7 @@ export const InputBar = observer(function InputBar({ chat, bar, input, text, set
     }
   };
   const shoot = async () => {
-    const asset = await camera().takePhoto();
+    const asset = await MediaCapture.takePhoto();
     if (!asset) return;
     const path = await mediaLibrary().file(asset);
     await chat.sendImage(path);

@@ -5,7 +5,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
 import { MainTabController } from '../../common/MainTabController';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { createAudioPlayer } from '../../platform/audio';
 import { setNowPlaying } from '../../platform/audio/nowPlaying';
@@ -113,7 +113,7 @@ const ConversationPage = observer(function ConversationPage({ kind }: { kind: Co
 
   const backToClassTab = useCallback(() => {
     tabs.setIndex(2);
-    nav.backTo('/index');
+    nav.backTo(HOME_ROUTE);
   }, [tabs]);
 
   useEffect(() => {

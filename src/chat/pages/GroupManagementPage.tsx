@@ -11,7 +11,7 @@ import { VirtualTiles, type GridClasses } from '../../common/lists';
 import { MainTabController } from '../../common/MainTabController';
 import { dropKeyboardFocus } from '../../common/navigation';
 import { showToast } from '../../common/toast';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { ImError, imChannel, imErrorText, type ImConversation, type ImGroupMember } from '../../platform/im';
 import { ChatService } from '../ChatService';
@@ -107,7 +107,7 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
         await wait(200);
         await chat.deleteConversation(conversation).catch((e: unknown) => log('deleteConversation error => ', e));
         tabs.setIndex(2);
-        nav.backTo('/index');
+        nav.backTo(HOME_ROUTE);
       },
     });
 

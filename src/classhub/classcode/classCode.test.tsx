@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileApi } from '../../account/profile/ProfileApi';
 import { ProfileController } from '../../account/profile/ProfileController';
-import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
+import { STORAGE_PERMISSION_BLOCKED } from '../../common/storagePermission';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';

@@ -4,6 +4,7 @@ import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';
 import { usePageEntry, useQuery } from '../../core/page';
 import { EXAM_TOTAL } from './examContent';
+import { ClassHubRouteNames } from '../routeNames';
 import '../colours.css';
 import './exam.css';
 
@@ -48,7 +49,7 @@ export function ExamDetailPage() {
         </div>
         <div className="exam-detail-sum">
           <span>{'成绩总分：' + total}</span>
-          <button type="button" className="exam-link" onClick={() => open('/examination/trend')}>
+          <button type="button" className="exam-link" onClick={() => open(ClassHubRouteNames.examTrend)}>
             查看成绩走势 &gt;
           </button>
         </div>
@@ -58,7 +59,7 @@ export function ExamDetailPage() {
             <SubjectScoreRow key={i} />
           ))}
         </div>
-        <button type="button" className="exam-link exam-statistics-link" onClick={() => open('/examination/statistics')}>
+        <button type="button" className="exam-link exam-statistics-link" onClick={() => open(ClassHubRouteNames.examStatistics)}>
           查看本次成绩统计 &gt;
         </button>
         <SectionHeader text="老师评语" />

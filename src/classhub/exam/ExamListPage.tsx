@@ -6,6 +6,7 @@ import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
 import { ExamFilterBar } from './ExamFilterBar';
 import { ExamListController } from './ExamListController';
+import { ClassHubRouteNames } from '../routeNames';
 import '../colours.css';
 import './exam.css';
 
@@ -13,7 +14,7 @@ export const EXAM_CARDS = 3;
 
 function ExamResultCard() {
   return (
-    <button type="button" className="exam-card" data-testid="exam-card" onClick={() => void nav.push('/examination/detail')}>
+    <button type="button" className="exam-card" data-testid="exam-card" onClick={() => void nav.push(ClassHubRouteNames.examDetail)}>
       <span className="exam-card-text">
         <span className="exam-card-title">2019年初一年级期中考试</span>
         <span className="exam-card-date">2019.06.29 - 2019.06</span>

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
-import { ExamRoutes } from '../routes';
+import { ExamRoutes } from '..';
 import { bandChartOption } from './bandChart';
 import { labelsCollide, trendChartOption } from './trendChart';
 import { ExamDetailPage } from './ExamDetailPage';

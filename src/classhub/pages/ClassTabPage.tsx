@@ -5,7 +5,8 @@ import { Virtuoso } from 'react-virtuoso';
 import { usePainted } from '../../common/afterFirstDraw';
 import { ChatService, conversationRoute } from '../../chat/ChatService';
 import { conversationAvatar, conversationName, conversationSummary } from '../../chat/display';
-import { ChatRouteNames } from '../../chat/routeNames';
+import { AlbumRouteNames, PostRouteNames } from '../../album';
+import { ChatRouteNames } from '../../chat';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { TapButton } from '../../common/forms/TapButton';
 import { AssetImageView, assetUrl, FallbackImageView } from '../../common/images';
@@ -13,12 +14,14 @@ import { SwipeActionRow, type SwipeActionRowHandle } from '../../common/lists/Sw
 import { openBottomSheet } from '../../common/overlays';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
+import { ClassNoticeRouteNames } from '../../notices';
 import { useController, usePageReturn } from '../../core/page';
 import type { ImConversation } from '../../platform/im';
 import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
 import type { ClassMemberCounts } from '../models';
 import { relativeChatTime } from '../relativeChatTime';
+import { ClassHubRouteNames } from '../routeNames';
 import { log } from '../../core/log';
 import '../colours.css';
 import './classTab.css';
@@ -31,20 +34,20 @@ interface Tile {
 }
 
 export const CountTiles: readonly Tile[] = [
-  { count: 'schoolTeaNum', label: '学校教师', picture: 'class/class_Parent', route: '/allTeacherList' },
-  { count: 'teacherNum', label: '任课教师', picture: 'class/class_school', route: '/teacherList' },
-  { count: 'parentNum', label: '学生家长', picture: 'class/class_teacher', route: '/parentList' },
-  { count: 'studentNum', label: '班级学生', picture: 'class/class_student', route: '/studentList' },
+  { count: 'schoolTeaNum', label: '学校教师', picture: 'class/class_Parent', route: ClassHubRouteNames.allTeacherList },
+  { count: 'teacherNum', label: '任课教师', picture: 'class/class_school', route: ClassHubRouteNames.teacherList },
+  { count: 'parentNum', label: '学生家长', picture: 'class/class_teacher', route: ClassHubRouteNames.parentList },
+  { count: 'studentNum', label: '班级学生', picture: 'class/class_student', route: ClassHubRouteNames.studentList },
 ];
 
 export const EntryRows = [
-  { title: '通知', icon: 'class/icon_class_notice', route: '/messagesList' },
-  { title: '动态', icon: 'class/icon_class_dongtai', route: '/trendsPage' },
-  { title: '班级相册', icon: 'class/icon_class_xiangce', route: '/photoAlbumListPage' },
-  { title: '班级码', icon: 'class/class_banjima', route: '/classMaPage' },
+  { title: '通知', icon: 'class/icon_class_notice', route: ClassNoticeRouteNames.list },
+  { title: '动态', icon: 'class/icon_class_dongtai', route: PostRouteNames.feed },
+  { title: '班级相册', icon: 'class/icon_class_xiangce', route: AlbumRouteNames.albumList },
+  { title: '班级码', icon: 'class/class_banjima', route: ClassHubRouteNames.classCode },
   // Nothing else leads to these two pages.
-  { title: '投票', icon: 'class/icon_class_vote', route: '/voteList' },
-  { title: '考试成绩', icon: 'class/icon_class_exam', route: '/examination' },
+  { title: '投票', icon: 'class/icon_class_vote', route: ClassHubRouteNames.voteList },
+  { title: '考试成绩', icon: 'class/icon_class_exam', route: ClassHubRouteNames.exams },
 ] as const;
 
 /** " 12人", or " 人" while the count is not there. */

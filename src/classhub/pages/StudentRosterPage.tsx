@@ -8,11 +8,9 @@ import { nav } from '../../core/nav';
 import { useController, usePageEntry } from '../../core/page';
 import { StudentRosterController } from '../controllers/StudentRosterController';
 import type { RosterStudent } from '../models';
+import { ClassHubRouteNames, PICK_STUDENT } from '../routeNames';
 import '../roster/roster.css';
 import './students.css';
-
-/** The argument that makes the list a picker. */
-export const PICK_FOR_LEAVE = 'offwork';
 
 function StudentRow({ student, onTap }: { student: RosterStudent; onTap: () => void }) {
   const name = student.userName ?? '';
@@ -49,11 +47,11 @@ export const StudentRosterPage = observer(function StudentRosterPage() {
     void controller.loadStudents(true, value);
   };
   const onRowTap = async (student: RosterStudent) => {
-    if (entry.argument === PICK_FOR_LEAVE) {
+    if (entry.argument === PICK_STUDENT) {
       nav.popPage(entry.key, { name: student.userName ?? '', id: student.schoolUserId });
       return;
     }
-    await nav.push('/studentInfo', { argument: student.schoolUserId });
+    await nav.push(ClassHubRouteNames.studentInfo, { argument: student.schoolUserId });
     setSearch('');
     void controller.loadStudents(true);
   };

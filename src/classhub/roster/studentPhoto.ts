@@ -1,4 +1,3 @@
-import { AVATAR_UPLOAD_FAILED } from '../../account/mine/avatarChange';
 import { showToast } from '../../common/toast';
 import { FileSelectType } from '../../media/FileSelectType';
 import { openMediaSourceSheet } from '../../media/MediaSourceSheet';
@@ -7,6 +6,8 @@ import { imageCropper, STANDARD_PRESETS } from '../../platform/cropper';
 import { files } from '../../platform/files';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { log } from '../../core/log';
+
+export const PHOTO_UPLOAD_FAILED = '头像上传失败';
 
 /** What a photo change needs of the device and the bucket; tests hand in their own. */
 export interface PhotoServices {
@@ -41,7 +42,7 @@ export async function changeStudentPhoto(studentId: string, update: (studentId: 
     const name = cropped.slice(cropped.lastIndexOf('/') + 1);
     const key = await services.upload({ name, extension: 'jpg', bytes: await services.read(cropped) });
     if (!key) {
-      showToast(AVATAR_UPLOAD_FAILED);
+      showToast(PHOTO_UPLOAD_FAILED);
       return;
     }
     await update(studentId, key);

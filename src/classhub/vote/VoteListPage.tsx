@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
-import { nav } from '../../core/nav';
+import { openWebPage } from '../../account';
 import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
 import { VoteController } from './VoteController';
@@ -25,7 +25,7 @@ function VoteCard({ vote }: { vote: ClassVote }) {
           type="button"
           className="vote-card-open"
           aria-label={'打开投票 ' + row.title}
-          onClick={() => void nav.push('/webViewPage', { query: { title: '投票' }, argument: row.webUrl })}
+          onClick={() => void openWebPage('投票', row.webUrl)}
         >
           <AssetImageView name="class/icon_arrow_right_default_24" width={24} height={24} />
         </button>

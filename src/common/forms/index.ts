@@ -9,3 +9,4 @@ export { RoundedTag } from './RoundedTag';
 export { OptionPicker, OptionPickerBody, ColumnsPickerBody, type PickedOption } from './OptionPicker';
 export { DateType, DatePickerBody, DATE_TIME_COLUMNS, columnFormats, dateText, type PickDateOptions, type PickedDate } from './DatePicker';
 export { PickerFrame, PickerWheel, type PickerOption } from './PickerFrame';
+export { dismissKeyboardCallback } from './dismissKeyboard';

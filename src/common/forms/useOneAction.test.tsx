@@ -17,7 +17,7 @@ import { registry } from '../../core/registry';
 import { AssetPickers } from '../../media/AssetPickers';
 import { FileSelectType } from '../../media/FileSelectType';
 import { AlbumPhotoViewerPage } from '../../media/gallery/AlbumPhotoViewerPage';
-import { MediaRouteNames } from '../../media/mediaPages';
+import { MediaRouteNames } from '../../media';
 import { openMediaSourceSheet } from '../../media/MediaSourceSheet';
 import { overridePlatform } from '../../platform/device/platform';
 import { imChannel } from '../../platform/im';

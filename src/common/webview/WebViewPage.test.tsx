@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
-import { LoginRoutes } from '../../account/login/routes';
+import { LoginRoutes } from '../../account';
 import { AppRouteRegistry } from '../../app/routes';
 import { WebViewPage } from './WebViewPage';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../common/forms';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { formatSubmitDateTime } from '../../common/dates';
 import { OptionPicker } from '../../common/forms';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../common/forms';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { StyledButton } from '../../common/forms';
 import { onPageBack } from '../../common/navigation';

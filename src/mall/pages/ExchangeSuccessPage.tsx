@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../../common/display';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { openMyOrders } from '../../account/mine/routes';
+import { openMyOrders } from '../routeNames';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
 import { nav } from '../../core/nav';

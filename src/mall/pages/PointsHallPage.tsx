@@ -4,11 +4,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView, assetUrl } from '../../common/images';
 import { MainTabController } from '../../common/MainTabController';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import { useController } from '../../core/page';
 import { PointsHallController, type TaskGroup } from '../controllers/PointsHallController';
 import { buildSignStrip, type PointsTask, type SignStripEntry } from '../models';
-import { MAIN_ROUTE, MallRouteNames } from '../routeNames';
+import { MallRouteNames } from '../routeNames';
 import { balanceTexts, hallDayMark, openTask, pillTone, streakOf, visibleTasks } from './pointsHall';
 import './mall.css';
 
@@ -140,7 +140,7 @@ export const PointsHallPage = observer(function PointsHallPage() {
     <IonPage className="points-hall-page">
       <AppTitleBar
         title="积分大厅"
-        onBack={() => nav.backTo(MAIN_ROUTE)}
+        onBack={() => nav.backTo(HOME_ROUTE)}
         actions={
           <button type="button" className="hall-detail-link" onClick={() => void nav.push(MallRouteNames.integralDetailPage)}>
             积分明细

@@ -3,10 +3,9 @@ import { textOf } from '../../common/display';
 import { parseDateText } from '../../common/dates';
 import type { MainTabController } from '../../common/MainTabController';
 import { showToast } from '../../common/toast';
-import { nav } from '../../core/nav';
+import { HOME_ROUTE, nav } from '../../core/nav';
 import type { PointsHallController, TaskGroup } from '../controllers/PointsHallController';
 import type { PointsBalance, PointsTask, SignInRecord } from '../models';
-import { MAIN_ROUTE } from '../routeNames';
 
 export const CLAIMABLE = '领取积分';
 export const DONE = '已完成';
@@ -61,7 +60,7 @@ export async function openTask(task: PointsTask, group: TaskGroup, hall: PointsH
   const code = task.code ?? '';
   if (ATTENDANCE_CODES.includes(code) || code === 'CLASS_READ') {
     tabs.setIndex(code === 'CLASS_READ' ? CLASS_TAB : ATTENDANCE_TAB);
-    return nav.backTo(MAIN_ROUTE);
+    return nav.backTo(HOME_ROUTE);
   }
   if (!nav.isKnownRoute(route)) return showToast(TASK_ELSEWHERE);
   await nav.push(route, { argument: 'integral' });

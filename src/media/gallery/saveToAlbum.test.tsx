@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
+import { STORAGE_PERMISSION_BLOCKED } from '../../common/storagePermission';
 import { installAlbumSaver, LocalAlbumSaver, type PhotoAlbumSaver } from '../../platform/album';
 import { overridePlatform } from '../../platform/device/platform';
 import { installPermissions, LocalPermissions, type PermissionStatus } from '../../platform/permissions';

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { STORAGE_PERMISSION_BLOCKED } from '../../account/update/UpdateDialog';
 import { useOneAction } from '../../common/forms/useOneAction';
+import { sendToStorageSettings } from '../../common/storagePermission';
 import { showToast } from '../../common/toast';
 import { albumSaver } from '../../platform/album';
 import { isAndroid } from '../../platform/device/platform';
@@ -20,8 +20,7 @@ async function settleStoragePermission(): Promise<void> {
   if (status === 'denied') {
     await p.request('storage');
   } else if (status === 'permanentlyDenied') {
-    showToast(STORAGE_PERMISSION_BLOCKED);
-    await p.openAppSettings();
+    await sendToStorageSettings();
   } else {
     log('error');
   }

@@ -2,7 +2,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaRouteNames } from '../mediaPages';
-import { MediaRoutes } from '../routes';
+import { MediaRoutes } from '..';
 import { renderRoutedPage, stackRoutes } from '../../test/page';
 import { VideoRoutePage } from './VideoPlayerPage';
 

@@ -1,6 +1,6 @@
 import { assetUrl } from '../../common/images';
 import { nav } from '../../core/nav';
-import { MediaRouteNames, openImageUrlGallery } from '../../media/mediaPages';
+import { MediaRouteNames, openImageUrlGallery } from '../../media';
 import type { NoticeMediaItem } from '../noticeMedia';
 import { log } from '../../core/log';
 import './colours.css';

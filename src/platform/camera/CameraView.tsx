@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { openDialog } from '../../common/overlays';
-import { showToast } from '../../common/toast';
 import type { CameraTextSet, Capture } from './index';
 import { log } from '../../core/log';
 import './camera.css';
@@ -29,7 +28,10 @@ interface Shot {
   url: string;
 }
 
-function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions & { close: (value?: Capture) => void }) {
+/** What the camera screen closes with: the shot, nothing (closed), or 'unavailable' when it could not open. */
+type Closing = Capture | 'unavailable';
+
+function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions & { close: (value?: Closing) => void }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [shot, setShot] = useState<Shot | null>(null);
@@ -37,7 +39,6 @@ function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions &
   const recording = useRef<{ recorder: MediaRecorder; startedAt: number; timer: ReturnType<typeof setInterval> } | null>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
-  const textsRef = useRef(texts);
 
   useEffect(() => {
     let alive = true;
@@ -56,8 +57,7 @@ function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions &
       (e: unknown) => {
         log('camera error => ', e);
         if (!alive) return;
-        showToast(textsRef.current.unavailable);
-        closeRef.current(undefined);
+        closeRef.current('unavailable');
       },
     );
     return () => {
@@ -192,6 +192,6 @@ function CameraView({ mode, texts, maxSeconds = 60, close }: CameraViewOptions &
 }
 
 /** The full-screen camera; the back button closes it with nothing. */
-export function openCameraView(options: CameraViewOptions): Promise<Capture | undefined> {
-  return openDialog<Capture>((close) => <CameraView {...options} close={close} />, { dismissible: false, closeOnBack: true, label: '相机' });
+export function openCameraView(options: CameraViewOptions): Promise<Closing | undefined> {
+  return openDialog<Closing>((close) => <CameraView {...options} close={close} />, { dismissible: false, closeOnBack: true, label: '相机' });
 }

@@ -1,4 +1,3 @@
-import { showToast } from '../../common/toast';
 import { recordCall } from '../callLog';
 import { mediaLibrary, type MediaAsset } from '../mediaLibrary';
 
@@ -11,8 +10,6 @@ export interface CameraTextSet {
   retake: string;
   close: string;
   shutter: string;
-  /** Shown when the camera cannot be opened (no permission, no device). */
-  unavailable: string;
 }
 
 /** The camera's own texts; callers replace some of them. */
@@ -22,7 +19,6 @@ export const DEFAULT_CAMERA_TEXTS: CameraTextSet = {
   retake: '重拍',
   close: '关闭',
   shutter: '拍摄',
-  unavailable: '无法打开相机，请检查相机权限',
 };
 
 export interface VideoCaptureOptions {
@@ -31,11 +27,12 @@ export interface VideoCaptureOptions {
   texts: CameraTextSet;
 }
 
+/** What a camera opening ends with: the shot kept in the library, undefined when it was closed, or 'unavailable' when it could not open (no permission, no device). */
+export type CameraResult = MediaAsset | 'unavailable' | undefined;
+
 export interface Camera {
-  /** One photo, kept in the library; undefined when the camera was closed or refused. */
-  takePhoto(texts?: CameraTextSet): Promise<MediaAsset | undefined>;
-  /** One video, kept in the library; undefined when the camera was closed or refused. */
-  recordVideo(options: VideoCaptureOptions): Promise<MediaAsset | undefined>;
+  takePhoto(texts?: CameraTextSet): Promise<CameraResult>;
+  recordVideo(options: VideoCaptureOptions): Promise<CameraResult>;
 }
 
 /** What the camera screen closes with. */
@@ -48,18 +45,18 @@ export interface Capture {
 
 /** The browser's camera: a full-screen view of ours on getUserMedia and MediaRecorder, loaded when first opened. */
 export class BrowserCamera implements Camera {
-  async takePhoto(texts: CameraTextSet = DEFAULT_CAMERA_TEXTS): Promise<MediaAsset | undefined> {
+  async takePhoto(texts: CameraTextSet = DEFAULT_CAMERA_TEXTS): Promise<CameraResult> {
     recordCall('camera.photo');
     const { openCameraView } = await import('./CameraView');
     const shot = await openCameraView({ mode: 'photo', texts });
-    return shot ? mediaLibrary().save(shot.content, { title: shot.title, kind: 'image' }) : undefined;
+    return shot && shot !== 'unavailable' ? mediaLibrary().save(shot.content, { title: shot.title, kind: 'image' }) : shot;
   }
 
-  async recordVideo({ maxSeconds, texts }: VideoCaptureOptions): Promise<MediaAsset | undefined> {
+  async recordVideo({ maxSeconds, texts }: VideoCaptureOptions): Promise<CameraResult> {
     recordCall('camera.video', { maxSeconds });
     const { openCameraView } = await import('./CameraView');
     const shot = await openCameraView({ mode: 'video', texts, maxSeconds });
-    return shot ? mediaLibrary().save(shot.content, { title: shot.title, kind: 'video', duration: shot.duration }) : undefined;
+    return shot && shot !== 'unavailable' ? mediaLibrary().save(shot.content, { title: shot.title, kind: 'video', duration: shot.duration }) : shot;
   }
 }
 
@@ -67,7 +64,7 @@ export type CameraAnswer = { name: string; bytes?: Blob | Uint8Array; duration?:
 
 /**
  * The camera for tests: each opening takes the next scripted answer (a capture, a cancel or
- * a refused permission, which shows the camera's text as the browser form does); no answer is a cancel.
+ * a refused permission, which answers 'unavailable' as the browser form does); no answer is a cancel.
  */
 export class LocalCamera implements Camera {
   readonly opened: { mode: 'photo' | 'video'; maxSeconds?: number; texts: CameraTextSet }[] = [];
@@ -77,23 +74,20 @@ export class LocalCamera implements Camera {
     this.answers.push(...answers);
   }
 
-  async takePhoto(texts: CameraTextSet = DEFAULT_CAMERA_TEXTS): Promise<MediaAsset | undefined> {
+  async takePhoto(texts: CameraTextSet = DEFAULT_CAMERA_TEXTS): Promise<CameraResult> {
     this.opened.push({ mode: 'photo', texts });
-    return this.answer('image', texts);
+    return this.answer('image');
   }
 
-  async recordVideo({ maxSeconds, texts }: VideoCaptureOptions): Promise<MediaAsset | undefined> {
+  async recordVideo({ maxSeconds, texts }: VideoCaptureOptions): Promise<CameraResult> {
     this.opened.push({ mode: 'video', maxSeconds, texts });
-    return this.answer('video', texts);
+    return this.answer('video');
   }
 
-  private async answer(kind: 'image' | 'video', texts: CameraTextSet): Promise<MediaAsset | undefined> {
+  private async answer(kind: 'image' | 'video'): Promise<CameraResult> {
     const answer = this.answers.shift() ?? 'cancel';
     if (answer === 'cancel') return undefined;
-    if (answer === 'denied') {
-      showToast(texts.unavailable);
-      return undefined;
-    }
+    if (answer === 'denied') return 'unavailable';
     const bytes = answer.bytes instanceof Blob ? answer.bytes : new Blob([new Uint8Array(answer.bytes ?? new TextEncoder().encode(answer.name))]);
     return mediaLibrary().save(bytes, { title: answer.name, kind, duration: answer.duration });
   }

@@ -13,7 +13,7 @@ import { AttachmentDisplayView } from '../../media/views/AttachmentDisplayView';
 import { Attachment } from '../../net/Attachment';
 import { TopicDailyController } from '../controllers/TopicDailyController';
 import type { TopicAttachment, TopicPunchRecord } from '../models';
-import { TopicRouteNames } from '../routes';
+import { TopicRouteNames } from '../routeNames';
 import { topicHeader } from './topicRows';
 import './topics.css';
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { dismissKeyboardCallback } from '../../account/login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../common/forms';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { OptionPicker, StyledButton } from '../../common/forms';
 import { AssetImageView } from '../../common/images';

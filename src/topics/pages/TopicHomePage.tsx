@@ -13,7 +13,7 @@ import { MyTopicsController } from '../controllers/MyTopicsController';
 import { TopicHomeController } from '../controllers/TopicHomeController';
 import { TopicListController } from '../controllers/TopicListController';
 import { TopicCodeTables, type Topic } from '../models';
-import { TopicRouteNames } from '../routes';
+import { TopicRouteNames } from '../routeNames';
 import { CreatedTopicRow, JoinedTopicRow, numbered, openDaily, SectionHeader, TopicEmptyView, TypeTopicRow } from './topicRows';
 import './topics.css';
 

@@ -3,7 +3,7 @@ import { NoDataView } from '../../common/lists/NoDataView';
 import { textOf } from '../../common/display';
 import { nav } from '../../core/nav';
 import type { Topic } from '../models';
-import { TopicRouteNames } from '../routes';
+import { TopicRouteNames } from '../routeNames';
 
 export const numbered = (topic: Topic, i: number) => `${i + 1}.#${textOf(topic.topicName)}#`;
 

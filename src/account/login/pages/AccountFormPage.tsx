@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppTitleBar } from '../../../common/AppTitleBar';
-import { dismissKeyboardCallback } from './loginForm';
+import { dismissKeyboardCallback } from '../../../common/forms';
 import './login.css';
 
 /** The frame of the forgotten- and reset-password pages: title bar, then the form. */

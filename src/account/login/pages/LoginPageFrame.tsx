@@ -4,7 +4,7 @@ import { nav } from '../../../core/nav';
 import { AssetImageView } from '../../../common/images';
 import { settings } from '../../../platform/settings';
 import { LoginRouteNames } from '../routeNames';
-import { dismissKeyboardCallback } from './loginForm';
+import { dismissKeyboardCallback } from '../../../common/forms';
 import './login.css';
 
 /** Opens the privacy policy: the service-contract page in the in-app web page. */

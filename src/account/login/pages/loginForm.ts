@@ -1,5 +1,3 @@
-import type { MouseEvent } from 'react';
-import { dropKeyboardFocus } from '../../../common/navigation';
 import { isPhoneNumber } from '../../../common/phone';
 import { showToast } from '../../../common/toast';
 import type { LoginController } from '../LoginController';
@@ -26,11 +24,4 @@ export function requestCodeFor(controller: LoginController, phone: string): Prom
     return Promise.resolve(false);
   }
   return controller.requestSmsCode(phone);
-}
-
-/** A tap beside the fields lets the focused one go, which hides the keyboard. */
-export function dismissKeyboardCallback(e: MouseEvent): void {
-  const target = e.target as HTMLElement | null;
-  if (target?.closest('input, textarea, .form-input-field')) return;
-  dropKeyboardFocus();
 }

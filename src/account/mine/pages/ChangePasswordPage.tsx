@@ -7,7 +7,7 @@ import { dropKeyboardFocus } from '../../../common/navigation';
 import { nav } from '../../../core/nav';
 import { useController, usePageEntry } from '../../../core/page';
 import { LoginController } from '../../login/LoginController';
-import { dismissKeyboardCallback } from '../../login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../../common/forms';
 import './mine.css';
 
 // As long as login and reset allow: a shorter cap would lock out a longer password.

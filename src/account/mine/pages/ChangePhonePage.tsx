@@ -5,7 +5,7 @@ import { FormInputField, StyledButton } from '../../../common/forms';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { useController, usePageEntry } from '../../../core/page';
 import { LoginController } from '../../login/LoginController';
-import { dismissKeyboardCallback } from '../../login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../../common/forms';
 import { ProfileController } from '../../profile/ProfileController';
 import { requestCodeForNewPhone } from '../phoneChange';
 import { AppTitleBar } from '../../../common/AppTitleBar';

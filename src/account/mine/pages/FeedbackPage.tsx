@@ -8,7 +8,7 @@ import { useController, usePageEntry } from '../../../core/page';
 import { ImageAttachmentEditor } from '../../../media/editors/editors';
 import { MediaAttachmentController } from '../../../media/MediaAttachmentController';
 import { ProfileController } from '../../profile/ProfileController';
-import { dismissKeyboardCallback } from '../../login/pages/loginForm';
+import { dismissKeyboardCallback } from '../../../common/forms';
 import './mine.css';
 
 const MAX_PICTURES = 3;

@@ -10,7 +10,7 @@ import { useController } from '../../../core/page';
 import { ProfileController } from '../../profile/ProfileController';
 import { loadCacheFiles } from '../cacheFiles';
 import { MyTabState } from '../MyTabState';
-import { MallRouteNames as M } from '../../../mall/routeNames';
+import { MallRouteNames as M } from '../../../mall';
 import { MineRouteNames as R } from '../routeNames';
 import './mine.css';
 

@@ -7,12 +7,12 @@ import { OptionPicker, StyledButton } from '../../../common/forms';
 import { AssetImageView } from '../../../common/images';
 import { dropKeyboardFocus } from '../../../common/navigation';
 import { showToast } from '../../../common/toast';
-import { nav } from '../../../core/nav';
 import { useController, usePageEntry } from '../../../core/page';
 import { END_BEFORE_START } from '../../controllers/LeaveController';
-import { pickerRange, studentPicked } from '../../pages/formPickers';
+import { pickerRange } from '../../pages/formPickers';
 import { visitorRelationCodes } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { pickStudent } from '../../../classhub';
 import '../../pages/leave.css';
 import './invite.css';
 
@@ -46,8 +46,8 @@ export const InviteCreatePage = observer(function InviteCreatePage() {
   const [phone, setPhone] = useState('');
   const phoneField = useRef<HTMLInputElement>(null);
 
-  const pickStudent = async () => {
-    const picked = studentPicked(await nav.push('/studentList', { argument: 'offwork' }));
+  const chooseStudent = async () => {
+    const picked = await pickStudent();
     if (!picked) return;
     const visitor = picked.name + '家长';
     setStudent(visitor);
@@ -92,7 +92,7 @@ export const InviteCreatePage = observer(function InviteCreatePage() {
       <IonContent className="leave-form-content">
         <div className="leave-form-body" onClick={onBodyTap}>
           <div className="invite-form-hint">请填写访客邀请码的相关信息</div>
-          <Row label="邀请学生" onTap={() => void pickStudent()}>
+          <Row label="邀请学生" onTap={() => void chooseStudent()}>
             <Shown label="邀请学生" value={student} hint="请选择邀请学生家长" />
           </Row>
           <Row label="开始时间" onTap={() => void pickTime('start')}>

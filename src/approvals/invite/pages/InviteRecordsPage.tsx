@@ -11,6 +11,7 @@ import { useController } from '../../../core/page';
 import { inviteRowState, inviteRowTarget } from '../inviteState';
 import { cutTime, relationLabelOf, type VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
+import { ApprovalRouteNames, InviteRouteNames } from '../../routeNames';
 import './invite.css';
 import { log } from '../../../core/log';
 
@@ -58,7 +59,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
   }, [controller]);
 
   const create = async () => {
-    await nav.push('/addInvitePage');
+    await nav.push(InviteRouteNames.create);
     void controller.loadAllInvites();
   };
   const open = async (invite: VisitorInvite) => {
@@ -72,7 +73,7 @@ export const InviteRecordsPage = observer(function InviteRecordsPage() {
     const { route, query } = parseUrl(target);
     await nav.push(route, { query });
     // An invitation decided on the visit page shows its new state.
-    if (route === '/approveVisitPage') void controller.loadAllInvites();
+    if (route === ApprovalRouteNames.visitApproval) void controller.loadAllInvites();
   };
   const invites = controller.allInvites;
 

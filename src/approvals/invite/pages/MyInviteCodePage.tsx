@@ -12,12 +12,13 @@ import type { VisitorInvite } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
 import { CopyCodeButton } from './CopyCodeButton';
 import { InvitePosterSheet } from './InvitePosterSheet';
+import { InviteRouteNames } from '../../routeNames';
 import './invite.css';
 
 /** A time without its seconds; an absent or short one shows "". */
 const toMinute = (t: string | undefined) => (t && t.length >= 19 ? t.slice(0, -3) : '');
 
-const apply = () => void nav.push('/addInvitePage');
+const apply = () => void nav.push(InviteRouteNames.create);
 
 function InviteCard({ invite }: { invite: VisitorInvite }) {
   const openPoster = () => void openBottomSheet<void>((close) => <InvitePosterSheet invite={invite} close={() => close()} />, { label: '邀请海报' });
@@ -71,7 +72,7 @@ export const MyInviteCodePage = observer(function MyInviteCodePage() {
         title="邀请"
         className="my-invite-title-bar"
         actions={
-          <button type="button" className="invite-title-action my-invite-records" onClick={() => void nav.push('/inviteRecordsPage')}>
+          <button type="button" className="invite-title-action my-invite-records" onClick={() => void nav.push(InviteRouteNames.records)}>
             邀请记录
           </button>
         }

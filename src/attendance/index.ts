@@ -1,6 +1,8 @@
 import { lazyRoute, type RouteEntry } from '../core/RouteEntry';
 import { AttendanceRouteNames as R } from './routeNames';
 
+// The attendance pages' wiring: their table and their route names. Their controllers come
+// with the main page's code (the attendance tab is one of its four).
 export { AttendanceRouteNames } from './routeNames';
 
 const month = () => import('./pages/MonthStatisticsPages');

@@ -1,4 +1,4 @@
-// The notice controllers in one chunk, which the bindings load with the notice pages.
+// The notice controllers in one chunk, loaded with the notice pages.
 export { ClassNoticeListController } from './ClassNoticeListController';
 export { ClassNoticeEditController } from './ClassNoticeEditController';
 export { SystemMessageController } from './SystemMessageController';

@@ -1,4 +1,0 @@
-// The leave, approval and visitor invitation controllers, loaded with their pages.
-export { LeaveController } from '../../approvals/controllers/LeaveController';
-export { ApprovalController } from '../../approvals/controllers/ApprovalController';
-export { VisitorInviteController } from '../../approvals/invite/VisitorInviteController';

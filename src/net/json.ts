@@ -65,6 +65,18 @@ export function optionalList<T>(obj: JsonObject, key: string, decode: (element: 
   return v.map(decode);
 }
 
+/** Reads one member of a map, as the readers here do. */
+export type MemberReader<V> = (obj: JsonObject, key: string) => V;
+
+/** Reads the listed members of `obj`, each with its reader, onto `record`: a model's keys as one table. */
+export function readMembers<T extends object>(record: T, obj: JsonObject, members: { [K in keyof T]?: MemberReader<T[K]> }): T {
+  for (const key of Object.keys(members) as (keyof T & string)[]) {
+    const reader = members[key] as MemberReader<T[keyof T & string]>;
+    record[key] = reader(obj, key);
+  }
+  return record;
+}
+
 /**
  * An id the server writes as a whole number or as a text; the app keeps its text, so a route,
  * a stored key or a request carries the same id whichever way it came. 12 and "12" read "12",

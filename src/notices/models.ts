@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, readMembers, type JsonObject } from '../net/json';
 
 /** An absent, null or empty member is an empty list; a list is read element by element. */
 function attachments(obj: JsonObject, key: string): Attachment[] {
@@ -72,15 +72,14 @@ export class ClassNotice {
   videoList?: Attachment[];
 
   static fromJson(json: unknown): ClassNotice {
-    const obj = asJsonObject(json, 'class notice');
-    const n = new ClassNotice();
-    n.messageId = optionalId(obj, 'messageId');
-    n.messageTitel = optionalString(obj, 'messageTitel');
-    n.messageDesc = optionalString(obj, 'messageDesc');
-    n.createDate = optionalString(obj, 'createDate');
-    n.status = optionalString(obj, 'status');
-    n.imageList = attachments(obj, 'imageList');
-    n.videoList = attachments(obj, 'videoList');
-    return n;
+    return readMembers(new ClassNotice(), asJsonObject(json, 'class notice'), {
+      messageId: optionalId,
+      messageTitel: optionalString,
+      messageDesc: optionalString,
+      createDate: optionalString,
+      status: optionalString,
+      imageList: attachments,
+      videoList: attachments,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalString, type JsonObject } from '../../net/json';
+import { asJsonObject, optionalInt, optionalString, readMembers, type JsonObject } from '../../net/json';
 import { RelationNames } from '../models';
 
 const INVITE_KEYS = [
@@ -99,7 +99,6 @@ export class GatePass {
   }
 
   static fromJson(json: unknown): GatePass {
-    const obj = asJsonObject(json, 'gate pass');
-    return new GatePass({ createTime: optionalString(obj, 'createTime'), inOutWay: optionalString(obj, 'inOutWay'), deviceName: optionalString(obj, 'deviceName') });
+    return readMembers(new GatePass(), asJsonObject(json, 'gate pass'), { createTime: optionalString, inOutWay: optionalString, deviceName: optionalString });
   }
 }

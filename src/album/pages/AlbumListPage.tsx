@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView, NetworkThumbnail } from '../../common/images';
+import { useContentScroller, VirtualRows } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
 import { prefs } from '../../platform/preferences';
@@ -46,6 +47,7 @@ export const AlbumListPage = observer(function AlbumListPage() {
   };
 
   const groups = album.albumGroups;
+  const [contentRef, scroller] = useContentScroller();
   return (
     <IonPage className="album-page" data-testid="album-list-page">
       <AppTitleBar
@@ -57,14 +59,20 @@ export const AlbumListPage = observer(function AlbumListPage() {
           </button>
         }
       />
-      <IonContent className="album-content">
+      <IonContent className="album-content" ref={contentRef}>
         {groups.length === 0 ? (
           <div className="album-empty">
             <AssetImageView name="class/photo_none" width={150} height={120} />
             <div className="album-empty-text">暂无相册</div>
           </div>
         ) : (
-          groups.map((g, i) => <AlbumGroupBlock key={`${g.time}-${i}`} group={g} onOpen={openAlbum} onRename={(a) => void openNameSheet(a.name, a.id)} />)
+          // A month of albums more each month: only the months near the view are drawn.
+          <VirtualRows
+            scroller={scroller}
+            items={groups}
+            rowKey={(g, i) => `${g.time}-${i}`}
+            renderRow={(g) => <AlbumGroupBlock group={g} onOpen={openAlbum} onRename={(a) => void openNameSheet(a.name, a.id)} />}
+          />
         )}
       </IonContent>
     </IonPage>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { AssetImageView } from '../../common/images';
+import { useContentScroller, VirtualRows } from '../../common/lists';
 import { openWebPage } from '../../account';
 import { useController } from '../../core/page';
 import type { ClassVote } from '../models';
@@ -46,20 +47,20 @@ export const VoteListPage = observer(function VoteListPage() {
     controller.load().catch((e) => log('votes kept => ', e));
   }, [controller]);
   const votes = controller.votes;
+  const [contentRef, scroller] = useContentScroller();
   return (
     <IonPage className="vote-list-page" data-testid="vote-list-page">
       <AppTitleBar title="投票" arrow="black" />
-      <IonContent className="vote-list-content">
+      <IonContent className="vote-list-content" ref={contentRef}>
         {votes.length === 0 ? (
           <div className="vote-empty">
             <AssetImageView name="class/vote_none" width={140} height={100} />
             <div>暂无投票</div>
           </div>
         ) : (
+          // Every vote the school has held: only the cards near the view are drawn.
           <div className="vote-cards">
-            {votes.map((vote, i) => (
-              <VoteCard key={i} vote={vote} />
-            ))}
+            <VirtualRows scroller={scroller} items={votes} renderRow={(vote) => <VoteCard vote={vote} />} />
           </div>
         )}
       </IonContent>

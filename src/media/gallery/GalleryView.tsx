@@ -2,7 +2,7 @@ import { Icon } from '../../common/ionic/lazyElements';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
@@ -72,8 +72,10 @@ export function GalleryView({ sources, index, onIndexChange, zoomShare, onTap, o
     <div className="gallery-view" {...handlers}>
       <Swiper
         className="gallery-swiper"
-        modules={[Zoom]}
+        modules={[Zoom, Virtual]}
         zoom={{ maxRatio: 3, minRatio: 1, toggle: !onTap }}
+        // An album's pictures run into thousands: only the one on screen and its neighbours are drawn.
+        virtual
         initialSlide={index}
         onSwiper={(s) => {
           swiper.current = s;
@@ -82,7 +84,7 @@ export function GalleryView({ sources, index, onIndexChange, zoomShare, onTap, o
         onClick={tap}
       >
         {sources.map((src, i) => (
-          <SwiperSlide key={`${i}:${src ?? ''}`}>
+          <SwiperSlide key={`${i}:${src ?? ''}`} virtualIndex={i}>
             <ZoomablePicture src={src} share={zoomShare} alt={`图片 ${i + 1}/${sources.length}`} />
           </SwiperSlide>
         ))}

@@ -20,6 +20,13 @@ beforeEach(() => {
   let n = 0;
   URL.createObjectURL = vi.fn(() => `blob:picked-${++n}`);
   URL.revokeObjectURL = vi.fn();
+  // The pager laid out on a phone's screen: it places its pages by its own size.
+  const size = (px: number) =>
+    function (this: HTMLElement) {
+      return this.classList.contains('swiper') ? px : 0;
+    };
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(size(390));
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(size(844));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,7 +74,21 @@ describe('the gallery pages', () => {
     [ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, ['HTTP://cdn.example.com/a.jpg', 'kesta/2024/03/05/k.jpg', 'http://cdn.example.com/c.jpg'], [BUCKET + 'HTTP://cdn.example.com/a.jpg', BUCKET + 'kesta/2024/03/05/k.jpg', 'http://cdn.example.com/c.jpg']],
   ])('%o shows each item at its display address', (Page, route, items, shown) => {
     renderRoutedPage(Page, route, { argument: { index: 0, items } }, DETAIL);
-    expect(pictureSources()).toEqual(shown);
+    const seen = shown.map((_, i) => {
+      swipeTo(i);
+      return activePicture()?.getAttribute('src');
+    });
+    expect(seen).toEqual(shown);
+  });
+
+  it('of 500 pictures draws only the one on screen and its neighbours', () => {
+    const items = urls(500);
+    renderRoutedPage(ImageUrlGalleryPage, MediaRouteNames.imageUrlGallery, { argument: { index: 250, items } }, DETAIL);
+    expect(label()).toBe('251/500');
+    expect(pictureSources()).toEqual(items.slice(249, 252));
+    swipeTo(499);
+    expect(activePicture()?.getAttribute('src')).toBe(items[499]);
+    expect(pictureSources()).toEqual(items.slice(498));
   });
 
   it.each([

@@ -167,11 +167,8 @@ export class ClassVote {
 
   static fromJson(json: unknown): ClassVote {
     return readMembers(new ClassVote(), asJsonObject(json, 'vote'), {
-      voteTitle: optionalString,
-      voteContent: optionalString,
-      isEnd: optionalBool,
-      endTime: optionalString,
-      webUrl: optionalString,
+      voteTitle: optionalString, voteContent: optionalString, isEnd: optionalBool,
+      endTime: optionalString, webUrl: optionalString,
     });
   }
 }

@@ -188,11 +188,8 @@ export class PointsEntry {
 
   static fromJson(json: unknown): PointsEntry {
     return readMembers(new PointsEntry(), asJsonObject(json, 'points entry'), {
-      integralCategory: optionalString,
-      createTime: optionalString,
-      detailType: optionalScalar,
-      integralScore: optionalReal,
-      status: optionalScalar,
+      integralCategory: optionalString, createTime: optionalString, detailType: optionalScalar,
+      integralScore: optionalReal, status: optionalScalar,
     });
   }
 }
@@ -214,11 +211,8 @@ export class Goods {
 
   static fromJson(json: unknown): Goods {
     return readMembers(new Goods(), asJsonObject(json, 'goods'), {
-      commodityId: optionalId,
-      commodityName: optionalString,
-      imageUrl: optionalString,
-      eqScore: optionalScalar,
-      commodityDetails: optionalString,
+      commodityId: optionalId, commodityName: optionalString, imageUrl: optionalString,
+      eqScore: optionalScalar, commodityDetails: optionalString,
     });
   }
 
@@ -255,15 +249,8 @@ export class ExchangeRecord {
 
   static fromJson(json: unknown): ExchangeRecord {
     return readMembers(new ExchangeRecord(), asJsonObject(json, 'exchange record'), {
-      commodityName: optionalString,
-      createTime: optionalString,
-      score: optionalReal,
-      status: optionalScalar,
-      picUrl: optionalString,
-      type: optionalScalar,
-      exchangeNumber: optionalReal,
-      expressNo: optionalString,
-      expressName: optionalString,
+      commodityName: optionalString, createTime: optionalString, score: optionalReal, status: optionalScalar, picUrl: optionalString,
+      type: optionalScalar, exchangeNumber: optionalReal, expressNo: optionalString, expressName: optionalString,
     });
   }
 }

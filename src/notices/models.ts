@@ -73,13 +73,8 @@ export class ClassNotice {
 
   static fromJson(json: unknown): ClassNotice {
     return readMembers(new ClassNotice(), asJsonObject(json, 'class notice'), {
-      messageId: optionalId,
-      messageTitel: optionalString,
-      messageDesc: optionalString,
-      createDate: optionalString,
-      status: optionalString,
-      imageList: attachments,
-      videoList: attachments,
+      messageId: optionalId, messageTitel: optionalString, messageDesc: optionalString, createDate: optionalString,
+      status: optionalString, imageList: attachments, videoList: attachments,
     });
   }
 }

@@ -46,12 +46,8 @@ export class VersionInfo {
 
   static fromJson(json: unknown): VersionInfo {
     return readMembers(new VersionInfo(), asJsonObject(json, 'version'), {
-      iosVersion: optionalScalar,
-      iosUrl: optionalString,
-      iosUpdateDesc: optionalString,
-      apkVersion: optionalScalar,
-      apkUrl: optionalString,
-      apkUpdateDesc: optionalString,
+      iosVersion: optionalScalar, iosUrl: optionalString, iosUpdateDesc: optionalString,
+      apkVersion: optionalScalar, apkUrl: optionalString, apkUpdateDesc: optionalString,
     });
   }
 }

@@ -109,10 +109,6 @@ export class RosterStudent {
   userName?: string;
   userHeadUrl?: string;
 
-  constructor(fields: Partial<RosterStudent> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): RosterStudent {
     return readMembers(new RosterStudent(), asJsonObject(json, 'pupil'), { schoolUserId: optionalId, userName: optionalString, userHeadUrl: optionalString });
   }
@@ -160,10 +156,6 @@ export class ClassVote {
   isEnd?: boolean;
   endTime?: string;
   webUrl?: string;
-
-  constructor(fields: Partial<ClassVote> = {}) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: unknown): ClassVote {
     return readMembers(new ClassVote(), asJsonObject(json, 'vote'), {

@@ -182,10 +182,6 @@ export class PointsEntry {
   /** The number 0 with "detailType" "0" is earned and not claimed; the text "0" is not. */
   status?: JsonScalar;
 
-  constructor(fields: Partial<PointsEntry> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): PointsEntry {
     return readMembers(new PointsEntry(), asJsonObject(json, 'points entry'), {
       integralCategory: optionalString, createTime: optionalString, detailType: optionalScalar,
@@ -204,10 +200,6 @@ export class Goods {
   eqScore?: JsonScalar;
   /** A plain text, or the address of a description picture. */
   commodityDetails?: string;
-
-  constructor(fields: Partial<Omit<Goods, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: unknown): Goods {
     return readMembers(new Goods(), asJsonObject(json, 'goods'), {
@@ -242,10 +234,6 @@ export class ExchangeRecord {
   exchangeNumber?: number;
   expressNo?: string;
   expressName?: string;
-
-  constructor(fields: Partial<ExchangeRecord> = {}) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: unknown): ExchangeRecord {
     return readMembers(new ExchangeRecord(), asJsonObject(json, 'exchange record'), {

@@ -40,10 +40,6 @@ export class VersionInfo {
   apkUrl?: string;
   apkUpdateDesc?: string;
 
-  constructor(fields: Partial<VersionInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): VersionInfo {
     return readMembers(new VersionInfo(), asJsonObject(json, 'version'), {
       iosVersion: optionalScalar, iosUrl: optionalString, iosUpdateDesc: optionalString,
@@ -56,10 +52,6 @@ export class VersionInfo {
 export class DownloadQrCodes {
   ioscode?: string;
   apkcode?: string;
-
-  constructor(fields: Partial<DownloadQrCodes> = {}) {
-    Object.assign(this, fields);
-  }
 
   static fromJson(json: unknown): DownloadQrCodes {
     return readMembers(new DownloadQrCodes(), asJsonObject(json, 'download codes'), { ioscode: optionalString, apkcode: optionalString });

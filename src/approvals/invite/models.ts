@@ -94,10 +94,6 @@ export class GatePass {
   inOutWay?: string;
   deviceName?: string;
 
-  constructor(fields: Partial<GatePass> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): GatePass {
     return readMembers(new GatePass(), asJsonObject(json, 'gate pass'), { createTime: optionalString, inOutWay: optionalString, deviceName: optionalString });
   }

@@ -68,9 +68,13 @@ describe('long names from others', () => {
     await page.getByRole('button', { name: '群聊管理' }).click();
     const manage = page.getByTestId('group-management-page');
     await manage.locator('.member-name', { hasText: '王女士很长' }).waitFor();
-    for (const name of [manage.locator('.app-title-bar-title'), manage.locator('.member-name', { hasText: '王女士很长' }), manage.locator('.group-name-value')]) {
+    for (const name of [manage.locator('.app-title-bar-title-main'), manage.locator('.member-name', { hasText: '王女士很长' }), manage.locator('.group-name-value')]) {
       expect(await oneLineCut(name)).toEqual(cutOnOneLine);
     }
+    // The member count after the cut name stays whole on screen.
+    const count = manage.locator('.app-title-bar-title-tail');
+    expect(await count.textContent()).toMatch(/^\(\d+\)$/);
+    expect(await count.evaluate((el) => { const b = el.getBoundingClientRect(); return b.width > 0 && b.right <= innerWidth && el.scrollWidth <= el.clientWidth + 1; })).toBe(true);
     await shot(page, 'group-management-long-names');
     await context.close();
   });

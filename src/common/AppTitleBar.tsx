@@ -34,6 +34,8 @@ export interface AppTitleBarProps {
   titleHidden?: boolean;
   /** The title's size in pixels when not the bar's 18. */
   titleSize?: number;
+  /** Text after the title that stays whole when a long title is cut (a count). */
+  titleTail?: string;
   arrow?: TitleBarArrow;
   /** The back arrow's tooltip; null gives none. A screen reader says "返回" whatever it is. */
   backTooltip?: string | null;
@@ -66,6 +68,7 @@ export function AppTitleBar({
   titleView,
   titleHidden = false,
   titleSize,
+  titleTail,
   arrow = 'default',
   backTooltip = 'Navigreation',
   className,
@@ -95,7 +98,14 @@ export function AppTitleBar({
           )
         )}
         <h1 className={hidden ? 'app-title-bar-title hidden-title' : 'app-title-bar-title'} style={titleSize ? { fontSize: titleSize } : undefined}>
-          {title}
+          {titleTail ? (
+            <>
+              <span className="app-title-bar-title-main">{title}</span>
+              <span className="app-title-bar-title-tail">{titleTail}</span>
+            </>
+          ) : (
+            title
+          )}
         </h1>
         {titleView && <div className="app-title-bar-title-view">{titleView}</div>}
         {actions !== undefined && actions !== null && <div className="app-title-bar-actions">{actions}</div>}

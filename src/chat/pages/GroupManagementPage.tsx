@@ -113,7 +113,7 @@ export const GroupManagementPage = observer(function GroupManagementPage() {
 
   return (
     <IonPage className="management-page" data-testid="group-management-page">
-      <AppTitleBar title={`${name}(${members.length})`} />
+      <AppTitleBar title={name} titleTail={`(${members.length})`} />
       <div className="management-body" ref={setScroller}>
         {/* A group grows with the class: only the tiles near the view are drawn. */}
         <VirtualTiles

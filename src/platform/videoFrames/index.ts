@@ -22,6 +22,12 @@ export class BrowserVideoFrames implements VideoFrames {
     video.src = await files().playableUrl(videoPath);
     try {
       await ready;
+      // "loadeddata" can come before the frame is decoded (a busy phone draws it black); a seek
+      // to the start resolves only once that frame is there.
+      await new Promise<void>((resolve) => {
+        video.onseeked = () => resolve();
+        video.currentTime = 0;
+      });
       const canvas = document.createElement('canvas');
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;

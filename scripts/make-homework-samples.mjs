@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { pcmWav } from '../server/fileFormats.mjs';
 import { FONT, findChromium, root } from './assets/render.mjs';
 
 const out = join(root, 'server/static/homework');
@@ -14,28 +15,12 @@ mkdirSync(out, { recursive: true });
 // ---- voice: two seconds of a rising and falling hum at 8 kHz, 16-bit mono
 
 function wav(seconds, rate = 8000) {
-  const n = seconds * rate;
-  const data = Buffer.alloc(n * 2);
-  for (let i = 0; i < n; i++) {
+  return pcmWav(rate, seconds * rate, (i) => {
     const t = i / rate;
     const pitch = 220 + 60 * Math.sin(2 * Math.PI * 0.5 * t);
     const envelope = Math.min(1, t * 8, (seconds - t) * 8) * (0.6 + 0.4 * Math.sin(2 * Math.PI * 3 * t));
-    data.writeInt16LE(Math.round(9000 * envelope * Math.sin(2 * Math.PI * pitch * t)), i * 2);
-  }
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + data.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+    return 9000 * envelope * Math.sin(2 * Math.PI * pitch * t);
+  });
 }
 writeFileSync(join(out, 'voice.wav'), wav(2));
 

@@ -2,6 +2,7 @@ import type { Feature, ServerContext } from './api';
 import { seedBucketFile, seedBucketObject } from './bucket';
 import type { Db, Session } from './db';
 import { fail, ok, page, text } from './envelope';
+import { pcmWav } from './fileFormats.mjs';
 
 interface StoredAttachment {
   annexId: number;
@@ -66,22 +67,7 @@ const seedMessages = (): SystemMessageRow[] => {
 /** One second of a soft tone as a WAV file: the seeded voice recording. */
 function voiceRecording(): Buffer {
   const rate = 8000;
-  const samples = Buffer.alloc(rate * 2);
-  for (let i = 0; i < rate; i++) samples.writeInt16LE(Math.round(Math.sin((i / rate) * 2 * Math.PI * 440) * 6000 * Math.min(1, (rate - i) / 800)), i * 2);
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0);
-  head.writeUInt32LE(36 + samples.length, 4);
-  head.write('WAVEfmt ', 8);
-  head.writeUInt32LE(16, 16);
-  head.writeUInt16LE(1, 20);
-  head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(rate, 24);
-  head.writeUInt32LE(rate * 2, 28);
-  head.writeUInt16LE(2, 32);
-  head.writeUInt16LE(16, 34);
-  head.write('data', 36);
-  head.writeUInt32LE(samples.length, 40);
-  return Buffer.concat([head, samples]);
+  return pcmWav(rate, rate, (i) => Math.sin((i / rate) * 2 * Math.PI * 440) * 6000 * Math.min(1, (rate - i) / 800));
 }
 
 /** The demo teacher's second message carries pictures and a voice recording, and a text long enough to fold. */

@@ -5,6 +5,7 @@ import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { pngFile } from '../../server/fileFormats.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const imagesDir = join(root, 'src/assets/images');
@@ -38,26 +39,6 @@ export function bands(stops, width, height, step = 2) {
 
 // ---- PNG squeeze: Chromium writes quickly rather than small. Re-filter every row, drop an
 // alpha channel that is opaque throughout and deflate at the highest level.
-
-const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-
-function crc32(buf) {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 const paeth = (a, b, c) => {
   const p = a + b - c;
@@ -153,7 +134,7 @@ export function squeeze(png) {
   const header = Buffer.from(ihdr);
   header[9] = colorType;
   const data = deflateSync(refilter(pixels, width, height, bpp), { level: 9, memLevel: 9 });
-  const out = Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', data), chunk('IEND', Buffer.alloc(0))]);
+  const out = pngFile(header, data);
   return out.length < png.length ? out : png;
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Db, Parent, Teacher } from '../db';
 import { academicOffice, chatName } from '../chatContacts';
+import { pcmWav } from '../fileFormats.mjs';
 import { userKey, type Body, type Target, type UserKey } from './model';
 import type { ImService } from './service';
 
@@ -20,25 +21,11 @@ const DAY = 24 * HOUR;
 /** A short sine tone as a 16-bit mono WAV: the seed's voice messages. */
 export function wavTone(seconds: number, frequency: number, rate = 8000): Buffer {
   const samples = Math.round(seconds * rate);
-  const out = Buffer.alloc(44 + samples * 2);
-  out.write('RIFF', 0, 'ascii');
-  out.writeUInt32LE(36 + samples * 2, 4);
-  out.write('WAVEfmt ', 8, 'ascii');
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate * 2, 28);
-  out.writeUInt16LE(2, 32);
-  out.writeUInt16LE(16, 34);
-  out.write('data', 36, 'ascii');
-  out.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i++) {
+  return pcmWav(rate, samples, (i) => {
     // Fade in and out so the tone does not click.
     const edge = Math.min(1, i / (rate * 0.05), (samples - i) / (rate * 0.05));
-    out.writeInt16LE(Math.round(Math.sin((2 * Math.PI * frequency * i) / rate) * 9000 * edge), 44 + i * 2);
-  }
-  return out;
+    return Math.sin((2 * Math.PI * frequency * i) / rate) * 9000 * edge;
+  });
 }
 
 const picture = (name: string) => readFileSync(fileURLToPath(new URL(`../static/im/${name}.png`, import.meta.url)));

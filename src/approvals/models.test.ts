@@ -3,6 +3,7 @@ import {
   LeaveListRecord,
   LeaveRequestForm,
   LeaveRequestRecord,
+  TodoItem,
   leaveListState,
   leaveOffersDecision,
   leaveState,
@@ -81,5 +82,30 @@ describe('the leave form sent by the teacher', () => {
     const json = f.toJson();
     f.urlList.push('k2');
     expect(json.urlList).toEqual(['k1']);
+  });
+});
+
+describe('a to-do item', () => {
+  it.each<[string, unknown, string | undefined, string | undefined, 'homework' | 'leave' | 'visit' | undefined]>([
+    [
+      'a homework to mark',
+      { id: 9001, recordId: '9001', recordTitel: '看图写话《秋天来了》', subject: '1', subCount: 18, total: 40, endTime: '2026-12-31 18:00', recordType: '0', approveType: 'homework' },
+      'homework',
+      '9001',
+      'homework',
+    ],
+    ['a leave request', { recordId: '7001', offUserName: '王小明', offType: '1', checkResult: '0', approveType: 'offwork' }, 'offwork', '7001', 'leave'],
+    ['a visit request', { recordId: '8001', visitName: '王建国', visitCount: 2, status: '0', approveType: 'visit' }, 'visit', '8001', 'visit'],
+    ['a kind no row shows', { recordId: '1', approveType: 'exam' }, 'exam', '1', undefined],
+    ['a leave whose record does not read', { recordId: '7002', offDesc: 5, approveType: 'offwork' }, undefined, undefined, undefined],
+    ['no map at all', 'x', undefined, undefined, undefined],
+  ])('%s', (_, json, approveType, recordId, record) => {
+    const item = TodoItem.fromJson(json);
+    expect([item.approveType, item.recordId]).toEqual([approveType, recordId]);
+    expect([item.homework, item.leave, item.visit].map((r) => r !== undefined)).toEqual(['homework', 'leave', 'visit'].map((k) => k === record));
+  });
+
+  it('keeps a homework summary\'s fields for its row', () => {
+    expect(TodoItem.fromJson({ recordId: '9001', recordTitel: '口算练习', subCount: 3, approveType: 'homework' }).homework).toMatchObject({ recordTitel: '口算练习', subCount: 3 });
   });
 });

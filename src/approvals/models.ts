@@ -1,8 +1,6 @@
+import { HomeworkRecord } from '../homework/models';
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, type JsonObject } from '../net/json';
-
-/** A to-do item as the server sends it; "approveType" says what it is. */
-export type TodoItem = JsonObject;
+import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, readOrSkip, type JsonObject } from '../net/json';
 
 export type ApproveType = 'homework' | 'offwork' | 'visit';
 
@@ -262,4 +260,32 @@ export function leaveListState(status: string | undefined): { icon: string; text
   if (status === '1') return { icon: 'class/icon_pending', text: '请假待审批' };
   if (status === '2') return { icon: 'class/icon_pass', text: '请假已通过' };
   return { icon: 'class/icon_Refuse', text: '请假已拒绝' };
+}
+
+/**
+ * One to-do item: "approveType" says which record it is, a homework to mark, a leave or a visit
+ * request. An item of another kind, or one that does not read, holds no record and shows no row.
+ */
+export class TodoItem {
+  approveType?: string;
+  recordId?: string;
+  homework?: HomeworkRecord;
+  leave?: LeaveRequestRecord;
+  visit?: VisitRequestRecord;
+
+  /** Never fails: one bad item never hides the others. */
+  static fromJson(json: unknown): TodoItem {
+    return readOrSkip(readTodoItem, json, 'to-do item') ?? new TodoItem();
+  }
+}
+
+function readTodoItem(json: unknown): TodoItem {
+  const obj = asJsonObject(json, 'to-do item');
+  const item = new TodoItem();
+  item.approveType = optionalString(obj, 'approveType');
+  item.recordId = optionalId(obj, 'recordId');
+  if (item.approveType === 'homework') item.homework = HomeworkRecord.fromJson(obj);
+  else if (item.approveType === 'offwork') item.leave = LeaveRequestRecord.fromJson(obj);
+  else if (item.approveType === 'visit') item.visit = VisitRequestRecord.fromJson(obj);
+  return item;
 }

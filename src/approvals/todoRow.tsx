@@ -1,30 +1,19 @@
 import type { ReactNode } from 'react';
-import { HomeworkRecord } from '../homework/models';
 import { HomeworkTodoItem } from './HomeworkTodoItem';
 import { LeaveRequestItem } from './LeaveRequestItem';
-import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from './models';
+import type { TodoItem } from './models';
 import { VisitRequestItem } from './VisitRequestItem';
-import { log } from '../core/log';
 
 /**
- * The row of one to-do item by its "approveType", in the waiting or the handled look.
- * An unknown kind, or an item that does not decode, takes no space: one bad item
- * never hides the others.
+ * The row of one to-do item by its kind, in the waiting or the handled look. An item
+ * without a record (an unknown kind, or one that did not read) takes no space.
  */
 export function buildTodoRow(item: TodoItem, waiting: boolean, onReturn?: () => void): ReactNode {
-  try {
-    switch (item.approveType) {
-      case 'homework':
-        return <HomeworkTodoItem record={HomeworkRecord.fromJson(item)} />;
-      case 'visit':
-        return <VisitRequestItem record={VisitRequestRecord.fromJson(item)} waiting={waiting} onReturn={onReturn} />;
-      case 'offwork':
-        return <LeaveRequestItem record={LeaveRequestRecord.fromJson(item)} waiting={waiting} onReturn={onReturn} />;
-      default:
-        return null;
-    }
-  } catch (e) {
-    log('to-do item not shown => ', e);
-    return null;
-  }
+  if (item.homework) return <HomeworkTodoItem record={item.homework} />;
+  if (item.visit) return <VisitRequestItem record={item.visit} waiting={waiting} onReturn={onReturn} />;
+  if (item.leave) return <LeaveRequestItem record={item.leave} waiting={waiting} onReturn={onReturn} />;
+  return null;
 }
+
+/** A list key of a to-do row. */
+export const todoRowKey = (item: TodoItem, i: number) => `${item.approveType ?? ''}:${item.recordId ?? ''}:${i}`;

@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../net/ResponseEnvelope';
-import { newSession, requestLog, serverUrl, settleRequests, useTestApp, type TestSession } from '../test/session';
+import { requestLog, serverUrl, signedInEachTest } from '../test/session';
 import { recordToasts } from '../test/toasts';
 import { AttendanceApi } from './AttendanceApi';
 import { AttendanceDayController, modeOf } from './AttendanceDayController';
 import { AttendanceRecord } from './models';
 
-let session: TestSession;
+const session = signedInEachTest();
 const toasts = recordToasts();
 
 beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
   await fetch(serverUrl() + '/__test/attendance/clock', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ token: session.token, now: '2026-12-16 09:30:00' }),
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
 });
 
 const env = (code: number, data?: unknown, msg = 'm') => new ResponseEnvelope({ code, msg, data });

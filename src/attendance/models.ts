@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalList, optionalReal, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, optionalInt, optionalList, optionalReal, optionalString, readMembers as read } from '../net/json';
 
 /*
  * The records of gate-punch attendance, decoded strictly at the boundary: a member of the
@@ -6,19 +6,9 @@ import { asJsonObject, optionalInt, optionalList, optionalReal, optionalString, 
  * list is not an empty one.
  */
 
-type Reader = (obj: JsonObject, key: string) => unknown;
-
-/** Copies the listed members with their reader onto a fresh record. */
-function read<T extends object>(record: T, obj: JsonObject, members: Partial<Record<keyof T & string, Reader>>): T {
-  for (const [key, reader] of Object.entries(members) as [keyof T & string, Reader][]) {
-    (record as Record<string, unknown>)[key] = reader(obj, key);
-  }
-  return record;
-}
-
-const text: Reader = optionalString;
-const whole: Reader = optionalInt;
-const real: Reader = optionalReal;
+const text = optionalString;
+const whole = optionalInt;
+const real = optionalReal;
 
 /** One punch record of a pupil, as the abnormal lists show it. */
 export class AttendanceRecord {

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalBool, optionalId, optionalInt, optionalList, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../net/json';
+import { asJsonObject, optionalBool, optionalId, optionalInt, optionalList, optionalScalar, optionalString, readMembers, type JsonObject, type JsonScalar } from '../net/json';
 
 /** How many people belong to the current class; each count may be absent. */
 export class ClassMemberCounts {
@@ -109,13 +109,8 @@ export class RosterStudent {
   userName?: string;
   userHeadUrl?: string;
 
-  constructor(fields: Partial<RosterStudent> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): RosterStudent {
-    const obj = asJsonObject(json, 'pupil');
-    return new RosterStudent({ schoolUserId: optionalId(obj, 'schoolUserId'), userName: optionalString(obj, 'userName'), userHeadUrl: optionalString(obj, 'userHeadUrl') });
+    return readMembers(new RosterStudent(), asJsonObject(json, 'pupil'), { schoolUserId: optionalId, userName: optionalString, userHeadUrl: optionalString });
   }
 }
 
@@ -162,18 +157,10 @@ export class ClassVote {
   endTime?: string;
   webUrl?: string;
 
-  constructor(fields: Partial<ClassVote> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): ClassVote {
-    const obj = asJsonObject(json, 'vote');
-    return new ClassVote({
-      voteTitle: optionalString(obj, 'voteTitle'),
-      voteContent: optionalString(obj, 'voteContent'),
-      isEnd: optionalBool(obj, 'isEnd'),
-      endTime: optionalString(obj, 'endTime'),
-      webUrl: optionalString(obj, 'webUrl'),
+    return readMembers(new ClassVote(), asJsonObject(json, 'vote'), {
+      voteTitle: optionalString, voteContent: optionalString, isEnd: optionalBool,
+      endTime: optionalString, webUrl: optionalString,
     });
   }
 }

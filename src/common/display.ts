@@ -46,7 +46,7 @@ export const AppStyle = {
 };
 
 /** What a view shows for a model's value: absent and null show as "", never "null". */
-export function textOf(value: unknown): string {
+export function textOf(value: string | number | boolean | null | undefined): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
 }

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageAnswer, type PagedListOptions } from './PagedList';
+import { deferred } from '../test/deferred';
 
 const page = (names: string[], current: number, pages: number): PageAnswer => ({ code: 0, data: { records: names, current, pages, total: 99 } });
 const refusal: PageAnswer = { code: 500, data: null };
 const malformed: PageAnswer = { code: 0, data: { total: 1 } };
-
-function deferred() {
-  let resolve!: (a: PageAnswer) => void;
-  const promise = new Promise<PageAnswer>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A list over scripted answers; each call takes the next one. */
 function listOf(answers: (PageAnswer | Promise<PageAnswer> | Error)[], options: PagedListOptions<string> = {}) {
@@ -39,7 +34,7 @@ describe('a paged list', () => {
   });
 
   it('lets the latest request win, and sends no load-more during a reload or before the first page', async () => {
-    const [more, older, newer] = [deferred(), deferred(), deferred()];
+    const [more, older, newer] = [deferred<PageAnswer>(), deferred<PageAnswer>(), deferred<PageAnswer>()];
     const { list, fetch } = listOf([page(['old'], 1, 3), more.promise, older.promise, newer.promise]);
     await list.loadMore();
     expect(fetch).not.toHaveBeenCalled();
@@ -85,7 +80,7 @@ describe('a paged list', () => {
   });
 
   it('asks past the last page when asked to, and a load-more during a reload can wait for it', async () => {
-    const reload = deferred();
+    const reload = deferred<PageAnswer>();
     const { list, fetch } = listOf([page(['a'], 1, 1), page(['b'], 2, 1), reload.promise], { asksAfter: () => true, moreDuringReload: 'waits' });
     await list.reload();
     await list.loadMore();
@@ -102,7 +97,7 @@ describe('a paged list', () => {
   });
 
   it('leaves records out of the shown page, and forgets everything on clear', async () => {
-    const late = deferred();
+    const late = deferred<PageAnswer>();
     const { list } = listOf([page(['a', 'b', 'c'], 1, 2), late.promise]);
     await list.reload();
     list.without((r) => r === 'b');

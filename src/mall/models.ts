@@ -1,4 +1,4 @@
-import { asJsonObject, optionalId, optionalInt, optionalReal, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../net/json';
+import { asJsonObject, optionalId, optionalInt, optionalReal, optionalScalar, optionalString, readMembers, type JsonObject, type JsonScalar } from '../net/json';
 
 /** The teacher's daily sign-in record; every member may be absent. */
 export class SignInRecord {
@@ -182,23 +182,13 @@ export class PointsEntry {
   /** The number 0 with "detailType" "0" is earned and not claimed; the text "0" is not. */
   status?: JsonScalar;
 
-  constructor(fields: Partial<PointsEntry> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): PointsEntry {
-    const obj = asJsonObject(json, 'points entry');
-    return new PointsEntry({
-      integralCategory: optionalString(obj, 'integralCategory'),
-      createTime: optionalString(obj, 'createTime'),
-      detailType: optionalScalar(obj, 'detailType'),
-      integralScore: optionalReal(obj, 'integralScore'),
-      status: optionalScalar(obj, 'status'),
+    return readMembers(new PointsEntry(), asJsonObject(json, 'points entry'), {
+      integralCategory: optionalString, createTime: optionalString, detailType: optionalScalar,
+      integralScore: optionalReal, status: optionalScalar,
     });
   }
 }
-
-const GOODS_TEXTS = ['commodityName', 'imageUrl', 'commodityDetails'] as const;
 
 /** One goods of the mall; only the detail answer carries "commodityDetails". */
 export class Goods {
@@ -211,15 +201,11 @@ export class Goods {
   /** A plain text, or the address of a description picture. */
   commodityDetails?: string;
 
-  constructor(fields: Partial<Omit<Goods, 'toJson'>> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): Goods {
-    const obj = asJsonObject(json, 'goods');
-    const goods = new Goods({ commodityId: optionalId(obj, 'commodityId'), eqScore: optionalScalar(obj, 'eqScore') });
-    for (const key of GOODS_TEXTS) goods[key] = optionalString(obj, key);
-    return goods;
+    return readMembers(new Goods(), asJsonObject(json, 'goods'), {
+      commodityId: optionalId, commodityName: optionalString, imageUrl: optionalString,
+      eqScore: optionalScalar, commodityDetails: optionalString,
+    });
   }
 
   /** The five keys, absent members as null: the exchange page's route argument. */
@@ -249,22 +235,10 @@ export class ExchangeRecord {
   expressNo?: string;
   expressName?: string;
 
-  constructor(fields: Partial<ExchangeRecord> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): ExchangeRecord {
-    const obj = asJsonObject(json, 'exchange record');
-    return new ExchangeRecord({
-      commodityName: optionalString(obj, 'commodityName'),
-      createTime: optionalString(obj, 'createTime'),
-      score: optionalReal(obj, 'score'),
-      status: optionalScalar(obj, 'status'),
-      picUrl: optionalString(obj, 'picUrl'),
-      type: optionalScalar(obj, 'type'),
-      exchangeNumber: optionalReal(obj, 'exchangeNumber'),
-      expressNo: optionalString(obj, 'expressNo'),
-      expressName: optionalString(obj, 'expressName'),
+    return readMembers(new ExchangeRecord(), asJsonObject(json, 'exchange record'), {
+      commodityName: optionalString, createTime: optionalString, score: optionalReal, status: optionalScalar, picUrl: optionalString,
+      type: optionalScalar, exchangeNumber: optionalReal, expressNo: optionalString, expressName: optionalString,
     });
   }
 }

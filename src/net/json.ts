@@ -1,3 +1,5 @@
+import { log } from '../core/log';
+
 /** Raised when a decoded JSON value does not have the shape a record expects. */
 export class JsonShapeError extends Error {
   constructor(message: string) {
@@ -63,6 +65,18 @@ export function optionalList<T>(obj: JsonObject, key: string, decode: (element: 
   return v.map(decode);
 }
 
+/** Reads one member of a map, as the readers here do. */
+export type MemberReader<V> = (obj: JsonObject, key: string) => V;
+
+/** Reads the listed members of `obj`, each with its reader, onto `record`: a model's keys as one table. */
+export function readMembers<T extends object>(record: T, obj: JsonObject, members: { [K in keyof T]?: MemberReader<T[K]> }): T {
+  for (const key of Object.keys(members) as (keyof T & string)[]) {
+    const reader = members[key] as MemberReader<T[keyof T & string]>;
+    record[key] = reader(obj, key);
+  }
+  return record;
+}
+
 /**
  * An id the server writes as a whole number or as a text; the app keeps its text, so a route,
  * a stored key or a request carries the same id whichever way it came. 12 and "12" read "12",
@@ -87,4 +101,17 @@ export function optionalScalar(obj: JsonObject, key: string): JsonScalar | undef
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
   throw new JsonShapeError(`"${key}" is not a single value`);
+}
+
+/**
+ * For a list that shows every row it can: the element read, or undefined (logged) when it does
+ * not read, so one bad element never hides the others; it still counts in the list's length.
+ */
+export function readOrSkip<T>(read: (json: unknown) => T, json: unknown, what: string): T | undefined {
+  try {
+    return read(json);
+  } catch (e) {
+    log(`${what} not shown => `, e);
+    return undefined;
+  }
 }

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showToast } from '../common/toast';
 import { LatestRequest } from '../core/LatestRequest';
 import { nav } from '../core/nav';
-import { isJsonObject, type JsonObject } from '../net/json';
 import { ClassNoticeApi } from './ClassNoticeApi';
+import { ClassNotice } from './models';
 
 export interface NoticeDraft {
   status: '0' | '1';
@@ -15,12 +15,14 @@ export interface NoticeDraft {
   messageId?: string | null;
 }
 
+const EMPTY = new ClassNotice();
+
 /**
  * The notice shown or edited by the compose, edit and detail pages. One for the whole run; it
  * remembers whose notice it holds, so a late answer for another id never fills a page.
  */
 export class ClassNoticeEditController {
-  notice: JsonObject = {};
+  notice = new ClassNotice();
   /** The id whose answer `notice` holds; null when it holds nothing loaded. */
   noticeFor: string | null = null;
   private readonly loads = new LatestRequest();
@@ -30,17 +32,18 @@ export class ClassNoticeEditController {
   }
 
   /** The notice of `id` once its own answer is in, else an empty one. */
-  noticeOf(id: string | undefined): JsonObject {
-    return id !== undefined && this.noticeFor === id ? this.notice : {};
+  noticeOf(id: string | undefined): ClassNotice {
+    return id !== undefined && this.noticeFor === id ? this.notice : EMPTY;
   }
 
-  /** Loads the notice of `id`; only the latest id's answer is kept, and "data" that is not a map leaves nothing. */
+  /** Loads the notice of `id`; only the latest id's answer is kept, an answer without "data" leaves nothing, one that does not read rejects. */
   async load(id: string): Promise<void> {
     const latest = this.loads.begin();
     const res = await ClassNoticeApi.query(id);
     if (!latest()) return;
+    const notice = res.data === undefined || res.data === null ? new ClassNotice() : ClassNotice.fromJson(res.data);
     runInAction(() => {
-      this.notice = isJsonObject(res.data) ? res.data : {};
+      this.notice = notice;
       this.noticeFor = id;
     });
   }
@@ -71,7 +74,7 @@ export class ClassNoticeEditController {
 
   clear(): void {
     this.loads.dropAll();
-    this.notice = {};
+    this.notice = new ClassNotice();
     this.noticeFor = null;
   }
 

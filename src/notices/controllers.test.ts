@@ -1,37 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/nav';
 import { ResponseEnvelope } from '../net/ResponseEnvelope';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../test/session';
+import { requestLog, signedInEachTest } from '../test/session';
 import { recordToasts } from '../test/toasts';
 import { SystemMessageApi } from './api';
 import { ClassNoticeApi } from './ClassNoticeApi';
 import { ClassNoticeEditController } from './ClassNoticeEditController';
 import { ClassNoticeListController } from './ClassNoticeListController';
 import { SystemMessageController } from './SystemMessageController';
+import { deferred } from '../test/deferred';
 
-let session: TestSession;
+const session = signedInEachTest();
 const toasts = recordToasts();
 const MARCH_10 = () => new Date(2026, 2, 10, 10, 0);
-
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
-});
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const paramsOf = async (path: string) => (await requestLog(session.token)).filter((r) => r.path.replace(/^\//, '') === path).map((r) => r.body.params);
 const lost = () => Promise.reject(new Error('Network Error'));
-/** A call held until the test answers it. */
-function held() {
-  let answer: (e: ResponseEnvelope) => void = () => {};
-  const promise = new Promise<ResponseEnvelope>((done) => (answer = done));
-  return { promise, answer: (e: ResponseEnvelope) => answer(e) };
-}
 
 describe('ClassNoticeListController', () => {
   it('asks with the chosen filters, load-more included, and a reset selects the first options again', async () => {
@@ -58,13 +43,13 @@ describe('ClassNoticeListController', () => {
     await c.load(false);
     expect(query).not.toHaveBeenCalled();
     await c.load(true);
-    const more = held();
+    const more = deferred<ResponseEnvelope>();
     query.mockImplementationOnce(() => more.promise);
     const loading = c.load(false);
     const refresh = c.choose('type', '系统');
     await refresh;
     const systemOnly = c.page!.records.map((r) => r.mesType);
-    more.answer(env(0, { records: [{ returnjson: { mesId: 'old', mesType: '2' } }], total: 20, size: 10, current: 2, pages: 2 }));
+    more.resolve(env(0, { records: [{ returnjson: { mesId: 'old', mesType: '2' } }], total: 20, size: 10, current: 2, pages: 2 }));
     await loading;
     expect(c.page!.records.map((r) => r.mesType)).toEqual(systemOnly);
     expect(new Set(systemOnly)).toEqual(new Set(['0']));
@@ -72,12 +57,12 @@ describe('ClassNoticeListController', () => {
 
   it('a second tap on a draft while its request is out sends nothing; a lost connection changes nothing and rejects nothing', async () => {
     const c = new ClassNoticeListController(MARCH_10);
-    const publish = held();
+    const publish = deferred<ResponseEnvelope>();
     const spy = vi.spyOn(ClassNoticeApi, 'publishDraft').mockImplementationOnce(() => publish.promise);
     const first = c.publishDraft('60004');
     expect(await c.publishDraft('60004')).toBe(false);
     expect(c.isBusy('60004')).toBe(true);
-    publish.answer(env(500, undefined, '该通知暂不能发布'));
+    publish.resolve(env(500, undefined, '该通知暂不能发布'));
     expect(await first).toBe(true);
     expect(toasts).toEqual(['该通知暂不能发布']);
     spy.mockImplementationOnce(lost);
@@ -91,11 +76,11 @@ describe('ClassNoticeListController', () => {
 describe('ClassNoticeEditController', () => {
   it('keeps only the latest id\'s answer and tells whose notice it holds', async () => {
     const c = new ClassNoticeEditController();
-    const late = held();
+    const late = deferred<ResponseEnvelope>();
     vi.spyOn(ClassNoticeApi, 'query').mockImplementationOnce(() => late.promise);
     const first = c.load('A');
     await c.load('60001');
-    late.answer(env(0, { messageTitel: 'A 的通知' }));
+    late.resolve(env(0, { messageTitel: 'A 的通知' }));
     await first;
     expect(c.noticeOf('60001').messageTitel).toBe('春季运动会报名');
     expect(c.noticeOf('A')).toEqual({});

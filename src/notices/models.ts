@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, readMembers, type JsonObject } from '../net/json';
 
 /** An absent, null or empty member is an empty list; a list is read element by element. */
 function attachments(obj: JsonObject, key: string): Attachment[] {
@@ -56,5 +56,25 @@ export class SystemMessage {
       readStatus: this.readStatus ?? null,
       recordId: this.recordId ?? null,
     };
+  }
+}
+
+/** A class notice as "/message/query" gives it to the detail and edit pages; a fresh one holds nothing. */
+export class ClassNotice {
+  messageId?: string;
+  messageTitel?: string;
+  messageDesc?: string;
+  createDate?: string;
+  /** "0" a saved draft, "1" published. */
+  status?: string;
+  /** Present once read: the stored media, whose "annexUrl" the pages show. */
+  imageList?: Attachment[];
+  videoList?: Attachment[];
+
+  static fromJson(json: unknown): ClassNotice {
+    return readMembers(new ClassNotice(), asJsonObject(json, 'class notice'), {
+      messageId: optionalId, messageTitel: optionalString, messageDesc: optionalString, createDate: optionalString,
+      status: optionalString, imageList: attachments, videoList: attachments,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { VIDEO_SNAPSHOT_SUFFIX } from '../media';
-import type { JsonObject } from '../net/json';
+import type { Attachment } from '../net/Attachment';
+import type { ClassNotice } from './models';
 
 /** One tile of a notice's stored media: an image ("0") or a video ("1") with its still frame. */
 export interface NoticeMediaItem {
@@ -8,14 +9,11 @@ export interface NoticeMediaItem {
   video?: string;
 }
 
-/** The "annexUrl" texts of an attachment record list; anything else in it is skipped. */
-export function annexUrls(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((a) => (typeof a === 'object' && a !== null && typeof (a as JsonObject).annexUrl === 'string' ? [(a as JsonObject).annexUrl as string] : []));
-}
+/** The "annexUrl" texts of attachment records; a record without one is skipped. */
+const annexUrls = (list: readonly Attachment[] = []): string[] => list.flatMap((a) => (a.annexUrl === undefined ? [] : [a.annexUrl]));
 
 /** The notice's tiles, images first; the image addresses are those of the image tiles, in order. */
-export function noticeMedia(notice: JsonObject): { items: NoticeMediaItem[]; imageUrls: string[] } {
+export function noticeMedia(notice: ClassNotice): { items: NoticeMediaItem[]; imageUrls: string[] } {
   const imageUrls = annexUrls(notice.imageList);
   const items: NoticeMediaItem[] = [
     ...imageUrls.map((url) => ({ type: '0' as const, url })),
@@ -23,5 +21,3 @@ export function noticeMedia(notice: JsonObject): { items: NoticeMediaItem[]; ima
   ];
   return { items, imageUrls };
 }
-
-export const noticeText = (notice: JsonObject, key: string): string => (typeof notice[key] === 'string' ? (notice[key] as string) : '');

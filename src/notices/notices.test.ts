@@ -4,7 +4,7 @@ import { filterParams } from './noticeFilters';
 import { composeProblem, cutTitle, editSaveLists, editTextProblem, toggleClass } from './noticeForm';
 import { noticeMedia } from './noticeMedia';
 import { noticeKind, noticeRow, noticeStatus } from './noticeRecords';
-import { SystemMessage } from './models';
+import { ClassNotice, SystemMessage } from './models';
 import { isUnread } from './SystemMessageController';
 
 const MARCH_10 = new Date(2024, 2, 10, 9, 30);
@@ -64,13 +64,36 @@ describe('the compose checks', () => {
   });
 });
 
+describe('a class notice', () => {
+  it('reads a draft as "/message/query" answers it', () => {
+    const n = ClassNotice.fromJson({
+      messageId: '60004',
+      messageType: '2',
+      messageTitel: '家长会通知',
+      messageDesc: '本周五下午三点召开家长会',
+      createDate: '2026-12-20 09:00:00',
+      status: '0',
+      classIdList: ['11'],
+      imageList: [{ annexId: 1, annexUrl: 'http://127.0.0.1/oss-cn-local/kesta/seed/notice/a.png', type: 1, length: 0 }],
+      videoList: [],
+    });
+    expect([n.messageId, n.messageTitel, n.status, n.videoList]).toEqual(['60004', '家长会通知', '0', []]);
+    expect(noticeMedia(n).imageUrls).toEqual(['http://127.0.0.1/oss-cn-local/kesta/seed/notice/a.png']);
+    expect(noticeMedia(new ClassNotice()).items).toEqual([]);
+  });
+
+  it.each([{ messageTitel: 7 }, { imageList: 'a.png' }, { imageList: [{ annexUrl: 7 }] }])('fails on %o', (json) => {
+    expect(() => ClassNotice.fromJson(json)).toThrow(JsonShapeError);
+  });
+});
+
 describe('the edit save', () => {
   const notice = (images: number, videos: number) => ({
     messageTitel: 't',
     imageList: Array.from({ length: images }, (_, i) => ({ annexUrl: `http://b/i${i}.png` })),
     videoList: Array.from({ length: videos }, (_, i) => ({ annexUrl: `http://b/v${i}.webm` })),
   });
-  const kept = (images: number, videos: number) => noticeMedia(notice(images, videos)).items;
+  const kept = (images: number, videos: number) => noticeMedia(ClassNotice.fromJson(notice(images, videos))).items;
 
   it.each([
     ['new keys first, then the kept addresses', { imageKeys: ['k1'], videoKeys: [] }, kept(2, 1), { images: ['k1', 'http://b/i0.png', 'http://b/i1.png'], videos: ['http://b/v0.webm'] }],
@@ -88,7 +111,7 @@ describe('the edit save', () => {
   });
 
   it('gives videos a still frame and images first', () => {
-    expect(noticeMedia(notice(1, 1)).items).toEqual([
+    expect(noticeMedia(ClassNotice.fromJson(notice(1, 1))).items).toEqual([
       { type: '0', url: 'http://b/i0.png' },
       { type: '1', url: 'http://b/v0.webm?x-oss-process=video/snapshot,t_10000,m_fast', video: 'http://b/v0.webm' },
     ]);

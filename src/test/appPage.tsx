@@ -7,6 +7,7 @@ import { nav, type NavOptions } from '../core/nav';
 import { PageEntryProvider } from '../core/page';
 import { registry } from '../core/registry';
 import { ThumbnailBox } from '../platform/thumbnails';
+import { signedInEachTest, type TestSession } from './session';
 
 /**
  * Before each test: the app's controllers bound afresh on an empty stack (with a thumbnail box
@@ -27,14 +28,25 @@ export function boundAppEachTest(): void {
   });
 }
 
-/** Opens `route` over the page `below` and renders it with the overlay host, which draws its dialogs and toasts. */
+/** As `boundAppEachTest`, signed in as a fresh session of the demo teacher (the object returned holds the running test's). */
+export function signedInAppEachTest(): TestSession {
+  boundAppEachTest();
+  return signedInEachTest();
+}
+
+/**
+ * Opens `route` over the page `below` and renders it with the overlay host, which draws its
+ * dialogs and toasts; `closed` is what the page closes with.
+ */
 export function openAppPage(Page: ComponentType, below: string, route: string, options: NavOptions = {}) {
   act(() => void nav.replaceAll(below));
-  act(() => void nav.push(route, options));
-  return render(
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => void (closed = nav.push(route, options)));
+  const view = render(
     <PageEntryProvider entry={nav.top!}>
       <Page />
       <OverlayHost />
     </PageEntryProvider>,
   );
+  return { ...view, closed };
 }

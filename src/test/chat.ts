@@ -1,5 +1,9 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { AppBindings } from '../app/bindings';
+import { closeAllOverlays } from '../common/overlays';
 import { nav } from '../core/nav';
+import { registry } from '../core/registry';
 import NodeWebSocket from 'ws';
 import { Backoff } from '../core/backoff';
 import { ChatService } from '../chat/ChatService';
@@ -7,7 +11,7 @@ import { installImClient, type ImClient, type ImMessage, type ImTarget } from '.
 import { RemoteImClient, type RemoteImOptions } from '../platform/im/remote';
 import { configureSettings, settings } from '../platform/settings';
 import type { KeyValueStore } from '../platform/preferences';
-import { serverUrl, useTestApp as prepareTestApp, type TestSession } from './session';
+import { serverUrl, settleRequests, useTestApp as prepareTestApp, type TestSession } from './session';
 
 export interface ChatSession extends TestSession {
   chat: { username: string; seededAt?: number; parentsGroupId?: string; teachersGroupId?: string };
@@ -92,6 +96,15 @@ export async function openChatApp(
   return { store, client };
 }
 
+/** A fresh teacher of the demo classes (seeded with the demo chats, or not registered) on the chat app, the app's controllers bound. */
+export async function boundChatApp(mode: 'seeded' | 'unregistered' = 'seeded'): Promise<{ s: ChatSession; client: ImClient }> {
+  const s = await newChatSession(mode);
+  const { client } = await openChatApp(s);
+  await AppBindings.dependencies();
+  await AppBindings.loadControllers();
+  return { s, client };
+}
+
 const services: ChatService[] = [];
 afterEach(() => {
   for (const c of services.splice(0)) c.dispose();
@@ -134,6 +147,25 @@ export function chatServiceTests() {
     nav.reset();
   });
   return t;
+}
+
+/**
+ * For a file of pages on the chat service: an empty registry and stack and the log muted before
+ * each test; after it, open dialogs closed, the chat service the test built let go, the app's
+ * requests answered and mocks restored.
+ */
+export function chatPagesEachTest(): void {
+  beforeEach(() => {
+    registry.reset();
+    nav.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    act(() => closeAllOverlays());
+    if (registry.isBuilt(ChatService)) registry.find(ChatService).dispose();
+    await settleRequests();
+    vi.restoreAllMocks();
+  });
 }
 
 /** A conversation's whole thread, oldest first, as the service holds it. */

@@ -39,8 +39,8 @@ export async function useTestApp(session?: TestSession, extra: Record<string, st
 
 /**
  * Before each test of the file: a fresh session on the test app (with `extra` stored beside it)
- * and the app's console log muted; after it, every mock restored. The object returned holds the
- * running test's session.
+ * and the app's console log muted; after it, the app's requests answered and every mock
+ * restored. The object returned holds the running test's session.
  */
 export function signedInEachTest(extra: Record<string, string> = {}): TestSession {
   const session: TestSession = { token: '', teacherId: 0, accountId: 0, schoolId: 0 };
@@ -49,7 +49,10 @@ export function signedInEachTest(extra: Record<string, string> = {}): TestSessio
     await useTestApp(session, extra);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    await settleRequests();
+    vi.restoreAllMocks();
+  });
   return session;
 }
 

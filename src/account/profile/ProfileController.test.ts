@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform } from '../../platform/device/platform';
 import { prefs } from '../../platform/preferences';
-import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, serverUrl, signedInEachTest } from '../../test/session';
 import { ProfileApi } from './ProfileApi';
 import { ALREADY_LATEST, FEEDBACK_EMPTY, ProfileController } from './ProfileController';
 import { recordToasts } from '../../test/toasts';
@@ -11,20 +11,14 @@ vi.mock('../update/UpdateDialog', () => ({
   showUpdateDialog: async (url: string, desc: string) => void dialog.shown.push([url, desc]),
 }));
 
-let session: TestSession;
+const session = signedInEachTest();
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
+beforeEach(() => {
   dialog.shown = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  overridePlatform(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => overridePlatform(null));
 
 /** The version answer of this session only. */
 async function serverVersion(fields: Record<string, string>) {

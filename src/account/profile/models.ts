@@ -1,4 +1,4 @@
-import { asJsonObject, optionalId, optionalScalar, optionalString, type JsonObject, type JsonScalar } from '../../net/json';
+import { asJsonObject, optionalId, optionalScalar, optionalString, readMembers, type JsonScalar } from '../../net/json';
 
 const TEACHER_TEXT_KEYS = ['teacherName', 'phone', 'gender', 'subject', 'headUrl', 'headStatus', 'schoolName', 'className', 'classCode', 'roleName'] as const;
 
@@ -40,20 +40,10 @@ export class VersionInfo {
   apkUrl?: string;
   apkUpdateDesc?: string;
 
-  constructor(fields: Partial<VersionInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): VersionInfo {
-    const obj = asJsonObject(json, 'version');
-    const text = (key: string) => optionalString(obj, key);
-    return new VersionInfo({
-      iosVersion: optionalScalar(obj, 'iosVersion'),
-      iosUrl: text('iosUrl'),
-      iosUpdateDesc: text('iosUpdateDesc'),
-      apkVersion: optionalScalar(obj, 'apkVersion'),
-      apkUrl: text('apkUrl'),
-      apkUpdateDesc: text('apkUpdateDesc'),
+    return readMembers(new VersionInfo(), asJsonObject(json, 'version'), {
+      iosVersion: optionalScalar, iosUrl: optionalString, iosUpdateDesc: optionalString,
+      apkVersion: optionalScalar, apkUrl: optionalString, apkUpdateDesc: optionalString,
     });
   }
 }
@@ -63,12 +53,7 @@ export class DownloadQrCodes {
   ioscode?: string;
   apkcode?: string;
 
-  constructor(fields: Partial<DownloadQrCodes> = {}) {
-    Object.assign(this, fields);
-  }
-
   static fromJson(json: unknown): DownloadQrCodes {
-    const obj: JsonObject = asJsonObject(json, 'download codes');
-    return new DownloadQrCodes({ ioscode: optionalString(obj, 'ioscode'), apkcode: optionalString(obj, 'apkcode') });
+    return readMembers(new DownloadQrCodes(), asJsonObject(json, 'download codes'), { ioscode: optionalString, apkcode: optionalString });
   }
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '../../common/overlays';
 import { registry } from '../../core/registry';
 import { MediaAttachmentController, type MediaServices } from '../../media/MediaAttachmentController';
@@ -9,14 +9,14 @@ import { uploadToObjectStorage } from '../../net/objectStorage';
 import type { MediaAsset } from '../../platform/mediaLibrary';
 import { prefs } from '../../platform/preferences';
 import { ThumbnailBox } from '../../platform/thumbnails';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ClassAlbumController } from '../controllers/ClassAlbumController';
 import { AlbumRouteNames } from '../routeNames';
 import { AlbumPhotosPage } from './AlbumPhotosPage';
 
 const toasts = recordToasts();
-let session: TestSession;
+const session = signedInEachTest();
 let album: ClassAlbumController;
 let media: MediaAttachmentController;
 
@@ -34,10 +34,7 @@ function services(): MediaServices {
   };
 }
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   registry.reset();
   registry.put(new ThumbnailBox('imagecache', null));
   album = registry.put(new ClassAlbumController());
@@ -47,11 +44,9 @@ beforeEach(async () => {
   prefs().setString('albumName', '开学第一课');
 });
 
-afterEach(async () => {
-  await settleRequests();
+afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
-  vi.restoreAllMocks();
 });
 
 async function open() {

@@ -86,7 +86,7 @@ describe('choosing a class', () => {
       expect(data.todoItems.length).toBeGreaterThan(0);
     });
     // The class-12 to-do list holds its own homework, not the one of class 11.
-    expect(data.todoItems.filter((i) => i.approveType === 'homework').map((i) => i.recordTitel)).toEqual(['看图写话《秋天来了》']);
+    expect(data.todoItems.flatMap((i) => (i.homework ? [i.homework.recordTitel] : []))).toEqual(['看图写话《秋天来了》']);
     const log = await requestLog(session.token);
     const after = log.filter((r) => ['approvingList', 'queryClassInfo', 'queryTeacherClassInfo'].includes(r.path));
     expect(after.map((r) => r.path).sort()).toEqual(['approvingList', 'queryClassInfo', 'queryTeacherClassInfo']);

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { ApprovalApi } from '../../approvals/api';
-import type { TodoItem } from '../../approvals/models';
+import { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
 import { isEmptyValue } from '../../common/strings';
 import { AheadOfPage } from '../../core/aheadOfPage';
@@ -93,7 +93,7 @@ export class HomeDataController {
       if (res.code !== 0 || res.data === undefined || res.data === null) return undefined;
       const list = res.data;
       if (!Array.isArray(list) || !list.every(isJsonObject)) throw new Error('the to-do items are not a list of maps');
-      const items = list.map((item) => ({ ...item }));
+      const items = list.map((item) => TodoItem.fromJson(item));
       return () => (this.todoItems = items);
     });
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ApprovalRouteNames } from '../../approvals';
-import { buildTodoRow } from '../../approvals/todoRow';
+import { buildTodoRow, todoRowKey } from '../../approvals/todoRow';
 import { AssetImageView } from '../../common/images';
 import { NoDataView } from '../../common/lists/NoDataView';
 import { nav } from '../../core/nav';
@@ -31,7 +31,7 @@ export const HomeTodoCard = observer(function HomeTodoCard({ controller }: { con
       ) : (
         <div className="home-todo-list">
           {items.map((item, i) => (
-            <div key={`${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`}>{buildTodoRow(item, true, reload)}</div>
+            <div key={todoRowKey(item, i)}>{buildTodoRow(item, true, reload)}</div>
           ))}
         </div>
       )}

@@ -4,19 +4,13 @@ import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
 import { ApprovalController } from './ApprovalController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 
 const session = signedInEachTest();
 
 const env = (code: number, data?: unknown, msg = '已审批') => new ResponseEnvelope({ code, msg, data });
-
-/** A promise and the function that settles it, to hold an answer back. */
-function held<T>() {
-  let settle!: (value: T) => void;
-  const promise = new Promise<T>((r) => (settle = r));
-  return { promise, settle };
-}
 
 describe('the two to-do lists against the server', () => {
   it('ask for the first page with "current" null, then page 2, appended', async () => {
@@ -66,7 +60,7 @@ describe('a decision', () => {
   });
 
   it('is under way from the tap until the reload of the request answered; a second tap sends nothing', async () => {
-    const reload = held<ResponseEnvelope>();
+    const reload = deferred<ResponseEnvelope>();
     const pass = vi.spyOn(LeaveApi, 'pass').mockResolvedValue(env(0, true));
     vi.spyOn(LeaveApi, 'query').mockReturnValue(reload.promise);
     const c = new ApprovalController();
@@ -77,7 +71,7 @@ describe('a decision', () => {
     expect(pass).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(LeaveApi.query).toHaveBeenCalled());
     expect(c.isDeciding('offwork', '7')).toBe(true);
-    reload.settle(env(0, { recordId: '7', checkResult: '1', status: '0' }));
+    reload.resolve(env(0, { recordId: '7', checkResult: '1', status: '0' }));
     await first;
     expect(c.isDeciding('offwork', '7')).toBe(false);
     expect(c.isDeciding('visit', '7')).toBe(false);
@@ -103,12 +97,12 @@ describe('the request of a detail page', () => {
   });
 
   it('takes only the latest answer for one id, and keeps it over an unusable one', async () => {
-    const older = held<ResponseEnvelope>();
+    const older = deferred<ResponseEnvelope>();
     const query = vi.spyOn(VisitApprovalApi, 'query').mockReturnValueOnce(older.promise).mockResolvedValueOnce(env(0, { recordId: '5', status: '1' }));
     const c = new ApprovalController();
     const first = c.loadVisitRequest('5');
     await c.loadVisitRequest('5');
-    older.settle(env(0, { recordId: '5', status: '0' }));
+    older.resolve(env(0, { recordId: '5', status: '0' }));
     await first;
     expect(c.visitRequest('5')?.status).toBe('1');
     for (const answer of [env(1, { recordId: '5', status: '2' }), env(0), env(0, null)]) {

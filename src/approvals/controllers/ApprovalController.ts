@@ -2,14 +2,10 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { showToast } from '../../common/toast';
 import { LatestRequest } from '../../core/LatestRequest';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { ApprovalApi, LeaveApi, VisitApprovalApi } from '../api';
-import { LeaveRequestRecord, VisitRequestRecord, type TodoItem } from '../models';
+import { LeaveRequestRecord, TodoItem, VisitRequestRecord } from '../models';
 import { log } from '../../core/log';
-
-/** A to-do item is kept as the server's map; anything else is an item no row shows. */
-const todoItem = (record: unknown): TodoItem => (isJsonObject(record) ? { ...record } : {});
 
 type Kind = 'offwork' | 'visit';
 
@@ -24,8 +20,8 @@ const decided = (answer: ResponseEnvelope) => answer.code === 0 && answer.data =
 export class ApprovalController {
   /** The list the centre shows: 0 pending, 1 done. */
   tabIndex = 0;
-  readonly pending = new PagedList<TodoItem>((current) => ApprovalApi.fetchPendingPage(current), todoItem, 'pending to-dos');
-  readonly done = new PagedList<TodoItem>((current) => ApprovalApi.fetchDonePage(current), todoItem, 'done to-dos');
+  readonly pending = new PagedList((current) => ApprovalApi.fetchPendingPage(current), TodoItem.fromJson, 'pending to-dos');
+  readonly done = new PagedList((current) => ApprovalApi.fetchDonePage(current), TodoItem.fromJson, 'done to-dos');
   private readonly leaveRequests = observable.map<string, LeaveRequestRecord>({}, { deep: false });
   private readonly visitRequests = observable.map<string, VisitRequestRecord>({}, { deep: false });
   private readonly deciding = observable.set<string>();

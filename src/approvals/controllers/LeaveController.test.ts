@@ -63,7 +63,7 @@ describe('filing leave', () => {
     expect(shots.cleared).toBe(1);
     expect(toasts).toEqual([]);
     await c.load(true);
-    const newest = c.leavePage!.records.map((r) => (r.json as Record<string, unknown>).offReason);
+    const newest = c.leavePage!.records.map((r) => r?.offReason);
     expect(newest[0]).toBe('发烧');
   });
 

@@ -3,9 +3,9 @@ import { parseDateText } from '../../common/dates';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
 import { PagedList } from '../../core/PagedList';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import { readOrSkip } from '../../net/json';
 import { LeaveApi } from '../api';
-import { LeaveRequestForm } from '../models';
+import { LeaveListRecord, LeaveRequestForm } from '../models';
 import { log } from '../../core/log';
 
 export const END_BEFORE_START = '结束时间不能小于开始时间';
@@ -19,14 +19,15 @@ export interface LeaveScreenshots {
   clearAll(): void;
 }
 
-const leaveRecord = (record: unknown): JsonObject => (isJsonObject(record) ? { ...record } : {});
+/** A row that does not read is kept as none: it takes no space, and the others still show. */
+const leaveRecord = (record: unknown) => readOrSkip(LeaveListRecord.fromJson, record, 'leave row');
 
 /**
  * The class's leave list and the leave being filed. The form starts afresh each time
  * the form page opens; one submission at a time, and none after the one that closed it.
  */
 export class LeaveController {
-  readonly leave = new PagedList<JsonObject>((current) => LeaveApi.fetchPage(current), leaveRecord, 'leave list');
+  readonly leave = new PagedList((current) => LeaveApi.fetchPage(current), leaveRecord, 'leave list');
   leaveForm = new LeaveRequestForm();
   /** The name shown in the form's student row. */
   pickedStudentName = '';

@@ -3,10 +3,10 @@ import { parseDateText } from '../../common/dates';
 import { isPhoneNumber } from '../../common/phone';
 import { showToast } from '../../common/toast';
 import { nav } from '../../core/nav';
-import { isJsonObject, type JsonObject } from '../../net/json';
+import type { JsonObject } from '../../net/json';
 import { END_BEFORE_START } from '../controllers/LeaveController';
 import { VisitorInviteApi } from './api';
-import { VisitorInvite } from './models';
+import { GatePass, VisitorInvite } from './models';
 import { log } from '../../core/log';
 
 export type InviteFormKey = 'studentId' | 'visitName' | 'visitStartTime' | 'visitEndTime' | 'parentRelation' | 'visitCount' | 'visitPhone' | 'visitDesc';
@@ -20,7 +20,7 @@ export class VisitorInviteController {
   allInvites: VisitorInvite[] = [];
   /** Keys in the order first set; a key never set is absent. */
   readonly form = observable.map<InviteFormKey, string>();
-  usageHistory: JsonObject[] = [];
+  usageHistory: GatePass[] = [];
   /** The id the gate passes were loaded for. */
   usageFor: string | null = null;
   submitEnabled = true;
@@ -127,7 +127,7 @@ export class VisitorInviteController {
   /** True when the invitation has a gate pass; a load without an answer rejects. */
   async loadUsageHistory(recordId: string): Promise<boolean> {
     const data = (await VisitorInviteApi.listUsageHistory(recordId)).data;
-    const passes = Array.isArray(data) ? data.filter(isJsonObject) : [];
+    const passes = Array.isArray(data) ? data.map((p) => GatePass.fromJson(p)) : [];
     runInAction(() => {
       this.usageHistory = passes;
       this.usageFor = recordId;

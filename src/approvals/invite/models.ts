@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalString, type JsonObject } from '../../net/json';
+import { asJsonObject, optionalInt, optionalString, readMembers, type JsonObject } from '../../net/json';
 import { RelationNames } from '../models';
 
 const INVITE_KEYS = [
@@ -85,4 +85,16 @@ export const relationLabelOf = (code: string | undefined): string => (code === u
 /** A time text cut to its first characters; an absent or short one shows "". */
 export function cutTime(text: string | undefined, length: number): string {
   return text !== undefined && text.length >= length ? text.slice(0, length) : '';
+}
+
+/** One pass of a visitor through a school gate ("/visitHis/list"). */
+export class GatePass {
+  createTime?: string;
+  /** "0" in through the gate; anything else out. */
+  inOutWay?: string;
+  deviceName?: string;
+
+  static fromJson(json: unknown): GatePass {
+    return readMembers(new GatePass(), asJsonObject(json, 'gate pass'), { createTime: optionalString, inOutWay: optionalString, deviceName: optionalString });
+  }
 }

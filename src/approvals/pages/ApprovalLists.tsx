@@ -5,11 +5,8 @@ import { AppTitleBar } from '../../common/AppTitleBar';
 import { NoDataView, RefreshList } from '../../common/lists';
 import { useController } from '../../core/page';
 import { ApprovalController } from '../controllers/ApprovalController';
-import type { TodoItem } from '../models';
-import { buildTodoRow } from '../todoRow';
+import { buildTodoRow, todoRowKey } from '../todoRow';
 import './approvals.css';
-
-const rowKey = (item: TodoItem, i: number) => `${String(item.approveType)}:${String(item.recordId ?? '')}:${i}`;
 
 /** What waits: a waiting row's page closing reloads both lists, decided or not. */
 export const PendingApprovalList = observer(function PendingApprovalList({ controller }: { controller: ApprovalController }) {
@@ -25,7 +22,7 @@ export const PendingApprovalList = observer(function PendingApprovalList({ contr
       className="approval-list"
       header={<div className="approval-list-top" />}
       page={controller.pendingPage}
-      rowKey={rowKey}
+      rowKey={todoRowKey}
       renderRow={(item) => buildTodoRow(item, true, reloadBoth)}
       onRefresh={() => controller.refreshPending()}
       onLoadMore={() => controller.loadMorePending()}
@@ -44,7 +41,7 @@ export const DoneApprovalList = observer(function DoneApprovalList({ controller 
       className="approval-list"
       header={<div className="approval-list-top" />}
       page={controller.donePage}
-      rowKey={rowKey}
+      rowKey={todoRowKey}
       renderRow={(item) => buildTodoRow(item, false)}
       onRefresh={() => controller.refreshDone()}
       onLoadMore={() => controller.loadMoreDone()}

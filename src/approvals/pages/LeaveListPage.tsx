@@ -7,9 +7,8 @@ import { AssetImageView, FallbackImageView } from '../../common/images';
 import { RefreshList } from '../../common/lists';
 import { nav } from '../../core/nav';
 import { useController } from '../../core/page';
-import type { JsonObject } from '../../net/json';
 import { LeaveController } from '../controllers/LeaveController';
-import { leaveListState, LeaveListRecord } from '../models';
+import { leaveListState, type LeaveListRecord } from '../models';
 import { openLeavePicture } from './leavePictures';
 import { ApprovalRouteNames, LeaveRouteNames } from '../routeNames';
 import { log } from '../../core/log';
@@ -66,15 +65,6 @@ function LeaveRow({ record, onChanged }: { record: LeaveListRecord; onChanged: (
   );
 }
 
-/** A row that does not decode takes no space. */
-function buildLeaveRow(record: JsonObject, onChanged: () => void) {
-  try {
-    return <LeaveRow record={LeaveListRecord.fromJson(record)} onChanged={onChanged} />;
-  } catch (e) {
-    log('leave row not shown => ', e);
-    return null;
-  }
-}
 
 /** "/askforleaveList", "请假": the class's leave, newest first, and the way to file one. */
 export const LeaveListPage = observer(function LeaveListPage() {
@@ -107,7 +97,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
         <RefreshList
           className="leave-list"
           page={page}
-          renderRow={(record) => buildLeaveRow(record, reload)}
+          renderRow={(record) => (record ? <LeaveRow record={record} onChanged={reload} /> : null)}
           onRefresh={() => controller.load(true)}
           onLoadMore={() => controller.load(false)}
         />

@@ -6,11 +6,11 @@ import { useController } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import '../assets';
 import { AttendanceDayController } from '../AttendanceDayController';
-import { AttendanceCalendar } from '../calendar/AttendanceCalendar';
 import { CalendarState } from '../calendar/CalendarState';
 import { attendanceCellIcon, attendanceCircleIcon } from '../status';
 import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
+import { CalendarHead, CalendarSection } from './CalendarSection';
 import { ClassCountsCard } from './ClassCountsCard';
 import { RealtimePageState } from './RealtimePageState';
 import '../colours.css';
@@ -59,41 +59,22 @@ const PinnedContent = observer(function PinnedContent({ page, controller }: { pa
   const store = prefs();
   const mine = page.mine;
   return (
-    <div className="rt-pinned-content">
-      <div className="rt-who">
-        {mine ? (
-          <NetworkThumbnail address={store.getString('headUrl')} fallback="trajectory/laoshi" size={64} className="rt-avatar" />
-        ) : (
-          <NetworkThumbnail address="trajectory/class_photo" size={64} className="rt-avatar" />
-        )}
-        <div className="rt-who-lines">
-          <div className="rt-name">{mine ? store.getString('userName') : store.getString('className')}</div>
-          {!mine && <SegmentPicker page={page} controller={controller} />}
-        </div>
+    <CalendarHead calendar={page.calendar}>
+      {mine ? (
+        <NetworkThumbnail address={store.getString('headUrl')} fallback="trajectory/laoshi" size={64} className="rt-avatar" />
+      ) : (
+        <NetworkThumbnail address="trajectory/class_photo" size={64} className="rt-avatar" />
+      )}
+      <div className="rt-who-lines">
+        <div className="rt-name">{mine ? store.getString('userName') : store.getString('className')}</div>
+        {!mine && <SegmentPicker page={page} controller={controller} />}
       </div>
-      <h2 className="rt-calendar-title">
-        考勤日历<span>({page.calendar.title})</span>
-      </h2>
-    </div>
+    </CalendarHead>
   );
 });
 
 const CalendarBlock = observer(function CalendarBlock({ page, controller }: { page: RealtimePageState; controller: AttendanceDayController }) {
-  const month = page.calendar.format === 'month';
-  return (
-    <section className="rt-calendar">
-      <AttendanceCalendar
-        state={page.calendar}
-        marks={page.mine ? controller.ownMarks : controller.classMarks}
-        onCreated={(first, last) => page.onCalendarCreated(first, last)}
-        onDaySelected={(day) => page.onDaySelected(day)}
-        onVisibleRangeChanged={(first, last) => page.onVisibleRangeChanged(first, last)}
-      />
-      <button type="button" className="rt-format" aria-label={month ? '收起日历' : '展开日历'} onClick={() => page.cycleCalendarFormat()}>
-        <AssetImageView name={month ? 'trajectory/arrow_up_gray' : 'trajectory/down_default'} width={24} height={24} />
-      </button>
-    </section>
-  );
+  return <CalendarSection page={page} marks={page.mine ? controller.ownMarks : controller.classMarks} />;
 });
 
 const realtimeBadge = (status: string | undefined) => (status === '0' ? undefined : attendanceCellIcon(status));

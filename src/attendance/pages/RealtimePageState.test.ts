@@ -24,9 +24,9 @@ function page() {
   const calendar = new CalendarState(today);
   const state = new RealtimePageState(controller, calendar, () => today);
   // What the calendar view does: report its first range, and every new one.
-  const report = () => state.onVisibleRangeChanged(calendar.range.first, calendar.range.last);
+  const report = () => state.onRangeShown(calendar.range.first, calendar.range.last);
   state.init();
-  state.onCalendarCreated(calendar.range.first, calendar.range.last);
+  report();
   return { state, calendar, loads, report };
 }
 

@@ -4,13 +4,14 @@ import { nav } from '../../core/nav';
 import type { AttendanceDayController, DayQuery } from '../AttendanceDayController';
 import type { CalendarState } from '../calendar/CalendarState';
 import { AttendanceRouteNames } from '../routeNames';
+import type { CalendarPage } from './CalendarSection';
 
 /**
  * What the real-time page keeps beside its calendar: the shown range, the day last loaded
  * and the mode. Loads go through the day controller; the calendar's own state holds the
  * format and the selected and focused days.
  */
-export class RealtimePageState {
+export class RealtimePageState implements CalendarPage {
   firstShown = '';
   lastShown = '';
   pageDay = '';
@@ -39,19 +40,10 @@ export class RealtimePageState {
     return { day: this.pageDay, first: this.firstShown, last: this.lastShown, userType: this.mine ? '1' : '0' };
   }
 
-  private setRange(first: Date, last: Date): void {
+  /** The first range, or a new one after paging or a new format: the selected day again, with the range's marks. */
+  onRangeShown(first: Date, last: Date): void {
     this.firstShown = formatDay(first);
     this.lastShown = formatDay(last);
-  }
-
-  onCalendarCreated(first: Date, last: Date): void {
-    this.setRange(first, last);
-    this.onDaySelected(this.calendar.selected);
-  }
-
-  /** Paging or a new format: the selected day again, with the new range's marks. */
-  onVisibleRangeChanged(first: Date, last: Date): void {
-    this.setRange(first, last);
     this.onDaySelected(this.calendar.selected);
   }
 
@@ -75,10 +67,6 @@ export class RealtimePageState {
       return;
     }
     if (this.pageDay && !this.controller.holds(this.query())) this.controller.load(this.query());
-  }
-
-  cycleCalendarFormat(): void {
-    this.calendar.cycleFormat();
   }
 
   onSegmentChanged(bc: number): void {

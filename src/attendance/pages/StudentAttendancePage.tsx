@@ -8,12 +8,12 @@ import { useController, usePageEntry } from '../../core/page';
 import { prefs } from '../../platform/preferences';
 import '../assets';
 import { AttendanceDayController } from '../AttendanceDayController';
-import { AttendanceCalendar } from '../calendar/AttendanceCalendar';
 import { CalendarState } from '../calendar/CalendarState';
 import type { PunchPoint } from '../models';
 import { parseRouteDay } from '../routeDates';
 import { AttendanceScroller } from '../views/AttendanceScroller';
 import { PunchTimeline } from '../views/PunchTimeline';
+import { CalendarHead, CalendarSection } from './CalendarSection';
 import { StudentPageState } from './StudentPageState';
 import '../colours.css';
 import './realtime.css';
@@ -49,45 +49,29 @@ export function punchStatusIcon(status: string | undefined, statusDesc: string |
 const Header = observer(function Header({ page }: { page: StudentPageState }) {
   const detail = page.detail;
   return (
-    <div className="rt-pinned-content">
-      <div className="rt-who">
-        <NetworkThumbnail address={detail?.headUrl} fallback="trajectory/jiazhang" size={64} className="rt-avatar" />
-        <div className="rt-who-lines st-lines">
-          <div className="rt-name">学生姓名：{textOf(detail?.name)}</div>
-          <div className="st-class">班级：{prefs().getString('className')}</div>
-        </div>
+    <CalendarHead calendar={page.calendar}>
+      <NetworkThumbnail address={detail?.headUrl} fallback="trajectory/jiazhang" size={64} className="rt-avatar" />
+      <div className="rt-who-lines st-lines">
+        <div className="rt-name">学生姓名：{textOf(detail?.name)}</div>
+        <div className="st-class">班级：{prefs().getString('className')}</div>
       </div>
-      <h2 className="rt-calendar-title">
-        考勤日历<span>({page.calendar.title})</span>
-      </h2>
-    </div>
+    </CalendarHead>
   );
 });
 
 const CalendarBlock = observer(function CalendarBlock({ page }: { page: StudentPageState }) {
-  const month = page.calendar.format === 'month';
   const detail = page.detail;
   // Hidden only for a day known to have no leave.
   const leave = detail?.offtype !== '';
   return (
-    <section className="rt-calendar">
-      <AttendanceCalendar
-        state={page.calendar}
-        marks={page.marks}
-        onCreated={(first, last) => page.onCalendarCreated(first, last)}
-        onDaySelected={(day) => page.onDaySelected(day)}
-        onVisibleRangeChanged={(first, last) => page.onVisibleRangeChanged(first, last)}
-      />
-      <button type="button" className="rt-format" aria-label={month ? '收起日历' : '展开日历'} onClick={() => page.calendar.cycleFormat()}>
-        <AssetImageView name={month ? 'trajectory/arrow_up_gray' : 'trajectory/down_default'} width={24} height={24} />
-      </button>
+    <CalendarSection page={page} marks={page.marks}>
       {leave && (
         <div className="st-leave" data-testid="leave-box">
           <div className="st-leave-type">{textOf(detail?.offtype)}</div>
           <div className="st-leave-desc">{textOf(detail?.offdesc)}</div>
         </div>
       )}
-    </section>
+    </CalendarSection>
   );
 });
 

@@ -4,9 +4,10 @@ import { nav } from '../../core/nav';
 import type { AttendanceDayController } from '../AttendanceDayController';
 import type { CalendarState } from '../calendar/CalendarState';
 import { AttendanceRouteNames } from '../routeNames';
+import type { CalendarPage } from './CalendarSection';
 
 /** The student page beside its calendar: the shown range and whose days it loads. */
-export class StudentPageState {
+export class StudentPageState implements CalendarPage {
   firstShown = '';
   lastShown = '';
   readonly studentId: string;
@@ -20,20 +21,10 @@ export class StudentPageState {
     makeAutoObservable<StudentPageState, 'controller'>(this, { controller: false, calendar: false, studentId: false });
   }
 
-  private setRange(first: Date, last: Date): void {
+  /** The first range (the page's day loads with it), or a new one: the selected day again with it. */
+  onRangeShown(first: Date, last: Date): void {
     this.firstShown = formatDay(first);
     this.lastShown = formatDay(last);
-  }
-
-  /** The first load: the page's day with the first range. */
-  onCalendarCreated(first: Date, last: Date): void {
-    this.setRange(first, last);
-    this.onDaySelected(this.calendar.selected);
-  }
-
-  /** Paging or a new format: the selected day again with the new range. */
-  onVisibleRangeChanged(first: Date, last: Date): void {
-    this.setRange(first, last);
     this.onDaySelected(this.calendar.selected);
   }
 

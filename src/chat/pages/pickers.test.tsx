@@ -2,15 +2,14 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoGridMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBindings } from '../../app/bindings';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
+import { describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../../common/overlays';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
 import type { ImConversation } from '../../platform/im';
-import { newChatSession, openChatApp, type ChatSession } from '../../test/chat';
-import { serverUrl, settleRequests } from '../../test/session';
+import { boundChatApp, chatPagesEachTest, type ChatSession } from '../../test/chat';
+import { serverUrl } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { ChatService } from '../ChatService';
 import { ChatUserHelper } from '../ChatUserHelper';
@@ -20,17 +19,7 @@ import { GroupManagementPage } from './GroupManagementPage';
 
 const toasts = recordToasts();
 
-beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  act(() => closeAllOverlays());
-  if (registry.isBuilt(ChatService)) registry.find(ChatService).dispose();
-  await settleRequests();
-  vi.restoreAllMocks();
-});
+chatPagesEachTest();
 
 const contact = (id: number, name: string, parent: boolean) => ({ id, name, avatar_url: '', mobile: '', identifier: `${id}-${id + 8000}`, parentFlag: parent ? '1' : '0' });
 const CONTACTS = {
@@ -49,10 +38,7 @@ async function answerContacts(s: ChatSession, data: unknown = CONTACTS) {
 }
 
 async function show(route: string, page: React.ReactNode, options: { argument?: unknown; query?: Record<string, string>; contacts?: unknown } = {}) {
-  const s = await newChatSession('seeded');
-  await openChatApp(s);
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
+  const { s } = await boundChatApp();
   await answerContacts(s, options.contacts);
   void nav.push('/imConversationPage');
   void nav.push(route, { argument: options.argument, query: options.query });
@@ -150,10 +136,7 @@ describe('the remove picker', () => {
 
 describe('group management', () => {
   async function management(groupKey: 'parentsGroupId' | 'teachersGroupId', layout = (page: React.ReactNode) => page, name = '三年级(1)班家长群') {
-    const s = await newChatSession('seeded');
-    const { client } = await openChatApp(s);
-    await AppBindings.dependencies();
-    await AppBindings.loadControllers();
+    const { s, client } = await boundChatApp();
     const chat = registry.find(ChatService);
     await chat.login();
     await vi.waitFor(() => expect(chat.myInfo).not.toBeNull());

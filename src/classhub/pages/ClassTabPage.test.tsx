@@ -1,38 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatService } from '../../chat/ChatService';
+import { describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../platform/preferences';
 import { ClassInfoController } from '../ClassInfoController';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
+import { OverlayHost } from '../../common/overlays';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
-import { AppBindings } from '../../app/bindings';
-import { newChatSession, openChatApp } from '../../test/chat';
-import { settleRequests } from '../../test/session';
+import { boundChatApp, chatPagesEachTest } from '../../test/chat';
 import { recordToasts } from '../../test/toasts';
 import { ClassTabView } from './ClassTabPage';
 
 const toasts = recordToasts();
 
-beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  act(() => closeAllOverlays());
-  registry.find(ChatService).dispose();
-  await settleRequests();
-  vi.restoreAllMocks();
-});
+chatPagesEachTest();
 
 async function renderTab(mode: 'seeded' | 'unregistered' = 'seeded') {
-  const s = await newChatSession(mode);
-  await openChatApp(s);
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
+  const { s } = await boundChatApp(mode);
   void nav.push('/index');
   const entry = nav.top!;
   render(

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
+import { prefs } from '../../platform/preferences';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { SchoolTeacherApi, StudentRosterApi, TeacherRosterApi } from '../api';
 import { SchoolTeacherDirectoryController } from '../controllers/SchoolTeacherDirectoryController';
@@ -10,19 +11,8 @@ import { RosterContact } from '../models';
 import { isOwnRow } from './ownRow';
 import { changeStudentPhoto, type PhotoServices } from './studentPhoto';
 
-let session: TestSession;
+const session = signedInEachTest();
 const toasts = recordToasts();
-let store: Awaited<ReturnType<typeof useTestApp>>;
-
-beforeEach(async () => {
-  session = await newSession();
-  store = await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
-});
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, data, msg });
 const paramsOf = async (path: string) => (await requestLog(session.token)).filter((r) => r.path.replace(/^\//, '') === path).map((r) => r.body.params);
@@ -36,7 +26,7 @@ describe('the own row', () => {
     ['no stored values', { id: 101, accountId: 5001 }, { teacherId: '', accountId: '' }, false],
     ['a row without ids', {}, { teacherId: '', accountId: '' }, false],
   ])('%s', (_, row, stored, own) => {
-    for (const [k, v] of Object.entries(stored)) store.setString(k, v);
+    for (const [k, v] of Object.entries(stored)) prefs().setString(k, v);
     expect(isOwnRow(RosterContact.fromJson(row))).toBe(own);
   });
 });

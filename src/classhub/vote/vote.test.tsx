@@ -1,20 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageEntryProvider } from '../../core/page';
 import { nav } from '../../core/nav';
 import { registry } from '../../core/registry';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import { newSession, settleRequests, useTestApp } from '../../test/session';
+import { settleRequests, signedInEachTest } from '../../test/session';
 import { VoteApi, VoteController } from './VoteController';
 import { VoteListPage } from './VoteListPage';
 import { voteRow } from './voteRow';
 
-beforeEach(async () => {
-  await useTestApp(await newSession());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
+signedInEachTest();
 
 describe('a vote card', () => {
   it.each([

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormInputField, type FormInputFieldProps } from './FormInputField';
 import { filterInput } from './inputFilter';
+import { deferred } from '../../test/deferred';
 
 // The page side: owns the text, as the login pages do.
 function Field(props: Partial<FormInputFieldProps>) {
@@ -12,12 +13,6 @@ function Field(props: Partial<FormInputFieldProps>) {
 }
 
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|S后重新发送/ });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('typing', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClassAlbumApi } from '../../album/api';
 import { ClassAlbumController } from '../../album/controllers/ClassAlbumController';
 import { AlbumPhotoDeletePage } from '../../album/pages/AlbumPhotoDeletePage';
@@ -23,14 +23,14 @@ import { overridePlatform } from '../../platform/device/platform';
 import { imChannel } from '../../platform/im';
 import { installPermissions, LocalPermissions } from '../../platform/permissions';
 import { prefs } from '../../platform/preferences';
-import { newChatSession, openChatApp } from '../../test/chat';
-import { newSession, settleRequests, useTestApp as openTestApp } from '../../test/session';
+import { boundChatApp, chatPagesEachTest } from '../../test/chat';
+import { newSession, useTestApp as openTestApp } from '../../test/session';
 import { TopicApi } from '../../topics/api';
 import { TopicHomeController } from '../../topics/controllers/TopicHomeController';
 import { TopicHomePage } from '../../topics/pages/TopicHomePage';
 import { ConfirmSelectType, showConfirmDialog } from '../ConfirmDialog';
 import { ConfirmSheet } from '../ConfirmSheet';
-import { closeAllOverlays, openBottomSheet, OverlayHost } from '../overlays';
+import { openBottomSheet, OverlayHost } from '../overlays';
 import { FormInputField } from './FormInputField';
 import { OptionPickerBody } from './OptionPicker';
 import { StyledButton } from './StyledButton';
@@ -64,10 +64,7 @@ const inDialog = (name: string) => within(screen.getByRole('dialog')).getByRole(
 
 /** Signed in to chat, the parents' group of the class on show (its owner is the teacher). */
 async function signedInToChat() {
-  const s = await newChatSession('seeded');
-  const { client } = await openChatApp(s);
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
+  const { s, client } = await boundChatApp();
   const chat = registry.find(ChatService);
   await chat.login();
   const group = await client.getConversation({ type: 'group', groupId: s.chat.parentsGroupId! });
@@ -249,18 +246,10 @@ const triggers: Trigger[] = [
   },
 ];
 
-beforeEach(() => {
-  registry.reset();
-  nav.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  act(() => closeAllOverlays());
-  if (registry.isRegistered(ChatService) && registry.isBuilt(ChatService)) registry.find(ChatService).dispose();
+chatPagesEachTest();
+afterEach(() => {
   installPermissions(null);
   overridePlatform(null);
-  await settleRequests();
-  vi.restoreAllMocks();
 });
 
 describe('one action per tap', () => {

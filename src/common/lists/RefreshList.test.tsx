@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PLAIN_ROWS, RefreshList } from './RefreshList';
 import type { PageState } from './pageState';
+import { deferred } from '../../test/deferred';
 
 /**
  * Scrolls the list to its end. jsdom lays nothing out, so every scroll position is the end;
@@ -16,16 +17,6 @@ async function scrollToEnd() {
   act(() => {
     scroller.dispatchEvent(new Event('scroll'));
   });
-}
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 type Page = PageState & { records?: string[] };
@@ -113,7 +104,7 @@ describe('what the list and its footer show', () => {
 
 describe('loading more', () => {
   it('asks once when scrolled to the end, spins, and asks again for the next page', async () => {
-    const more = deferred();
+    const more = deferred<void>();
     const first = pageOf(10, { total: 25, current: 1, pages: 3 });
     const { onLoadMore, rerender } = renderList(first, { onLoadMore: vi.fn(() => more.promise) });
     await scrollToEnd();
@@ -183,7 +174,7 @@ describe('loading more', () => {
   });
 
   it('a pull up released as the scroll reaches the end asks for one page, not two', async () => {
-    const more = deferred();
+    const more = deferred<void>();
     const { onLoadMore } = renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), {
       onLoadMore: vi.fn(() => more.promise),
     });
@@ -217,7 +208,7 @@ describe('loading more', () => {
 
 describe('reloading', () => {
   it('turns "no more" back to idle until the reload is done', async () => {
-    const reload = deferred();
+    const reload = deferred<void>();
     const last = pageOf(25, { total: 25, current: 3, pages: 3 });
     const { onRefresh, rerender } = renderList(last, { onRefresh: vi.fn(() => reload.promise) });
     await waitFor(() => expect(footer()).toHaveAttribute('data-state', 'noMore'));
@@ -235,7 +226,7 @@ describe('reloading', () => {
   });
 
   it('a reload that changed nothing gives "no more" back when it settles', async () => {
-    const reload = deferred();
+    const reload = deferred<void>();
     renderList(pageOf(25, { total: 25, current: 3, pages: 3 }), { onRefresh: vi.fn(() => reload.promise) });
     pullDown();
     expect(footer()).toHaveAttribute('data-state', 'idle');
@@ -255,7 +246,7 @@ describe('reloading', () => {
   });
 
   it('a load-more that fails after the reload started shows no retry text', async () => {
-    const more = deferred();
+    const more = deferred<void>();
     renderList(pageOf(10, { total: 25, current: 1, pages: 3 }), { onLoadMore: vi.fn(() => more.promise) });
     await scrollToEnd();
     expect(footer()).toHaveAttribute('data-state', 'loading');

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isJsonObject, optionalString } from '../../net/json';
+import { isJsonObject, optionalId, optionalString } from '../../net/json';
 import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { HomeworkApi } from '../api';
 import type { HomeworkRecord } from '../models';
@@ -38,7 +38,7 @@ export class HomeworkCreateController {
       if (!Array.isArray(res.data)) throw new Error('the classes are not a list');
       const choices = res.data.map((item) => {
         if (!isJsonObject(item)) throw new Error('a class is not an object');
-        return new ClassChoice(optionalString(item, 'classId') ?? '', optionalString(item, 'className') ?? '');
+        return new ClassChoice(optionalId(item, 'classId') ?? '', optionalString(item, 'className') ?? '');
       });
       runInAction(() => (this.classChoices = choices));
     } catch (e) {

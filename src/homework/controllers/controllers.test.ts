@@ -8,6 +8,7 @@ import { HomeworkEditController } from './HomeworkEditController';
 import type { HomeworkListController } from './HomeworkListController';
 import { NormalHomeworkListController } from './NormalHomeworkListController';
 import { PunchInHomeworkListController } from './PunchInHomeworkListController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 
@@ -15,17 +16,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** A request the test answers when it likes. */
-function deferred() {
-  let resolve!: (res: ResponseEnvelope) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<ResponseEnvelope>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const pageOf = (titles: string[], current: number, pages = 5) =>
   new ResponseEnvelope({ code: 0, data: { records: titles.map((t, i) => ({ recordId: `${current}-${i}`, recordTitel: t })), total: 50, size: 10, current, pages } });
@@ -64,9 +54,9 @@ describe('paging a homework list', () => {
   });
 
   it('drops a load-more answer that a reload overtook, and an older reload that answers last', async () => {
-    const more = deferred();
-    const first = deferred();
-    const second = deferred();
+    const more = deferred<ResponseEnvelope>();
+    const first = deferred<ResponseEnvelope>();
+    const second = deferred<ResponseEnvelope>();
     const fetch = vi.spyOn(HomeworkApi, 'fetchPage').mockResolvedValueOnce(pageOf(['old'], 1));
     const c = new NormalHomeworkListController();
     await c.refresh();
@@ -84,7 +74,7 @@ describe('paging a homework list', () => {
   });
 
   it('sends nothing for load-more before the first page or while a reload runs', async () => {
-    const reload = deferred();
+    const reload = deferred<ResponseEnvelope>();
     const fetch = vi.spyOn(HomeworkApi, 'fetchPunchInPage').mockReturnValueOnce(reload.promise);
     const c = new PunchInHomeworkListController();
     await c.loadMore();

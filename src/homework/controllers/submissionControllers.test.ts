@@ -7,6 +7,7 @@ import { MarkingScoreController } from './MarkingControllers';
 import { PunchInSubmissionsController } from './PunchInSubmissionsController';
 import { SequentialMarkingController, type FinishOutcome } from './SequentialMarkingController';
 import { SingleMarkingController } from './SingleMarkingController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 
@@ -18,12 +19,6 @@ afterEach(() => vi.restoreAllMocks());
 const sub = (id: number, name = `学生${id}`) => ({ id, userName: name, studentId: String(1000 + id), createTime: '2026-03-09 18:00:00' });
 const answer = (data: unknown, code = 0) => new ResponseEnvelope({ code, msg: code === 0 ? undefined : '该作业已批改', data });
 const lists = (n: number) => ({ submitList: [sub(n)], unSubmitList: [{ userName: '未交', studentId: '9' }], markedList: [], noMarkedList: [sub(n)] });
-
-function deferred() {
-  let resolve!: (res: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('the submission lists of a homework', () => {
   it('replaces the four lists only once all four have decoded, whatever the code', async () => {
@@ -43,8 +38,8 @@ describe('the submission lists of a homework', () => {
   });
 
   it('drops the answer of a reload that a newer one overtook', async () => {
-    const older = deferred();
-    const newer = deferred();
+    const older = deferred<ResponseEnvelope>();
+    const newer = deferred<ResponseEnvelope>();
     vi.spyOn(HomeworkSubmissionApi, 'listSubmissions').mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const c = new HomeworkSubmissionsController();
     const a = c.loadSubmissions('8817');
@@ -59,8 +54,8 @@ describe('the submission lists of a homework', () => {
 
 describe('the punch-in days', () => {
   it('asks for the chosen day as "yyyy-MM-dd", also late in the evening, and keeps only the newest day\'s answer', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ResponseEnvelope>();
+    const second = deferred<ResponseEnvelope>();
     const ask = vi.spyOn(HomeworkSubmissionApi, 'listPunchInSubmissions').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const c = new PunchInSubmissionsController();
     c.setChosenDay(new Date(2024, 2, 5, 23, 59));
@@ -122,7 +117,7 @@ describe('marking one submission', () => {
     const { c, score } = await loaded();
     await c.loadSubmission('7');
     c.grade('A', score);
-    const answered = deferred();
+    const answered = deferred<ResponseEnvelope>();
     const mark = vi.spyOn(HomeworkSubmissionApi, 'mark').mockReturnValueOnce(answered.promise);
     const first = c.submitMark();
     expect(c.canSubmit).toBe(false);
@@ -189,7 +184,7 @@ describe('marking one after another', () => {
 
   it('sends one batch however often the end is confirmed while it is out', async () => {
     vi.spyOn(HomeworkSubmissionApi, 'listSubmissions').mockResolvedValueOnce(answer({ noMarkedList: [sub(1)] }));
-    const reply = deferred();
+    const reply = deferred<ResponseEnvelope>();
     const send = vi.spyOn(HomeworkSubmissionApi, 'batchMark').mockReturnValue(reply.promise);
     const c = new SequentialMarkingController();
     await c.loadUnmarked('8817');

@@ -1,34 +1,18 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBindings } from '../../app/bindings';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
+import { describe, expect, it } from 'vitest';
+import { OverlayHost } from '../../common/overlays';
 import { nav } from '../../core/nav';
 import { PageEntryProvider } from '../../core/page';
 import { registry } from '../../core/registry';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
+import { signedInAppEachTest } from '../../test/appPage';
+import { requestLog } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { HomeworkManageController } from '../controllers/HomeworkManageController';
 import { HomeworkHomePage } from './HomeworkHomePage';
 
-let session: TestSession;
+const session = signedInAppEachTest();
 const toasts = recordToasts();
-
-beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
-  session = await newSession();
-  await useTestApp(session);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  act(() => closeAllOverlays());
-  await settleRequests();
-  vi.restoreAllMocks();
-});
 
 function renderHome() {
   act(() => void nav.push('/homework'));

@@ -1,44 +1,24 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBindings } from '../../app/bindings';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
-import { nav } from '../../core/nav';
-import { PageEntryProvider } from '../../core/page';
-import { registry } from '../../core/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
+import { boundAppEachTest, openAppPage } from '../../test/appPage';
 import { recordToasts } from '../../test/toasts';
 import { HomeworkSubmissionApi } from '../submissionApi';
 import { SingleMarkingPage } from './SingleMarkingPage';
 
 const toasts = recordToasts();
 
-beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+boundAppEachTest();
+beforeEach(() => {
   vi.spyOn(HomeworkSubmissionApi, 'query').mockResolvedValue(new ResponseEnvelope({ code: 0, data: { id: 7, userName: '赵沐阳', submisssionDesc: '做完了。' } }));
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  vi.restoreAllMocks();
 });
 
 async function open() {
-  act(() => void nav.replaceAll('/homework/common/detail'));
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => void (result = nav.push('/homework/common/correct', { query: { recordId: '8817', id: '7' } })));
-  render(
-    <PageEntryProvider entry={nav.top!}>
-      <SingleMarkingPage />
-      <OverlayHost />
-    </PageEntryProvider>,
-  );
+  const { closed } = openAppPage(SingleMarkingPage, '/homework/common/detail', '/homework/common/correct', { query: { recordId: '8817', id: '7' } });
   await screen.findByText('赵沐阳');
   // Wrapped: an async function would wait for a returned promise.
-  return { closed: result };
+  return { closed };
 }
 
 const field = () => screen.getByPlaceholderText('请输入文字点评（非必填）') as HTMLTextAreaElement;

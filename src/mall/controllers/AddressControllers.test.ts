@@ -7,6 +7,7 @@ import { AddressApi } from '../api';
 import { DeliveryAddress, EditedAddress } from '../models';
 import { AddressBookController, defaultAddress } from './AddressBookController';
 import { AddressEditController, addressRefusal } from './AddressEditController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 const session = signedInEachTest();
@@ -15,12 +16,6 @@ afterEach(() => nav.reset());
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const calls = async (path: string) => (await requestLog(session.token)).filter((r) => r.path === path).map((r) => r.body.params);
-
-function deferred() {
-  let answer!: (e: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
 
 describe('the default address', () => {
   it.each([
@@ -47,12 +42,12 @@ describe('the default address', () => {
     const [home, school] = book.addressList;
     expect(book.confirmAddress).toBe(school);
 
-    const query = deferred();
+    const query = deferred<ResponseEnvelope>();
     vi.spyOn(AddressApi, 'query').mockReturnValueOnce(query.promise);
     const picking = book.pick(String(home.addressId));
     // Until the pick answers the default stays shown, and the exchange waits.
     expect([book.confirmAddress, book.picking]).toEqual([school, true]);
-    query.answer(env(0, home.toJson()));
+    query.resolve(env(0, home.toJson()));
     await picking;
     expect([book.confirmAddress, book.picking, book.chosenAddress?.addressId]).toEqual([home, false, home.addressId]);
     await book.loadAll();
@@ -78,15 +73,15 @@ describe('deleting addresses', () => {
   it('takes out the entry of each answered id, however the deletes overlap', async () => {
     const book = new AddressBookController();
     book.addressList = [1, 2, 3].map((addressId) => new DeliveryAddress({ addressId }));
-    const first = deferred();
-    const second = deferred();
+    const first = deferred<ResponseEnvelope>();
+    const second = deferred<ResponseEnvelope>();
     vi.spyOn(AddressApi, 'remove').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const a = book.remove('1');
     const b = book.remove('3');
-    second.answer(env(0));
+    second.resolve(env(0));
     await b;
     expect(book.addressList.map((x) => x.addressId)).toEqual([1, 2]);
-    first.answer(env(0));
+    first.resolve(env(0));
     await a;
     expect(book.addressList.map((x) => x.addressId)).toEqual([2]);
     expect(toasts).toEqual(['删除成功', '删除成功']);
@@ -142,7 +137,7 @@ describe('the address editor', () => {
 
   it('sends an edited address whole, only once it has loaded, and one save at a time', async () => {
     const [home] = (await AddressApi.listAll()).data as Record<string, unknown>[];
-    const query = deferred();
+    const query = deferred<ResponseEnvelope>();
     vi.spyOn(AddressApi, 'query').mockReturnValueOnce(query.promise);
     const { edit, key, opening } = openEditor(String(home.addressId));
     edit.set('detail', '文一路 1 号');
@@ -150,7 +145,7 @@ describe('the address editor', () => {
     expect([edit.canSave, await calls('address/save')]).toEqual([false, []]);
 
     // Members the editor does not know go back as they came.
-    query.answer(env(0, { ...home, deliveryNote: '放门卫室' }));
+    query.resolve(env(0, { ...home, deliveryNote: '放门卫室' }));
     await opening;
     edit.set('detail', '文一路 1 号');
     const saving = edit.save(key);

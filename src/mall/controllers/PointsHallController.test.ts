@@ -1,42 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
-import type { KeyValueStore } from '../../platform/preferences';
-import { newSession, requestLog, serverUrl, useTestApp, type TestSession } from '../../test/session';
+import { prefs } from '../../platform/preferences';
+import { requestLog, serverUrl, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { PointsApi } from '../api';
 import { PointsBalance, SignInRecord } from '../models';
 import { PointsHallController } from './PointsHallController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
-let session: TestSession;
-let store: KeyValueStore;
+const session = signedInEachTest();
 let hall: PointsHallController;
 
-beforeEach(async () => {
-  session = await newSession();
-  store = await useTestApp(session);
+beforeEach(() => {
   hall = new PointsHallController();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const env = (code: number, data?: unknown, msg?: string) => new ResponseEnvelope({ code, msg, data });
 const paths = async () => (await requestLog(session.token)).map((r) => r.path);
 const butNameOf = (code: string) => [...hall.newTasks, ...hall.dailyTasks, ...hall.otherTasks].find((t) => t.code === code)?.butName;
 
-/** A request that answers when the test says so. */
-function deferred() {
-  let answer!: (e: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
 describe('against the local server', () => {
   it('loads the demo teacher: balance (also under "myscore"), sign record and the three task lists', async () => {
     await Promise.all([hall.loadBalance(), hall.loadSignIn(), hall.loadAllTasks()]);
     expect(hall.balance).toEqual({ score: 1260 });
-    expect(store.getString('myscore')).toBe('1260');
+    expect(prefs().getString('myscore')).toBe('1260');
     expect(hall.signRecord).toMatchObject({ consecutiveNumber: 2, count: 12 });
     expect(hall.newTasks.map((t) => [t.category, t.butName])).toEqual([
       ['完善个人资料', '去完成'],
@@ -130,11 +118,11 @@ describe('answers that do not fit', () => {
     ['no data', env(500, undefined, 'x'), 'held', 'held'],
     ['a balance that is no map', env(0, [120]), 'held', 'held'],
   ])('the balance with %s', async (_, answer, stored, score) => {
-    store.setString('myscore', 'held');
+    prefs().setString('myscore', 'held');
     hall.balance = new PointsBalance('held');
     vi.spyOn(PointsApi, 'queryBalance').mockResolvedValue(answer);
     await hall.loadBalance();
-    expect(store.getString('myscore')).toBe(stored);
+    expect(prefs().getString('myscore')).toBe(stored);
     expect(hall.balance.score).toBe(score);
   });
 
@@ -181,13 +169,13 @@ describe('points detail paging', () => {
   const names = () => hall.detailPage?.records.map((r) => r.integralCategory);
 
   it('keeps the newest refresh when an older one answers later', async () => {
-    const [a, b] = [deferred(), deferred()];
+    const [a, b] = [deferred<ResponseEnvelope>(), deferred<ResponseEnvelope>()];
     vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
     const first = hall.loadDetailPage(true);
     const second = hall.loadDetailPage(true);
-    b.answer(pageOf(1, 3, 'new'));
+    b.resolve(pageOf(1, 3, 'new'));
     await second;
-    a.answer(pageOf(1, 3, 'old'));
+    a.resolve(pageOf(1, 3, 'old'));
     await first;
     expect(names()).toEqual(['new']);
   });
@@ -195,7 +183,7 @@ describe('points detail paging', () => {
   it('lets load-more wait for a refresh in flight and send nothing', async () => {
     vi.spyOn(PointsApi, 'fetchDetailPage').mockResolvedValueOnce(pageOf(1, 3, 'a'));
     await hall.loadDetailPage(true);
-    const refresh = deferred();
+    const refresh = deferred<ResponseEnvelope>();
     const fetch = vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(refresh.promise);
     fetch.mockClear();
     const reload = hall.loadDetailPage(true);
@@ -203,7 +191,7 @@ describe('points detail paging', () => {
     const more = hall.loadDetailPage(false).then(() => (moreDone = true));
     await Promise.resolve();
     expect(moreDone).toBe(false);
-    refresh.answer(pageOf(1, 3, 'b'));
+    refresh.resolve(pageOf(1, 3, 'b'));
     await Promise.all([reload, more]);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['b']);
@@ -212,13 +200,13 @@ describe('points detail paging', () => {
   it('drops a page that answers after a refresh started', async () => {
     vi.spyOn(PointsApi, 'fetchDetailPage').mockResolvedValueOnce(pageOf(1, 3, 'a'));
     await hall.loadDetailPage(true);
-    const [late, fresh] = [deferred(), deferred()];
+    const [late, fresh] = [deferred<ResponseEnvelope>(), deferred<ResponseEnvelope>()];
     vi.spyOn(PointsApi, 'fetchDetailPage').mockReturnValueOnce(late.promise).mockReturnValueOnce(fresh.promise);
     const more = hall.loadDetailPage(false);
     const reload = hall.loadDetailPage(true);
-    fresh.answer(pageOf(1, 3, 'b'));
+    fresh.resolve(pageOf(1, 3, 'b'));
     await reload;
-    late.answer(pageOf(2, 3, 'page 2'));
+    late.resolve(pageOf(2, 3, 'page 2'));
     await more;
     expect(names()).toEqual(['b']);
   });

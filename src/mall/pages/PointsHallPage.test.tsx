@@ -1,27 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainTabController } from '../../common/MainTabController';
 import { nav } from '../../core/nav';
 import { registry } from '../../core/registry';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { renderRoutedPage, stackRoutes } from '../../test/page';
-import { newSession, settleRequests, useTestApp } from '../../test/session';
+import { signedInEachTest } from '../../test/session';
 import { PointsApi } from '../api';
 import { PointsHallController } from '../controllers/PointsHallController';
 import { PointsHallPage } from './PointsHallPage';
 
-beforeEach(async () => {
-  await useTestApp(await newSession());
+signedInEachTest();
+beforeEach(() => {
   registry.reset();
   registry.put(new PointsHallController());
   registry.put(new MainTabController());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
 });
 
 const open = () => renderRoutedPage(PointsHallPage, '/integralActivePage', {}, ['/index']);

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { registry } from '../../core/registry';
-import type { KeyValueStore } from '../../platform/preferences';
+import { prefs } from '../../platform/preferences';
 import { renderRoutedPage, stackRoutes } from '../../test/page';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { recordToasts } from '../../test/toasts';
 import { AddressBookController } from '../controllers/AddressBookController';
 import { AddressEditController } from '../controllers/AddressEditController';
@@ -15,25 +15,17 @@ import { AddressEditPage } from './AddressEditPage';
 import { ExchangeConfirmPage } from './ExchangeConfirmPage';
 
 const toasts = recordToasts();
-let session: TestSession;
-let store: KeyValueStore;
+const session = signedInEachTest();
 let book: AddressBookController;
 
-beforeEach(async () => {
-  session = await newSession();
-  store = await useTestApp(session);
+beforeEach(() => {
   registry.reset();
   book = registry.put(new AddressBookController());
   registry.put(new GoodsExchangeController());
   registry.put(new AddressEditController());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
-  nav.reset();
-});
+afterEach(() => nav.reset());
 
 const pens = { commodityId: 301, commodityName: '得力中性笔12支装', eqScore: 120, imageUrl: 'http://127.0.0.1/oss-cn-local/goods/pens.png' };
 const confirmButton = () => screen.getByRole('button', { name: '确认兑换' });
@@ -63,7 +55,7 @@ describe('ExchangeConfirmPage', () => {
     const address = screen.getByRole('button', { name: /^收货地址，点击更换/ });
     expect(address).toHaveAccessibleName(/^收货地址，点击更换\s*王老师 13800138000\s*浙江省杭州市拱墅区澄溪学苑/);
     await userEvent.click(address);
-    expect([stackRoutes().at(-1), store.getString('frompage')]).toEqual(['/myAddressPage', 'integral']);
+    expect([stackRoutes().at(-1), prefs().getString('frompage')]).toEqual(['/myAddressPage', 'integral']);
     const home = book.addressList[0];
     nav.pop(home.addressId);
     expect(await screen.findByText(/西湖区文三路/)).toBeInTheDocument();
@@ -73,21 +65,21 @@ describe('ExchangeConfirmPage', () => {
 
 describe('AddressBookPage', () => {
   it('in pick mode closes with the tapped address id and leaves pick mode', async () => {
-    store.setString('frompage', 'integral');
+    prefs().setString('frompage', 'integral');
     const pop = vi.spyOn(nav, 'popPage');
     const { entry } = renderRoutedPage(AddressBookPage, '/myAddressPage', {}, ['/changeProPage']);
     await userEvent.click(await screen.findByText(/西湖区文三路/));
     expect(pop).toHaveBeenCalledWith(entry.key, book.addressList[0].addressId);
-    expect([stackRoutes(), store.getString('frompage')]).toEqual([['/changeProPage'], '']);
+    expect([stackRoutes(), prefs().getString('frompage')]).toEqual([['/changeProPage'], '']);
   });
 
   it('opened from the my tab, a row tap does nothing, and closing it without a pick still leaves pick mode', async () => {
     const view = renderRoutedPage(AddressBookPage, '/myAddressPage', {}, ['/index']);
     await userEvent.click(await screen.findByText(/西湖区文三路/));
     expect(stackRoutes()).toEqual(['/index', '/myAddressPage']);
-    store.setString('frompage', 'integral');
+    prefs().setString('frompage', 'integral');
     view.unmount();
-    expect(store.getString('frompage')).toBe('');
+    expect(prefs().getString('frompage')).toBe('');
   });
 });
 

@@ -1,31 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../core/nav';
 import { registry } from '../../core/registry';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { renderRoutedPage } from '../../test/page';
-import { newSession, requestLog, settleRequests, useTestApp, type TestSession } from '../../test/session';
+import { requestLog, signedInEachTest } from '../../test/session';
 import { GoodsApi } from '../api';
 import { Goods } from '../models';
 import { GoodsExchangeController, isGoodsOf } from '../controllers/GoodsExchangeController';
 import { descriptionPicture, GoodsDetailPage } from './GoodsDetailPage';
 import { goodsDetailQuery, mallScoreParameter, PointsMallPage } from './PointsMallPage';
 
-let session: TestSession;
+const session = signedInEachTest({ myscore: '1260' });
 let goods: GoodsExchangeController;
 
-beforeEach(async () => {
-  session = await newSession();
-  await useTestApp(session, { myscore: '1260' });
+beforeEach(() => {
   registry.reset();
   goods = registry.put(new GoodsExchangeController());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await settleRequests();
-  vi.restoreAllMocks();
 });
 
 describe('the goods rules', () => {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
 import { useController, useQuery } from '../../core/page';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
-import { noticeMedia, noticeText } from '../noticeMedia';
+import { noticeMedia } from '../noticeMedia';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
 import { log } from '../../core/log';
 import './notices.css';
@@ -27,10 +27,10 @@ export const ClassNoticeDetailPage = observer(function ClassNoticeDetailPage() {
       <IonContent className="notice-detail-content">
         <div className="notice-detail-gap" />
         <header className="notice-detail-header">
-          <h2 className="notice-detail-title">{noticeText(notice, 'messageTitel')}</h2>
-          <div className="notice-detail-date">{noticeText(notice, 'createDate')}</div>
+          <h2 className="notice-detail-title">{notice.messageTitel ?? ''}</h2>
+          <div className="notice-detail-date">{notice.createDate ?? ''}</div>
         </header>
-        <p className="notice-detail-text">{noticeText(notice, 'messageDesc')}</p>
+        <p className="notice-detail-text">{notice.messageDesc ?? ''}</p>
         <div className="notice-detail-media">
           <NoticeMediaTiles items={items} imageUrls={imageUrls} size="120px" />
         </div>

@@ -10,7 +10,7 @@ import { MediaAttachmentController } from '../../media/MediaAttachmentController
 import { ImageVideoEditor } from '../../media/editors/editors';
 import { ClassNoticeEditController } from '../ClassNoticeEditController';
 import { editSaveLists, editTextProblem } from '../noticeForm';
-import { noticeMedia, noticeText, type NoticeMediaItem } from '../noticeMedia';
+import { noticeMedia, type NoticeMediaItem } from '../noticeMedia';
 import { dismissKeyboardOnBackground } from './formFocus';
 import { NoticeContentBlock, NoticeTitleRow, NoticeTypeRow } from './NoticeFormRows';
 import { NoticeMediaTiles } from './NoticeMediaTiles';
@@ -42,11 +42,11 @@ export const ClassNoticeEditPage = observer(function ClassNoticeEditPage() {
   // Filled once, from this page's own answer only.
   const notice = notices.noticeOf(id);
   useEffect(() => {
-    if (filled || typeof notice.messageTitel !== 'string') return;
+    if (filled || notice.messageTitel === undefined) return;
     log('=======');
     setFilled(true);
-    setTitle(noticeText(notice, 'messageTitel'));
-    setContent(noticeText(notice, 'messageDesc'));
+    setTitle(notice.messageTitel);
+    setContent(notice.messageDesc ?? '');
     setKept(noticeMedia(notice).items);
   }, [filled, notice]);
 

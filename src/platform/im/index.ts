@@ -1,15 +1,13 @@
 import { recordCall } from '../callLog';
+import { ImClientBase } from './base';
 import {
   ImError,
   type ImClient,
-  type ImConnectionEvent,
   type ImConversation,
   type ImDownloadedImage,
   type ImGroupMember,
-  type ImLoginStateKind,
   type ImMessage,
   type ImMyInfoUpdate,
-  type ImSetup,
   type ImTarget,
   type ImUserInfo,
 } from './types';
@@ -23,28 +21,14 @@ const NONE = () => new ImError('2', 'no such conversation or message');
  * The IM client of unit tests that need no IM service: it signs anyone in, holds no
  * conversations and records its calls. The browser talks to the local IM service instead.
  */
-export class LocalImClient implements ImClient {
+export class LocalImClient extends ImClientBase implements ImClient {
   loggedInAs: string | null = null;
   badge = -1;
-  private appKey = '';
   private me: ImUserInfo | null = null;
-  private readonly messageListeners = new Set<(m: ImMessage) => void>();
-  private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
-  private readonly connectionListeners = new Set<(e: ImConnectionEvent) => void>();
 
-  async setDebugMode(enable: boolean) {
-    recordCall('im.setDebugMode', enable);
-  }
-  async init(options: ImSetup) {
-    recordCall('im.init', { ...options, appkey: options.appkey ? '(set)' : '' });
-    this.appKey = options.appkey;
-  }
-  async applyPushAuthority(authority: { sound: boolean; alert: boolean; badge: boolean }) {
-    recordCall('im.applyPushAuthority', authority);
-  }
-  async setBadge(badge: number) {
-    recordCall('im.setBadge', badge);
+  override setBadge(badge: number) {
     this.badge = badge;
+    return super.setBadge(badge);
   }
   async login(username: string, password: string): Promise<ImUserInfo> {
     recordCall('im.login', username);
@@ -117,18 +101,6 @@ export class LocalImClient implements ImClient {
     return [];
   }
   async exitGroup() {}
-  addReceiveMessageListener(listener: (message: ImMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-  addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void {
-    this.loginListeners.add(listener);
-    return () => this.loginListeners.delete(listener);
-  }
-  addConnectionListener(listener: (event: ImConnectionEvent) => void): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
-  }
 }
 
 let current: ImClient | null = null;

@@ -1,5 +1,5 @@
 import { Backoff } from '../../core/backoff';
-import { recordCall } from '../callLog';
+import { ImClientBase } from './base';
 import { onAppStateChange } from '../device/appState';
 import { files } from '../files';
 import {
@@ -12,7 +12,6 @@ import {
   type ImLoginStateKind,
   type ImMessage,
   type ImMyInfoUpdate,
-  type ImSetup,
   type ImTarget,
   type ImUserInfo,
 } from './types';
@@ -63,16 +62,12 @@ function browserWakeups(wake: () => void): () => void {
  * service no longer knows is told as "user_login_status_unexpected". Log-out and a sign-in
  * ended by the service stop it.
  */
-export class RemoteImClient implements ImClient {
+export class RemoteImClient extends ImClientBase implements ImClient {
   private socket: WebSocket | null = null;
   private opening: Promise<WebSocket> | null = null;
   private seq = 0;
   private readonly waiting = new Map<number, Waiting>();
   private session: string | null = null;
-  private appKey = '';
-  private readonly messageListeners = new Set<(m: ImMessage) => void>();
-  private readonly loginListeners = new Set<(k: ImLoginStateKind) => void>();
-  private readonly connectionListeners = new Set<(e: ImConnectionEvent) => void>();
   private readonly backoff: Backoff;
   private retry: ReturnType<typeof setTimeout> | null = null;
   /** The signed-in connection was lost and its listeners told so; a resume tells them it is back. */
@@ -81,6 +76,7 @@ export class RemoteImClient implements ImClient {
   private readonly stopWakeups: () => void;
 
   constructor(private readonly options: RemoteImOptions) {
+    super();
     this.backoff = options.backoff ?? new Backoff();
     this.stopWakeups = (options.wakeups ?? browserWakeups)(() => this.wake());
   }
@@ -260,20 +256,6 @@ export class RemoteImClient implements ImClient {
     return ((await res.json()) as { id: string }).id;
   }
 
-  async setDebugMode(enable: boolean) {
-    recordCall('im.setDebugMode', enable);
-  }
-  async init(options: ImSetup) {
-    recordCall('im.init', { ...options, appkey: options.appkey ? '(set)' : '' });
-    this.appKey = options.appkey;
-  }
-  async applyPushAuthority(authority: { sound: boolean; alert: boolean; badge: boolean }) {
-    recordCall('im.applyPushAuthority', authority);
-  }
-  async setBadge(badge: number) {
-    recordCall('im.setBadge', badge);
-  }
-
   async login(username: string, password: string): Promise<ImUserInfo> {
     const answer = await this.call<{ user: ImUserInfo; session: string }>('login', { appKey: this.appKey, username, password });
     this.session = answer.session;
@@ -356,19 +338,6 @@ export class RemoteImClient implements ImClient {
   }
   async exitGroup(groupId: string) {
     await this.call('exitGroup', { groupId });
-  }
-
-  addReceiveMessageListener(listener: (message: ImMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => this.messageListeners.delete(listener);
-  }
-  addLoginStateChangedListener(listener: (kind: ImLoginStateKind) => void): () => void {
-    this.loginListeners.add(listener);
-    return () => this.loginListeners.delete(listener);
-  }
-  addConnectionListener(listener: (event: ImConnectionEvent) => void): () => void {
-    this.connectionListeners.add(listener);
-    return () => this.connectionListeners.delete(listener);
   }
 
   /** Closes the connection for good; for tests. */

@@ -5,6 +5,7 @@ import { TopicApi, TopicPunchApi } from '../api';
 import { MyTopicsController } from './MyTopicsController';
 import { TopicDailyController } from './TopicDailyController';
 import { TopicListController } from './TopicListController';
+import { deferred } from '../../test/deferred';
 
 const toasts = recordToasts();
 beforeEach(() => {
@@ -15,12 +16,6 @@ afterEach(() => vi.restoreAllMocks());
 const pageOf = (names: string[], numbers: { current?: number; pages?: number; total?: number } = {}) =>
   new ResponseEnvelope({ code: 0, data: { records: names.map((n, i) => ({ topicId: 3000 + i, topicName: n })), total: numbers.total ?? names.length, size: 10, ...numbers } });
 const names = (page: { records: { topicName?: string }[] } | null | undefined) => page?.records.map((r) => r.topicName);
-
-function deferred() {
-  let resolve!: (res: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('the type lists', () => {
   it.each<[string, number]>([
@@ -44,8 +39,8 @@ describe('the type lists', () => {
   });
 
   it('keeps the newest refresh, and sends no load-more while a refresh is out', async () => {
-    const older = deferred();
-    const newer = deferred();
+    const older = deferred<ResponseEnvelope>();
+    const newer = deferred<ResponseEnvelope>();
     const fetch = vi.spyOn(TopicApi, 'fetchPage').mockResolvedValueOnce(pageOf(['旧'], { current: 1, pages: 3 }));
     const c = new TopicListController();
     await c.refreshType(0);

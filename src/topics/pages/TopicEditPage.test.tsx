@@ -1,39 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBindings } from '../../app/bindings';
-import { closeAllOverlays, OverlayHost } from '../../common/overlays';
-import { nav } from '../../core/nav';
-import { PageEntryProvider } from '../../core/page';
-import { registry } from '../../core/registry';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseEnvelope } from '../../net/ResponseEnvelope';
+import { boundAppEachTest, openAppPage } from '../../test/appPage';
 import { TopicApi } from '../api';
 import { Topic } from '../models';
 import { TopicEditPage } from './TopicFormPages';
 
-beforeEach(async () => {
-  registry.reset();
-  nav.reset();
-  await AppBindings.dependencies();
-  await AppBindings.loadControllers();
-});
-afterEach(() => {
-  act(() => closeAllOverlays());
-  vi.restoreAllMocks();
-});
+boundAppEachTest();
 
-function open(argument?: unknown) {
-  act(() => void nav.replaceAll('/topic'));
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => void (closed = nav.push('/topic/editor', { argument })));
-  render(
-    <PageEntryProvider entry={nav.top!}>
-      <TopicEditPage />
-      <OverlayHost />
-    </PageEntryProvider>,
-  );
-  return { closed };
-}
+const open = (argument?: unknown) => openAppPage(TopicEditPage, '/topic', '/topic/editor', { argument });
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 

@@ -5,14 +5,12 @@ import { AppTitleBar } from '../../../common/AppTitleBar';
 import { RoundedTag } from '../../../common/forms';
 import { AssetImageView } from '../../../common/images';
 import { useController, useQuery } from '../../../core/page';
-import type { JsonObject } from '../../../net/json';
+import type { GatePass } from '../models';
 import { VisitorInviteController } from '../VisitorInviteController';
 import { log } from '../../../core/log';
 import './invite.css';
 
-const text = (pass: JsonObject, key: string) => (typeof pass[key] === 'string' ? (pass[key] as string) : '');
-
-function PassRow({ pass, last }: { pass: JsonObject; last: boolean }) {
+function PassRow({ pass, last }: { pass: GatePass; last: boolean }) {
   return (
     <div className="invite-pass">
       <div className="invite-pass-marks" aria-hidden="true">
@@ -21,12 +19,12 @@ function PassRow({ pass, last }: { pass: JsonObject; last: boolean }) {
       </div>
       <div className="invite-pass-texts">
         <div className="invite-pass-time">
-          {text(pass, 'createTime')}
+          {pass.createTime ?? ''}
           {pass.inOutWay === '0' ? '入校' : '离校'}
         </div>
         <div className="invite-pass-device">
           <AssetImageView name="class/my_address" width={14} height={14} />
-          <span>{text(pass, 'deviceName')}</span>
+          <span>{pass.deviceName ?? ''}</span>
         </div>
       </div>
     </div>

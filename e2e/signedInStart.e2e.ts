@@ -69,7 +69,7 @@ describe('the signed-in start', () => {
       counted.blankPages = 0;
       new MutationObserver((changes) => {
         for (const change of changes)
-          for (const node of change.addedNodes) if (node instanceof HTMLElement && node.matches('.page-loading, :has(.page-loading)')) counted.blankPages++;
+          for (const node of Array.from(change.addedNodes)) if (node instanceof HTMLElement && node.matches('.page-loading, :has(.page-loading)')) counted.blankPages++;
       }).observe(document, { subtree: true, childList: true });
     });
     const page = await context.newPage();

@@ -77,6 +77,18 @@ export function readMembers<T extends object>(record: T, obj: JsonObject, member
   return record;
 }
 
+/** Reads each of `keys` with the one reader onto `record`: a model's members of one kind. */
+export function readEach<T extends object, K extends keyof T & string>(record: T, obj: JsonObject, keys: readonly K[], reader: MemberReader<T[K]>): T {
+  for (const key of keys) record[key] = reader(obj, key);
+  return record;
+}
+
+/** The listed members of `record` in their order, absent ones as null, added to `out`: what a model's toJson writes. */
+export function membersOrNull<T extends object>(record: T, keys: readonly (keyof T & string)[], out: JsonObject = {}): JsonObject {
+  for (const key of keys) out[key] = record[key] ?? null;
+  return out;
+}
+
 /**
  * An id the server writes as a whole number or as a text; the app keeps its text, so a route,
  * a stored key or a request carries the same id whichever way it came. 12 and "12" read "12",

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import { signedInPreferences } from './preferences.mjs';
 
 export const appUrl = (): string => inject('appUrl');
 
@@ -142,15 +143,7 @@ export interface ChatSession extends TestSession {
 }
 
 /** What the app keeps for a signed-in teacher of class 11, to store before it starts. */
-export const signedInPreferences = (s: TestSession): Record<string, string> => ({
-  keyGuide: 'false',
-  token: s.token,
-  teacherId: String(s.teacherId),
-  accountId: String(s.accountId),
-  schoolId: String(s.schoolId),
-  classId: '11',
-  className: '三年级(1)班',
-});
+export { signedInPreferences };
 
 export interface SignedInOptions {
   /** Chat accounts for the session: the seeded ones, or ones the server has not registered yet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, newTestSession, pathOf, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, newTestSession, pathOf, phoneBrowser, screenshot, seedPreferences, signedInPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -43,14 +43,7 @@ describe('launch page', () => {
   it('goes straight to the main page with a stored session and stays there, and stores the push registration id', async () => {
     const s = await newTestSession();
     const context = await newPhone();
-    await seedPreferences(context, {
-      keyGuide: 'false',
-      token: s.token,
-      teacherId: String(s.teacherId),
-      accountId: String(s.accountId),
-      schoolId: String(s.schoolId),
-      classId: '11',
-    });
+    await seedPreferences(context, signedInPreferences(s));
     const page = await context.newPage();
     // The dashboard's last block to answer: the session has been checked by every request by then.
     const todo = page.waitForResponse((r) => r.url().endsWith('/approvingList'));

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { signedInPreferences } from './preferences.mjs';
 
 export const appUrl = (): string => inject('appUrl');
@@ -280,28 +280,7 @@ export async function imConsoleSees(context: BrowserContext, username: string, t
   await page.close();
 }
 
-/**
- * A relay between the app's pages and the IM socket, as a network between phone and service:
- * `cut` drops every connection and refuses new ones, `mend` lets them through again.
- */
-export async function imRelay(context: BrowserContext): Promise<{ cut(): Promise<void>; mend(): void }> {
-  let refusing = false;
-  const open: WebSocketRoute[] = [];
-  await context.routeWebSocket(/\/im\/socket$/, (ws) => {
-    if (refusing) return ws.close();
-    ws.connectToServer();
-    open.push(ws);
-  });
-  return {
-    async cut() {
-      refusing = true;
-      await Promise.all(open.splice(0).map((ws) => ws.close()));
-    },
-    mend() {
-      refusing = false;
-    },
-  };
-}
+export { imRelay } from './imRelay';
 
 /** The device comes back online: a chat connection waiting to come back is tried at once. */
 export const goOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));

@@ -123,6 +123,18 @@ export async function sent(token: string, path: string): Promise<Record<string, 
   return (await callsOf(token)).filter((r) => bare(r.path) === bare(path)).map((r) => r.body.params ?? {});
 }
 
+/** Turns the open option picker's wheel to the option that reads `text`, and confirms it with "确定". */
+export async function pickOption(page: Page, text: string): Promise<void> {
+  const wheel = page.locator('.option-picker ion-picker-column');
+  await wheel.waitFor();
+  await wheel.evaluate((column, t) => {
+    const options = Array.from(column.querySelectorAll('ion-picker-column-option'));
+    const value = (options.find((o) => o.textContent === t) as (Element & { value?: number }) | undefined)?.value;
+    column.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  }, text);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
 /** Resolves once a toast with exactly this text is shown (its text lives in shadow DOM). */
 export const toastShows = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);

@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { textOf } from '../../common/display';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../common/AppTitleBar';
+import { VirtualTiles, type GridClasses } from '../../common/lists';
 import { assetUrl, ImagePaths } from '../../common/images';
 import { nav } from '../../core/nav';
 import { useController, useQuery } from '../../core/page';
@@ -37,6 +38,8 @@ function GoodsCard({ goods, onOpen }: { goods: Goods; onOpen: () => void }) {
   );
 }
 
+const GOODS_GRID: GridClasses = { frame: 'goods-grid', list: 'goods-grid-list', edge: 'goods-grid-edge', tile: 'goods-grid-cell' };
+
 /** "/integralPage": the balance, the way to the exchange records, and the goods on offer. */
 export const PointsMallPage = observer(function PointsMallPage() {
   const goods = useController(GoodsExchangeController);
@@ -52,6 +55,7 @@ export const PointsMallPage = observer(function PointsMallPage() {
   };
 
   const list = goods.goodsList;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <IonPage className="points-mall-page">
       <AppTitleBar title="积分商城" />
@@ -69,12 +73,19 @@ export const PointsMallPage = observer(function PointsMallPage() {
             </div>
           </div>
           {list.length > 0 && (
-            <div className="goods-grid" role="list" aria-label="商品">
-              {list.map((item, i) => (
-                <div key={`${item.commodityId ?? ''}-${i}`} role="listitem" className="goods-grid-cell">
-                  <GoodsCard goods={item} onOpen={() => void open(item)} />
-                </div>
-              ))}
+            // The school's whole shelf comes in one answer: only the cards near the view are drawn.
+            <div className="goods-scroller" ref={setScroller} role="list" aria-label="商品">
+              <VirtualTiles
+                scroller={scroller}
+                items={list}
+                grid={GOODS_GRID}
+                rowKey={(item, i) => `${item.commodityId ?? ''}-${i}`}
+                renderRow={(item) => (
+                  <div role="listitem">
+                    <GoodsCard goods={item} onOpen={() => void open(item)} />
+                  </div>
+                )}
+              />
             </div>
           )}
         </div>

@@ -58,6 +58,32 @@ describe('the signed-in start', () => {
     await context.close();
   });
 
+  it('draws the main page in place of the launch art, with no blank page between them', async () => {
+    const session = await newTestSession();
+    await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+    const context = await newPhone();
+    await seedPreferences(context, signedInPreferences(session));
+    // A blank page drawn while the main page's code comes holds the page back a further 300 ms.
+    await context.addInitScript(() => {
+      const counted = window as unknown as { blankPages: number };
+      counted.blankPages = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of Array.from(change.addedNodes)) if (node instanceof HTMLElement && node.matches('.page-loading, :has(.page-loading)')) counted.blankPages++;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const page = await context.newPage();
+    const mainCode = gate();
+    await hold(page, /\/assets\/MainPage-[^/]+\.js$/, mainCode.wait);
+    await page.goto(appUrl() + '/index', { waitUntil: 'commit' });
+    // The start is ready to draw but for the page's code.
+    await expect.poll(async () => (await callsOf(session.token)).map((r) => r.path).sort()).toEqual(DASHBOARD_CALLS);
+    mainCode.open();
+    await page.getByText('背诵古诗《静夜思》').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { blankPages: number }).blankPages)).toBe(0);
+    await context.close();
+  });
+
   it('an expired session stored on the phone ends at the sign-in page, even when its answer beats the first page', async () => {
     const context = await newPhone();
     await seedPreferences(context, signedInPreferences({ token: 'expired-token', teacherId: 1, accountId: 1, schoolId: 1 }));

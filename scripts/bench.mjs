@@ -3,9 +3,11 @@
 // run in a fresh browser profile that holds a fresh signed-in session; prints the medians.
 //
 // Usage: node scripts/bench.mjs [--runs N] [--only /index,/class]
+//        node scripts/bench.mjs --tabs [--runs N]
 //        node scripts/bench.mjs --scale [its options]
 //   --runs   runs per page (3)
-//   --only   measure these pages only
+//   --only   measure these pages only (and leave the tab switches out)
+//   --tabs   only the tab switches of ./benchTabs.mjs, which a full run measures after the pages
 //   --scale  instead, the long-list measurements of ./benchScale.mjs: `benchScale(kit)` gets the
 //            kit built below (the server's address, the browser, sessions, the stored keys of a
 //            signed-in teacher) and reads its own options.
@@ -17,6 +19,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { signedInPreferences } from '../e2e/preferences.mjs';
+import { median, printTable } from './benchTable.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -167,27 +170,19 @@ async function measure(page) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 const seconds = (ms) => (ms / 1000).toFixed(2) + ' s';
 
-function printTable(rows) {
-  const heads = Object.keys(rows[0]);
-  const widths = heads.map((h) => Math.max(h.length, ...rows.map((r) => r[h].length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(heads));
-  for (const r of rows) console.log(line(heads.map((h) => r[h])));
-}
 
 let failed = false;
 try {
   if (args.includes('--scale')) {
     const { benchScale } = await import('./benchScale.mjs');
     await benchScale({ appUrl, chromiumPath: CHROMIUM, testRoute, newSession, signedInPreferences });
+  } else if (args.includes('--tabs')) {
+    await tabRuns();
   } else {
     await lighthouseRuns();
+    if (!only) await tabRuns();
   }
 } catch (e) {
   console.error(e);
@@ -196,6 +191,11 @@ try {
   server.kill('SIGTERM');
 }
 process.exitCode = failed ? 1 : 0;
+
+async function tabRuns() {
+  const { benchTabs } = await import('./benchTabs.mjs');
+  await benchTabs({ appUrl, chromiumPath: CHROMIUM, newSession, signedInPreferences }, runs);
+}
 
 async function lighthouseRuns() {
   // Fetched once before the first run, so the download is not inside a measurement.

@@ -9,6 +9,7 @@
 // --lists a,b (all): teachers, album, notices, homework, chat.
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright-core';
+import { median, ms, printTable } from './benchTable.mjs';
 
 const CPU_SLOWDOWN = 4;
 /** How long one page may take to arrive and draw before the run gives up. */
@@ -194,20 +195,7 @@ async function measureList(kit, browser, list, rows, maxPages) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  if (s.length === 0) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const ms = (v) => (Number.isFinite(v) ? Math.round(v) + ' ms' : '-');
 
-function printTable(rows) {
-  const heads = Object.keys(rows[0]);
-  const widths = heads.map((h) => Math.max(h.length, ...rows.map((r) => String(r[h]).length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join('  ');
-  console.log(line(heads));
-  for (const r of rows) console.log(line(heads.map((h) => r[h])));
-}
 
 export async function benchScale(kit) {
   const rows = Number(option('--rows') ?? 5000);

@@ -66,10 +66,13 @@ class RouteRegistry {
     return this.built().filter((e) => !seen.has(e.name) && !!seen.add(e.name));
   }
 
-  /** Starts loading a route's page chunk ahead of opening it; unknown names do nothing. */
-  preload(name: string): void {
+  /**
+   * Starts loading a route's page chunk ahead of opening it; unknown names do nothing.
+   * Settles once it is in or has failed (never rejects).
+   */
+  preload(name: string): Promise<void> {
     const entry = this.built().find((e) => e.name === name);
-    void entry?.load().catch(() => undefined);
+    return entry ? entry.load().then(() => undefined, () => undefined) : Promise.resolve();
   }
 
   private built(): RouteEntry[] {

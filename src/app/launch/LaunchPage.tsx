@@ -57,7 +57,7 @@ export function LaunchPage() {
             void guideChunk.load().catch(() => undefined);
             for (const name of GuidePageNames) new Image().src = assetUrl('teacher/' + name);
           }
-          AppRouteRegistry.preload(nextRoute());
+          void AppRouteRegistry.preload(nextRoute());
           void ApiClient.preload();
           // The main page comes next: it opens with its data already asked for.
           if (!guidePending() && nextRoute() === HOME_ROUTE) void sendDashboardLoadsAhead();

@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { signedInPreferences } from './preferences.mjs';
 
 export const appUrl = (): string => inject('appUrl');
 
@@ -122,6 +123,18 @@ export async function sent(token: string, path: string): Promise<Record<string, 
   return (await callsOf(token)).filter((r) => bare(r.path) === bare(path)).map((r) => r.body.params ?? {});
 }
 
+/** Turns the open option picker's wheel to the option that reads `text`, and confirms it with "确定". */
+export async function pickOption(page: Page, text: string): Promise<void> {
+  const wheel = page.locator('.option-picker ion-picker-column');
+  await wheel.waitFor();
+  await wheel.evaluate((column, t) => {
+    const options = Array.from(column.querySelectorAll('ion-picker-column-option'));
+    const value = (options.find((o) => o.textContent === t) as (Element & { value?: number }) | undefined)?.value;
+    column.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  }, text);
+  await page.getByRole('button', { name: '确定' }).click();
+}
+
 /** Resolves once a toast with exactly this text is shown (its text lives in shadow DOM). */
 export const toastShows = (page: Page, text: string) =>
   page.waitForFunction((t) => Array.from(document.querySelectorAll('ion-toast')).some((el) => (el as HTMLElement & { message?: string }).message === t), text);
@@ -142,15 +155,7 @@ export interface ChatSession extends TestSession {
 }
 
 /** What the app keeps for a signed-in teacher of class 11, to store before it starts. */
-export const signedInPreferences = (s: TestSession): Record<string, string> => ({
-  keyGuide: 'false',
-  token: s.token,
-  teacherId: String(s.teacherId),
-  accountId: String(s.accountId),
-  schoolId: String(s.schoolId),
-  classId: '11',
-  className: '三年级(1)班',
-});
+export { signedInPreferences };
 
 export interface SignedInOptions {
   /** Chat accounts for the session: the seeded ones, or ones the server has not registered yet. */
@@ -287,28 +292,7 @@ export async function imConsoleSees(context: BrowserContext, username: string, t
   await page.close();
 }
 
-/**
- * A relay between the app's pages and the IM socket, as a network between phone and service:
- * `cut` drops every connection and refuses new ones, `mend` lets them through again.
- */
-export async function imRelay(context: BrowserContext): Promise<{ cut(): Promise<void>; mend(): void }> {
-  let refusing = false;
-  const open: WebSocketRoute[] = [];
-  await context.routeWebSocket(/\/im\/socket$/, (ws) => {
-    if (refusing) return ws.close();
-    ws.connectToServer();
-    open.push(ws);
-  });
-  return {
-    async cut() {
-      refusing = true;
-      await Promise.all(open.splice(0).map((ws) => ws.close()));
-    },
-    mend() {
-      refusing = false;
-    },
-  };
-}
+export { imRelay } from './imRelay';
 
 /** The device comes back online: a chat connection waiting to come back is tried at once. */
 export const goOnline = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online')));

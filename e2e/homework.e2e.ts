@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { at, callsOf, chooseFiles, fixHomeworkClock, fixture, localText, phoneBrowser, screenshot, settled, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixHomeworkClock, fixture, localText, phoneBrowser, pickOption, screenshot, settled, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -32,14 +32,7 @@ async function pickMoment(page: Page, when: Date): Promise<void> {
 
 async function pickSubject(page: Page, name: string): Promise<void> {
   await page.getByPlaceholder('请选择科目').click();
-  const wheel = page.locator('.option-picker ion-picker-column');
-  await wheel.waitFor();
-  await wheel.evaluate((column, n) => {
-    const options = Array.from(column.querySelectorAll('ion-picker-column-option'));
-    const value = (options.find((o) => o.textContent === n) as (Element & { value?: number }) | undefined)?.value;
-    column.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
-  }, name);
-  await page.getByRole('button', { name: '确定' }).click();
+  await pickOption(page, name);
 }
 
 /**

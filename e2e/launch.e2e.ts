@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, newTestSession, pathOf, phoneBrowser, screenshot, seedPreferences, storedPreference } from './harness';
+import { appUrl, newTestSession, pathOf, phoneBrowser, screenshot, seedPreferences, signedInPreferences, storedPreference } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -43,14 +43,7 @@ describe('launch page', () => {
   it('goes straight to the main page with a stored session and stays there, and stores the push registration id', async () => {
     const s = await newTestSession();
     const context = await newPhone();
-    await seedPreferences(context, {
-      keyGuide: 'false',
-      token: s.token,
-      teacherId: String(s.teacherId),
-      accountId: String(s.accountId),
-      schoolId: String(s.schoolId),
-      classId: '11',
-    });
+    await seedPreferences(context, signedInPreferences(s));
     const page = await context.newPage();
     // The dashboard's last block to answer: the session has been checked by every request by then.
     const todo = page.waitForResponse((r) => r.url().endsWith('/approvingList'));
@@ -84,7 +77,7 @@ describe('launch page', () => {
   it('an unknown address shows "页面不存在" and leads back to the main page', async () => {
     const s = await newTestSession();
     const context = await newPhone();
-    await seedPreferences(context, { keyGuide: 'false', token: s.token, teacherId: String(s.teacherId), accountId: String(s.accountId), schoolId: String(s.schoolId) });
+    await seedPreferences(context, signedInPreferences(s));
     const page = await context.newPage();
     // One segment too: the launch page's route must not take it.
     for (const address of ['/noSuchPage', '/no/such/page']) {
@@ -102,7 +95,7 @@ describe('launch page', () => {
   it('a reloaded web page shows the same page again', async () => {
     const s = await newTestSession();
     const context = await newPhone();
-    await seedPreferences(context, { keyGuide: 'false', token: s.token, teacherId: String(s.teacherId), accountId: String(s.accountId), schoolId: String(s.schoolId) });
+    await seedPreferences(context, signedInPreferences(s));
     const page = await context.newPage();
     await page.goto(appUrl() + '/');
     await page.locator('[data-testid="home-banner"] img').first().waitFor();

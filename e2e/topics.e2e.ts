@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { at, callsOf, chooseFiles, fixture, phoneBrowser, screenshot, signedInPhone, toastShows } from './harness';
+import { at, callsOf, chooseFiles, fixture, phoneBrowser, pickOption, screenshot, signedInPhone, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -29,14 +29,7 @@ async function slideOpen(row: Locator): Promise<void> {
 
 async function pick(page: Page, row: string, option: string): Promise<void> {
   await page.getByRole('button', { name: row }).click();
-  const wheel = page.locator('.option-picker ion-picker-column');
-  await wheel.waitFor();
-  await wheel.evaluate((column, text) => {
-    const options = Array.from(column.querySelectorAll('ion-picker-column-option'));
-    const value = (options.find((o) => o.textContent === text) as (Element & { value?: number }) | undefined)?.value;
-    column.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
-  }, option);
-  await page.getByRole('button', { name: '确定' }).click();
+  await pickOption(page, option);
 }
 
 describe('topic home and forms', () => {

@@ -18,6 +18,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { signedInPreferences } from '../e2e/preferences.mjs';
 import { median, printTable } from './benchTable.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
@@ -85,17 +86,6 @@ async function newSession() {
   await testRoute('/__test/sign', { token: s.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
   return s;
 }
-
-/** What the app keeps for a signed-in teacher of class 11 (as the browser tests store it). */
-const signedInPreferences = (s) => ({
-  keyGuide: 'false',
-  token: s.token,
-  teacherId: String(s.teacherId),
-  accountId: String(s.accountId),
-  schoolId: String(s.schoolId),
-  classId: '11',
-  className: '三年级(1)班',
-});
 
 // ---- one Lighthouse run ----
 

@@ -2,7 +2,9 @@
 // against an in-process local server, and counts every message of many drops on both sides.
 // Usage: npx vite build && node_modules/.bin/tsx scripts/chat-reconnect.ts [cycles]
 import { execFileSync } from 'node:child_process';
-import { chromium, type Page, type WebSocketRoute } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { imRelay } from '../e2e/imRelay';
+import { signedInPreferences } from '../e2e/preferences.mjs';
 import { buildServer } from '../server/app';
 import { imState } from '../server/im/index';
 
@@ -35,17 +37,11 @@ await context.addInitScript((entries: Record<string, string>) => {
   if (location.protocol === 'about:' || sessionStorage.getItem('__seeded')) return;
   sessionStorage.setItem('__seeded', '1');
   for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, v);
-}, { keyGuide: 'false', token: session.token, teacherId: String(session.teacherId), accountId: String(session.accountId), schoolId: String(session.schoolId), classId: '11', className: '三年级(1)班', userName: '王丽华' });
+}, { ...signedInPreferences(session), userName: '王丽华' });
 await post('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
 
 // A network between page and service that the script can cut, as a lift or a tunnel does.
-let refusing = false;
-const relayed: WebSocketRoute[] = [];
-await context.routeWebSocket(/\/im\/socket$/, (ws) => {
-  if (refusing) return ws.close();
-  ws.connectToServer();
-  relayed.push(ws);
-});
+const network = await imRelay(context);
 
 const page: Page = await context.newPage();
 await page.goto(base + '/');
@@ -80,8 +76,7 @@ const theirs: string[] = [];
 for (let i = 0; i < CYCLES; i++) {
   const cut = i % 2 === 0;
   if (cut) {
-    refusing = true;
-    await Promise.all(relayed.splice(0).map((ws) => ws.close()));
+    await network.cut();
   } else await post('/__test/im/drop', { username: teacher });
   await until(async () => !(await online(teacher)));
   const text = `家长${i}`;
@@ -93,7 +88,7 @@ for (let i = 0; i < CYCLES; i++) {
   mine.push(reply);
   if (cut) {
     await page.waitForFunction(() => Array.from(document.querySelectorAll('ion-toast')).some((t) => (t as HTMLElement & { message?: string }).message === '发送失败，请重试'));
-    refusing = false;
+    network.mend();
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await until(() => online(teacher));
     await input.press('Enter');

@@ -5,9 +5,8 @@
 //   node scripts/draw-album-assets.mjs class/          only the names that start with "class/"
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { drawPngs, root, stroke, svg } from './assets/render.mjs';
+import { BRAND, drawPngs, root, stroke, svg } from './assets/render.mjs';
 
-const GREEN = '#01D499';
 const GREY = '#A1A1A1';
 const LIGHT = '#E6FBF4';
 const RED = '#F75256';
@@ -19,9 +18,9 @@ const icons = {
   'class/xinzeng': svg(
     60,
     60,
-    `<rect x="6" y="12" width="40" height="34" rx="6" ${stroke(GREEN, 4)}/>
-     <path d="M12 40l10-10 7 7 5-5 8 8" ${stroke(GREEN, 4)}/>
-     <circle cx="47" cy="45" r="11" fill="${GREEN}"/><path d="M47 39v12M41 45h12" ${stroke('#fff', 3.5)}/>`,
+    `<rect x="6" y="12" width="40" height="34" rx="6" ${stroke(BRAND, 4)}/>
+     <path d="M12 40l10-10 7 7 5-5 8 8" ${stroke(BRAND, 4)}/>
+     <circle cx="47" cy="45" r="11" fill="${BRAND}"/><path d="M47 39v12M41 45h12" ${stroke('#fff', 3.5)}/>`,
   ),
   'class/delectxc': svg(
     60,
@@ -48,15 +47,15 @@ const icons = {
      <rect x="145" y="105" width="160" height="18" rx="9" fill="#9BE8CF"/>
      <rect x="145" y="145" width="120" height="18" rx="9" fill="#BFF3E3"/>
      <rect x="145" y="185" width="140" height="18" rx="9" fill="#BFF3E3"/>
-     <circle cx="330" cy="270" r="42" fill="${GREEN}"/><path d="M315 270l12 12 20-24" ${stroke('#fff', 9)}/>`,
+     <circle cx="330" cy="270" r="42" fill="${BRAND}"/><path d="M315 270l12 12 20-24" ${stroke('#fff', 9)}/>`,
   ),
   // Default avatar of a post, shown at 37.
   'class/dynhead': svg(
     111,
     111,
     `<rect width="111" height="111" rx="12" fill="#DDF8EF"/>
-     <circle cx="55.5" cy="44" r="20" fill="${GREEN}"/>
-     <path d="M20 98c4-20 18-30 35.5-30S87 78 91 98z" fill="${GREEN}"/>`,
+     <circle cx="55.5" cy="44" r="20" fill="${BRAND}"/>
+     <path d="M20 98c4-20 18-30 35.5-30S87 78 91 98z" fill="${BRAND}"/>`,
   ),
   // The play mark over a video's cover, shown at 40.
   'class/video_play': svg(

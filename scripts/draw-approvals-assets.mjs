@@ -5,18 +5,15 @@
 //   node scripts/draw-approvals-assets.mjs            everything
 //   node scripts/draw-approvals-assets.mjs class/     only the names that start with "class/"
 import { join } from 'node:path';
-import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, INK, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const serverDir = join(root, 'server/static/leave');
 
-const BRAND = '#01D499';
 const ORANGE = '#FF9F43';
 const RED = '#F2435A';
-const INK = '#333333';
 const GREY = '#999999';
 
 // ---- small icons (drawn at 2x)
-
 
 const pending = svg(
   32,

@@ -4,14 +4,12 @@
 //   node scripts/draw-assets.mjs            every asset
 //   node scripts/draw-assets.mjs home/      only the names that start with "home/"
 import { join } from 'node:path';
-import { FONT, bands, drawPngs, root, svg } from './assets/render.mjs';
+import { BRAND, FONT, INK, bands, drawPngs, root, svg } from './assets/render.mjs';
 
-const BRAND = '#01D499';
 const BRAND_DARK = '#00B386';
 const MINT = '#E6FBF4';
 const MINT_2 = '#BFF3E3';
 const GREY = '#999999';
-const INK = '#333333';
 const YELLOW = '#FFC857';
 const BLUE = '#5B9DFF';
 const CORAL = '#FF7A6B';

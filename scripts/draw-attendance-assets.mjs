@@ -3,15 +3,13 @@
 // Chromium (playwright-core).
 //   node scripts/draw-attendance-assets.mjs                     everything
 //   node scripts/draw-attendance-assets.mjs trajectory/daka     only the names that start with it
-import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, INK, drawPngs, stroke, svg } from './assets/render.mjs';
 
-const BRAND = '#01D499';
 const DEEP = '#00B386';
 const RED = '#F44336';
 const ORANGE = '#FF9F1A';
 const BLUE = '#3D8BFF';
 const GREY = '#A1A1A1';
-const INK = '#333333';
 
 // ---- status badges: a word on a rounded pill (shown 34 x 16, drawn at 3x)
 

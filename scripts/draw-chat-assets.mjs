@@ -5,7 +5,7 @@
 //   node scripts/draw-chat-assets.mjs            everything
 //   node scripts/draw-chat-assets.mjs im/        only the names that start with "im/"
 import { join } from 'node:path';
-import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const serverDir = join(root, 'server/static');
 
@@ -65,10 +65,8 @@ const schoolMap = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="3
   </g>
 </svg>`;
 
-
 // ---- the class tab and the chat pages
 
-const GREEN = '#01D499';
 const GREY = '#9AA0A6';
 
 /** A member-count tile: a soft gradient card with a faint picture in its corner. */
@@ -101,7 +99,7 @@ const chatIcons = {
   'class/icon_class_dongtai': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#2F9BFF"/><path d="M20 40l10-10 9 9 13-14" ${stroke('#FFF', 5)}/><circle cx="52" cy="25" r="3" fill="#FFF"/>`),
   'class/icon_class_xiangce': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#1FC48B"/><rect x="19" y="22" width="34" height="28" rx="4" fill="#FFF"/><path d="M22 46l9-10 7 7 5-5 7 8z" fill="#1FC48B"/><circle cx="44" cy="30" r="3" fill="#1FC48B"/>`),
   'class/class_banjima': svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="#8C6CF2"/><g fill="#FFF"><rect x="19" y="19" width="14" height="14" rx="2"/><rect x="39" y="19" width="14" height="14" rx="2"/><rect x="19" y="39" width="14" height="14" rx="2"/><rect x="40" y="40" width="5" height="5"/><rect x="48" y="40" width="5" height="5"/><rect x="40" y="48" width="13" height="5"/></g>`),
-  'class/class_Add': svg(60, 60, `<circle cx="30" cy="30" r="26" fill="${GREEN}"/><path d="M30 18v24M18 30h24" ${stroke('#FFF', 5)}/>`),
+  'class/class_Add': svg(60, 60, `<circle cx="30" cy="30" r="26" fill="${BRAND}"/><path d="M30 18v24M18 30h24" ${stroke('#FFF', 5)}/>`),
   'class/wechat_none': svg(360, 270, `<ellipse cx="180" cy="238" rx="130" ry="14" fill="#EEF1F4"/>
     <rect x="70" y="60" width="150" height="110" rx="22" fill="#E3F0FF"/><path d="M110 170l-14 30 40-30z" fill="#E3F0FF"/>
     <rect x="150" y="100" width="140" height="100" rx="22" fill="#D4F5E9"/><path d="M250 200l16 26-40-26z" fill="#D4F5E9"/>
@@ -129,7 +127,7 @@ chatIcons['class/icon_location'] = svg(96, 96, `<path d="M48 96l-14-20h28z" fill
 // Picker states: 0 free, 1 already a member (fixed), 2 chosen.
 chatIcons['class/tongxunlu_0'] = svg(72, 72, `<circle cx="36" cy="36" r="25" fill="#FFFFFF" stroke="#C8CDD2" stroke-width="4"/>`);
 chatIcons['class/tongxunlu_1'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="#C8CDD2"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
-chatIcons['class/tongxunlu_2'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="${GREEN}"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
+chatIcons['class/tongxunlu_2'] = svg(72, 72, `<circle cx="36" cy="36" r="27" fill="${BRAND}"/><path d="M24 37l8 8 16-17" ${stroke('#FFFFFF', 6)}/>`);
 for (const side of ['left', 'right']) for (let f = 0; f < 4; f++) chatIcons[`class/sound_${side}_${f}`] = sound(side, f);
 
 const sources = {
@@ -138,7 +136,6 @@ const sources = {
   'im/writing': writing,
   'im/school_map': schoolMap,
 };
-
 
 // The voice kit's volume pictures: a microphone and one to seven level bars.
 const voiceDir = join(root, 'src/platform/voice/images');

@@ -3,9 +3,7 @@
 // and the exam pages (src/assets/images/class/, grade/, common/).
 //   node scripts/draw-classcode-assets.mjs            everything
 //   node scripts/draw-classcode-assets.mjs grade/     only the names that start with "grade/"
-import { bands, drawPngs, stroke, svg } from './assets/render.mjs';
-
-const BRAND = '#01D499';
+import { BRAND, bands, drawPngs, stroke, svg } from './assets/render.mjs';
 
 const rowIcon = (color, body) => svg(72, 72, `<rect x="8" y="8" width="56" height="56" rx="14" fill="${color}"/>${body}`);
 

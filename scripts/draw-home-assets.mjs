@@ -5,12 +5,10 @@
 //   node scripts/draw-home-assets.mjs            everything
 //   node scripts/draw-home-assets.mjs sign/      only the names that start with "sign/"
 import { join } from 'node:path';
-import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, INK, codePattern, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const serverDir = join(root, 'server/static/banners');
 
-const BRAND = '#01D499';
-const INK = '#333333';
 const GREY = '#999999';
 
 // ---- title bar and card icons (drawn at 3x)
@@ -178,21 +176,11 @@ const banners = {
 
 // A code-like pattern (not a readable code): the class code poster shows it as the download picture.
 function codePicture(seed, label) {
-  let cells = '';
-  let x = seed;
-  for (let r = 0; r < 21; r++) {
-    for (let c = 0; c < 21; c++) {
-      x = (x * 1103515245 + 12345) & 0x7fffffff;
-      const finder = (r < 7 && c < 7) || (r < 7 && c > 13) || (r > 13 && c < 7);
-      if (!finder && x % 3 === 0) cells += `<rect x="${20 + c * 10}" y="${20 + r * 10}" width="10" height="10"/>`;
-    }
-  }
-  const finder = (fx, fy) =>
-    `<rect x="${fx}" y="${fy}" width="70" height="70" fill="#111"/><rect x="${fx + 10}" y="${fy + 10}" width="50" height="50" fill="#fff"/><rect x="${fx + 20}" y="${fy + 20}" width="30" height="30" fill="#111"/>`;
+  const code = codePattern(seed, { n: 21, cell: 10, at: 20, clear: 7, dark: (x) => x % 3 === 0 });
   return svg(
     250,
     280,
-    `<rect width="250" height="280" fill="#fff"/><g fill="#111">${cells}</g>${finder(20, 20)}${finder(160, 20)}${finder(20, 160)}
+    `<rect width="250" height="280" fill="#fff"/>${code}
      <text x="125" y="266" font-family="${FONT}" font-size="18" text-anchor="middle" fill="#333">${label}</text>`,
   );
 }
@@ -222,6 +210,5 @@ function fileOf(name) {
   if (!name.startsWith('server:')) return join(imagesDir, name + '.png');
   return join(serverDir, name.slice(7) + (photoLike.test(name) ? '.jpg' : '.png'));
 }
-
 
 await drawPngs(assets, { fileOf, only: process.argv[2] });

@@ -4,9 +4,8 @@
 // SVG below, with Chromium (playwright-core).
 //   node scripts/draw-homework-assets.mjs              everything
 //   node scripts/draw-homework-assets.mjs homework/w   only the names that start with "homework/w"
-import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, drawPngs, stroke, svg } from './assets/render.mjs';
 
-const BRAND = '#01D499';
 const MINT = '#E6FBF4';
 const MINT_2 = '#BFF3E3';
 const LINE = '#D9E1E8';

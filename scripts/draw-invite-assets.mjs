@@ -5,9 +5,8 @@
 //   node scripts/draw-invite-assets.mjs            everything
 //   node scripts/draw-invite-assets.mjs invite/    only the names that start with "invite/"
 import QRCode from 'qrcode';
-import { FONT, drawPngs, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, drawPngs, stroke, svg } from './assets/render.mjs';
 
-const BRAND = '#01D499';
 const ORANGE = '#FF9F43';
 const RED = '#F2435A';
 const GREY = '#B5B5B5';

@@ -5,16 +5,14 @@
 //   node scripts/draw-mall-assets.mjs            everything
 //   node scripts/draw-mall-assets.mjs my/        only the names that start with "my/"
 import { join } from 'node:path';
-import { FONT, bands, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
+import { BRAND, FONT, INK, bands, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 const goodsDir = join(root, 'server/static/goods');
 
-const BRAND = '#01D499';
 const BLUE = '#3B8CF5';
 const RED = '#F75256';
 const ORANGE = '#FF9C34';
 const GOLD = '#FFB22E';
-const INK = '#333333';
 const GREY = '#A1A1A1';
 const LINE = '#D9E1E8';
 const PAPER = '#F3F6F9';

@@ -3,12 +3,11 @@
 // and video, each a glyph of its colour on a light tile of the same hue (72 x 72, shown at 24).
 //   node scripts/draw-media-assets.mjs                everything
 //   node scripts/draw-media-assets.mjs common/photo   only the names that start with "common/photo"
-import { drawPngs, stroke, svg } from './assets/render.mjs';
+import { BRAND, drawPngs, stroke, svg } from './assets/render.mjs';
 
 const tile = (light, body) => svg(72, 72, `<rect x="2" y="2" width="68" height="68" rx="16" fill="${light}"/>${body}`);
 
 const ORANGE = '#FF9A2E';
-const GREEN = '#01D499';
 const BLUE = '#4A8DFF';
 
 // A framed landscape: the sun and two hills.
@@ -22,8 +21,8 @@ const photo = tile(
 // A microphone on its stand.
 const voice = tile(
   '#DDF8EF',
-  `<rect x="28" y="13" width="16" height="28" rx="8" fill="${GREEN}"/>
-   <path d="M20 34a16 16 0 0 0 32 0M36 50v8M28 58h16" ${stroke(GREEN, 5)}/>`,
+  `<rect x="28" y="13" width="16" height="28" rx="8" fill="${BRAND}"/>
+   <path d="M20 34a16 16 0 0 0 32 0M36 50v8M28 58h16" ${stroke(BRAND, 5)}/>`,
 );
 
 // A video camera: the body and its lens cone.

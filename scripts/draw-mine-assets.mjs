@@ -4,9 +4,7 @@
 //   node scripts/draw-mine-assets.mjs            everything
 //   node scripts/draw-mine-assets.mjs my/icon    only the names that start with "my/icon"
 import { join } from 'node:path';
-import { FONT, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
-
-const GREEN = '#01D499';
+import { BRAND, FONT, codePattern, drawPngs, imagesDir, root, stroke, svg } from './assets/render.mjs';
 
 // ---- row icons: a coloured glyph on a 44 x 44 canvas, shown at 22
 const icon = (color, body) => svg(44, 44, `<g ${stroke(color, 3.2)}>${body}</g>`);
@@ -19,7 +17,7 @@ const rowIcons = {
   // a crown for the points hall
   'my/icon_my_vip': icon('#FFB400', `<path d="M8 33l-2-19 9 7 7-12 7 12 9-7-2 19z"/><path d="M9 38h26"/>`),
   // a speech bubble with a question mark
-  'my/icon_my_help': icon(GREEN, `<path d="M8 10h28v20H20l-8 7v-7H8z"/><path d="M18 17a4 4 0 1 1 5 4v2"/><circle cx="23" cy="27" r=".6"/>`),
+  'my/icon_my_help': icon(BRAND, `<path d="M8 10h28v20H20l-8 7v-7H8z"/><path d="M18 17a4 4 0 1 1 5 4v2"/><circle cx="23" cy="27" r=".6"/>`),
   // a broom
   'my/icon_my_clean': icon('#8C6BFF', `<path d="M30 6l-9 15"/><path d="M13 22l14 8-4 9H7l1-9z"/><path d="M13 39l3-7M19 39l2-6"/>`),
   // an "i" in a circle
@@ -51,32 +49,20 @@ const laoshi = svg(
   `<circle cx="58" cy="58" r="58" fill="#DDF8EF"/>
    <circle cx="58" cy="46" r="20" fill="#FFD9B8"/>
    <path d="M38 42c0-14 9-22 20-22s20 8 20 22c-6-6-14-8-20-8s-14 2-20 8z" fill="#4A3A34"/>
-   <path d="M22 104c4-20 18-30 36-30s32 10 36 30a58 58 0 0 1-72 0z" fill="${GREEN}"/>
+   <path d="M22 104c4-20 18-30 36-30s32 10 36 30a58 58 0 0 1-72 0z" fill="${BRAND}"/>
    <path d="M50 76l8 10 8-10" fill="#fff"/>`,
 );
 
 // ---- the public account's code (480 x 480, shown at 240)
 function qrCode(seed) {
-  const n = 25;
-  const cell = 16;
-  const at = (v) => 40 + v * cell;
-  let cells = '';
-  let x = seed;
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      x = (x * 1103515245 + 12345) & 0x7fffffff;
-      const finder = (r < 8 && c < 8) || (r < 8 && c > n - 9) || (r > n - 9 && c < 8);
-      const middle = r > 9 && r < 15 && c > 9 && c < 15;
-      if (!finder && !middle && x % 5 < 2) cells += `<rect x="${at(c)}" y="${at(r)}" width="${cell}" height="${cell}"/>`;
-    }
-  }
-  const finder = (fx, fy) =>
-    `<rect x="${fx}" y="${fy}" width="112" height="112" fill="#111"/><rect x="${fx + 16}" y="${fy + 16}" width="80" height="80" fill="#fff"/><rect x="${fx + 32}" y="${fy + 32}" width="48" height="48" fill="#111"/>`;
+  // The middle stays clear for the logo.
+  const middle = (r, c) => r > 9 && r < 15 && c > 9 && c < 15;
+  const code = codePattern(seed, { n: 25, cell: 16, at: 40, clear: 8, dark: (x, r, c) => !middle(r, c) && x % 5 < 2 });
   return svg(
     480,
     480,
-    `<rect width="480" height="480" fill="#fff"/><g fill="#111">${cells}</g>${finder(40, 40)}${finder(328, 40)}${finder(40, 328)}
-     <rect x="206" y="206" width="68" height="68" rx="14" fill="${GREEN}"/>
+    `<rect width="480" height="480" fill="#fff"/>${code}
+     <rect x="206" y="206" width="68" height="68" rx="14" fill="${BRAND}"/>
      <text x="240" y="252" font-family="${FONT}" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">澄</text>`,
   );
 }
@@ -92,13 +78,13 @@ const about = svg(
   1100,
   `<defs><linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E6FBF4"/><stop offset="1" stop-color="#F8F8F8"/></linearGradient></defs>
    <rect width="750" height="1100" fill="url(#a)"/>
-   <rect x="315" y="80" width="120" height="120" rx="30" fill="${GREEN}"/>
+   <rect x="315" y="80" width="120" height="120" rx="30" fill="${BRAND}"/>
    <text x="375" y="163" font-family="${FONT}" font-size="64" font-weight="700" text-anchor="middle" fill="#fff">澄</text>
    <text x="375" y="270" font-family="${FONT}" font-size="44" font-weight="700" text-anchor="middle" fill="#222">澄溪学苑</text>
    <text x="375" y="320" font-family="${FONT}" font-size="26" text-anchor="middle" fill="#666">让家校沟通更简单</text>
    ${feature(400, '#4A8DFF', '作业与打卡', '布置、批改、点评，一站完成')}
    ${feature(550, '#FF8A3D', '班级通知', '通知直达家长，已读未读一目了然')}
-   ${feature(700, GREEN, '考勤与请假', '到校离校实时掌握，请假在线审批')}
+   ${feature(700, BRAND, '考勤与请假', '到校离校实时掌握，请假在线审批')}
    ${feature(850, '#8C6BFF', '家校沟通', '老师与家长即时交流，安全可靠')}
    <text x="375" y="1050" font-family="${FONT}" font-size="22" text-anchor="middle" fill="#aaa">澄溪学苑教师端</text>`,
 );

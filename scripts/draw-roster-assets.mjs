@@ -1,9 +1,7 @@
 #!/usr/bin/env node
 // Draws the pictures of the class rosters and the school directory (src/assets/images/class/)
 // from the SVG below, with Chromium (playwright-core).
-import { FONT, drawPngs, svg } from './assets/render.mjs';
-
-const BRAND = '#01D499';
+import { BRAND, FONT, drawPngs, svg } from './assets/render.mjs';
 
 // A handset on a soft green disc (shown 24 x 24, drawn at 3x).
 const phone = svg(

@@ -3,9 +3,8 @@
 // the empty-list picture, the picker arrow and the slide actions' icons, with Chromium.
 //   node scripts/draw-topic-assets.mjs            everything
 //   node scripts/draw-topic-assets.mjs topic/icon only the names that start with "topic/icon"
-import { drawPngs, stroke, svg } from './assets/render.mjs';
+import { BRAND, drawPngs, stroke, svg } from './assets/render.mjs';
 
-const BRAND = '#01D499';
 const ORANGE = '#FFAD4D';
 const BLUE = '#5B9DFF';
 

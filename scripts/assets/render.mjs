@@ -10,6 +10,10 @@ import { pngFile } from '../../server/fileFormats.mjs';
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const imagesDir = join(root, 'src/assets/images');
 
+// The app's brand green and its text colour, as every picture draws them.
+export const BRAND = '#01D499';
+export const INK = '#333333';
+
 export const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
 
 export const svg = (w, h, body) =>
@@ -17,6 +21,28 @@ export const svg = (w, h, body) =>
 
 export const stroke = (color, width = 6) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+/**
+ * A code-like pattern (not a readable code): `n` x `n` cells of `cell` pixels from (`at`, `at`),
+ * each dark where `dark(x, r, c)` says so for the next pseudo-random `x`, and the three finder
+ * squares, whose corners are kept clear of cells `clear` cells wide.
+ */
+export function codePattern(seed, { n, cell, at, clear, dark }) {
+  let cells = '';
+  let x = seed;
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      x = (x * 1103515245 + 12345) & 0x7fffffff;
+      const finder = (r < clear && c < clear) || (r < clear && c > n - clear - 1) || (r > n - clear - 1 && c < clear);
+      if (!finder && dark(x, r, c)) cells += `<rect x="${at + c * cell}" y="${at + r * cell}" width="${cell}" height="${cell}"/>`;
+    }
+  }
+  const square = (fx, fy, inset, color) =>
+    `<rect x="${fx + inset * cell}" y="${fy + inset * cell}" width="${(7 - 2 * inset) * cell}" height="${(7 - 2 * inset) * cell}" fill="${color}"/>`;
+  const finder = (fx, fy) => square(fx, fy, 0, '#111') + square(fx, fy, 1, '#fff') + square(fx, fy, 2, '#111');
+  const far = at + (n - 7) * cell;
+  return `<g fill="#111">${cells}</g>${finder(at, at)}${finder(far, at)}${finder(at, far)}`;
+}
 
 // A vertical gradient as solid 2-pixel bands: Chromium dithers real gradients, and the
 // noise would make the PNG several times larger.

@@ -1,6 +1,6 @@
 import { HomeworkRecord } from '../homework/models';
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, readOrSkip, type JsonObject } from '../net/json';
+import { asJsonObject, JsonShapeError, membersOrNull, optionalId, optionalInt, optionalList, optionalString, readEach, readOrSkip, type JsonObject } from '../net/json';
 
 export type ApproveType = 'homework' | 'offwork' | 'visit';
 
@@ -27,14 +27,6 @@ const LEAVE_KEYS = [
   'userHeadUrl',
   'className',
 ] as const;
-
-type LeaveKey = (typeof LEAVE_KEYS)[number];
-
-function listOf<T>(value: unknown, key: string, read: (item: unknown) => T): T[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list`);
-  return value.map(read);
-}
 
 function textItem(item: unknown): string {
   if (typeof item !== 'string') throw new JsonShapeError('a list element is not a text');
@@ -74,16 +66,14 @@ export class LeaveRequestRecord {
 
   static fromJson(json: unknown): LeaveRequestRecord {
     const obj = asJsonObject(json, 'leave request');
-    const r = new LeaveRequestRecord();
-    for (const k of LEAVE_KEYS) r[k as LeaveKey] = optionalString(obj, k);
-    r.imageList = listOf(obj.imageList, 'imageList', (item) => Attachment.fromJson(item));
-    r.urlList = listOf(obj.urlList, 'urlList', textItem);
+    const r = readEach(new LeaveRequestRecord(), obj, LEAVE_KEYS, optionalString);
+    r.imageList = Attachment.listOf(obj, 'imageList');
+    r.urlList = optionalList(obj, 'urlList', textItem) ?? [];
     return r;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of LEAVE_KEYS) out[k] = this[k] ?? null;
+    const out = membersOrNull(this, LEAVE_KEYS);
     out.imageList = this.imageList.map((a) => a.toJson());
     out.urlList = [...this.urlList];
     return out;
@@ -105,8 +95,6 @@ const VISIT_TEXT_KEYS = [
   'classId',
 ] as const;
 const VISIT_TEXT_KEYS_AFTER = ['createTime', 'updateTime', 'schoolId', 'applyName', 'status', 'visitDesc', 'visitName'] as const;
-
-type VisitTextKey = (typeof VISIT_TEXT_KEYS)[number] | (typeof VISIT_TEXT_KEYS_AFTER)[number];
 
 /** A relative's request to visit the school. */
 export class VisitRequestRecord {
@@ -137,17 +125,15 @@ export class VisitRequestRecord {
 
   static fromJson(json: unknown): VisitRequestRecord {
     const obj = asJsonObject(json, 'visit request');
-    const r = new VisitRequestRecord();
-    for (const k of [...VISIT_TEXT_KEYS, ...VISIT_TEXT_KEYS_AFTER]) r[k as VisitTextKey] = optionalString(obj, k);
+    const r = readEach(new VisitRequestRecord(), obj, [...VISIT_TEXT_KEYS, ...VISIT_TEXT_KEYS_AFTER], optionalString);
     r.visitCount = optionalInt(obj, 'visitCount');
     return r;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of VISIT_TEXT_KEYS) out[k] = this[k] ?? null;
+    const out = membersOrNull(this, VISIT_TEXT_KEYS);
     out.visitCount = this.visitCount ?? null;
-    for (const k of VISIT_TEXT_KEYS_AFTER) out[k] = this[k] ?? null;
+    membersOrNull(this, VISIT_TEXT_KEYS_AFTER, out);
     return out;
   }
 }
@@ -222,10 +208,6 @@ export class LeaveRequestForm {
   }
 }
 
-function textList(value: unknown, key: string): string[] {
-  return listOf(value, key, textItem);
-}
-
 /** One row of the class's leave list: what the server puts under the record's "json". */
 export class LeaveListRecord {
   offId?: string;
@@ -250,7 +232,7 @@ export class LeaveListRecord {
     r.offTime = optionalString(json, 'offTime');
     r.offReason = optionalString(json, 'offReason');
     r.status = optionalString(json, 'status');
-    r.picList = textList(json.picList, 'picList');
+    r.picList = optionalList(json, 'picList', textItem) ?? [];
     return r;
   }
 }

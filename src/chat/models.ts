@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asJsonObject, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, membersOrNull, optionalInt, optionalString, type JsonObject } from '../net/json';
 
 /** Selection state in the pickers: 0 not selected, 1 already a member (fixed), 2 selected. */
 export type CheckedState = 0 | 1 | 2;
@@ -46,16 +46,7 @@ export class ChatContact {
 
   /** The map form the member operations write to the log. */
   toMap(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      avatar: this.avatar ?? null,
-      mobile: this.mobile ?? null,
-      identifier: this.identifier ?? null,
-      firstLetter: this.firstLetter ?? null,
-      checkedState: this.checkedState,
-      parentFlag: this.parentFlag ?? null,
-    };
+    return membersOrNull(this, ['id', 'name', 'avatar', 'mobile', 'identifier', 'firstLetter', 'checkedState', 'parentFlag']);
   }
 }
 

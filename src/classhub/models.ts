@@ -1,4 +1,6 @@
-import { asJsonObject, optionalBool, optionalId, optionalInt, optionalList, optionalScalar, optionalString, readMembers, type JsonObject, type JsonScalar } from '../net/json';
+import { asJsonObject, membersOrNull, optionalBool, optionalId, optionalInt, optionalList, optionalScalar, optionalString, readEach, readMembers, type JsonObject, type JsonScalar } from '../net/json';
+
+const COUNT_KEYS = ['teacherNum', 'parentNum', 'studentNum', 'schoolTeaNum'] as const;
 
 /** How many people belong to the current class; each count may be absent. */
 export class ClassMemberCounts {
@@ -16,21 +18,11 @@ export class ClassMemberCounts {
 
   /** A count that is not an integer fails the whole record. */
   static fromJson(json: unknown): ClassMemberCounts {
-    const obj = asJsonObject(json, 'class counts');
-    const teacherNum = optionalInt(obj, 'teacherNum');
-    const parentNum = optionalInt(obj, 'parentNum');
-    const studentNum = optionalInt(obj, 'studentNum');
-    const schoolTeaNum = optionalInt(obj, 'schoolTeaNum');
-    return new ClassMemberCounts({ teacherNum, studentNum, parentNum, schoolTeaNum });
+    return readEach(new ClassMemberCounts(), asJsonObject(json, 'class counts'), COUNT_KEYS, optionalInt);
   }
 
   toJson(): JsonObject {
-    return {
-      teacherNum: this.teacherNum ?? null,
-      parentNum: this.parentNum ?? null,
-      studentNum: this.studentNum ?? null,
-      schoolTeaNum: this.schoolTeaNum ?? null,
-    };
+    return membersOrNull(this, COUNT_KEYS);
   }
 }
 
@@ -56,16 +48,12 @@ export class TeacherClass {
   /** A member of another kind than its own fails the parse. */
   static fromJson(json: unknown): TeacherClass {
     const obj = asJsonObject(json, 'class');
-    const c = new TeacherClass({ id: optionalInt(obj, 'id') });
-    for (const k of CLASS_ID_KEYS) c[k] = optionalId(obj, k);
-    for (const k of CLASS_TEXT_KEYS) c[k] = optionalString(obj, k);
-    return c;
+    const c = readEach(new TeacherClass({ id: optionalInt(obj, 'id') }), obj, CLASS_ID_KEYS, optionalId);
+    return readEach(c, obj, CLASS_TEXT_KEYS, optionalString);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { id: this.id ?? null };
-    for (const k of [...CLASS_ID_KEYS, ...CLASS_TEXT_KEYS]) out[k] = this[k] ?? null;
-    return out;
+    return membersOrNull(this, ['id', ...CLASS_ID_KEYS, ...CLASS_TEXT_KEYS]);
   }
 }
 
@@ -97,8 +85,7 @@ export class RosterContact {
   static fromJson(json: unknown): RosterContact {
     const obj = asJsonObject(json, 'roster person');
     const c = new RosterContact({ id: optionalId(obj, 'id'), accountId: optionalId(obj, 'accountId'), headmaster: optionalScalar(obj, 'headmaster') });
-    for (const k of CONTACT_TEXT_KEYS) c[k] = optionalString(obj, k);
-    return c;
+    return readEach(c, obj, CONTACT_TEXT_KEYS, optionalString);
   }
 }
 
@@ -139,7 +126,7 @@ export class StudentDetail {
     const obj = asJsonObject(json, 'pupil detail');
     const d = new StudentDetail();
     d.studentId = optionalId(obj, 'studentId');
-    for (const k of DETAIL_TEXT_KEYS) d[k] = optionalString(obj, k);
+    readEach(d, obj, DETAIL_TEXT_KEYS, optionalString);
     d.parents =
       optionalList(obj, 'parents', (p) => {
         const parent = asJsonObject(p, 'parent');

@@ -87,12 +87,7 @@ function texts(v: unknown, key: string): string[] {
 }
 
 // A summary without its media lists (the to-do list sends such) still decodes: the lists are empty.
-function mediaList(obj: JsonObject, key: string): Attachment[] {
-  const v = obj[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
-  return v.map((item) => Attachment.fromJson(item));
-}
+const mediaList = Attachment.listOf;
 
 /** An attachment as the server takes it: all four members, unset ones as null. */
 function attachmentJson(a: Attachment): JsonObject {

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalId, optionalInt, optionalReal, optionalScalar, optionalString, readMembers, type JsonObject, type JsonScalar } from '../net/json';
+import { asJsonObject, membersOrNull, optionalId, optionalInt, optionalReal, optionalScalar, optionalString, readEach, readMembers, type JsonObject, type JsonScalar } from '../net/json';
 
 /** The teacher's daily sign-in record; every member may be absent. */
 export class SignInRecord {
@@ -14,24 +14,13 @@ export class SignInRecord {
   }
 
   static fromJson(json: unknown): SignInRecord {
-    const obj = asJsonObject(json, 'sign-in record');
-    return new SignInRecord({
-      signId: optionalInt(obj, 'signId'),
-      userid: optionalString(obj, 'userid'),
-      consecutiveNumber: optionalInt(obj, 'consecutiveNumber'),
-      count: optionalInt(obj, 'count'),
-      updateDate: optionalString(obj, 'updateDate'),
+    return readMembers(new SignInRecord(), asJsonObject(json, 'sign-in record'), {
+      signId: optionalInt, userid: optionalString, consecutiveNumber: optionalInt, count: optionalInt, updateDate: optionalString,
     });
   }
 
   toJson(): JsonObject {
-    return {
-      signId: this.signId ?? null,
-      userid: this.userid ?? null,
-      consecutiveNumber: this.consecutiveNumber ?? null,
-      count: this.count ?? null,
-      updateDate: this.updateDate ?? null,
-    };
+    return membersOrNull(this, ['signId', 'userid', 'consecutiveNumber', 'count', 'updateDate']);
   }
 }
 
@@ -116,14 +105,11 @@ export class PointsTask implements TaskFields {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const [key] of TASK_KEYS) out[key] = this[key] ?? null;
-    return out;
+    return membersOrNull(this, TASK_KEYS.map(([key]) => key));
   }
 }
 
 const ADDRESS_TEXTS = ['province', 'city', 'county', 'street', 'detail', 'status', 'accountId', 'phone', 'name', 'fullAddress'] as const;
-type AddressText = (typeof ADDRESS_TEXTS)[number];
 
 /** One delivery address, read strictly: a member of another JSON kind fails the whole reading. */
 export class DeliveryAddress {
@@ -145,16 +131,12 @@ export class DeliveryAddress {
 
   static fromJson(json: unknown): DeliveryAddress {
     const obj = asJsonObject(json, 'delivery address');
-    const fields: Partial<Record<AddressText, string>> & { addressId?: number } = { addressId: optionalInt(obj, 'addressId') };
-    for (const key of ADDRESS_TEXTS) fields[key] = optionalString(obj, key);
-    return new DeliveryAddress(fields);
+    return readEach(new DeliveryAddress({ addressId: optionalInt(obj, 'addressId') }), obj, ADDRESS_TEXTS, optionalString);
   }
 
   /** All eleven keys in their order; absent members as null. */
   toJson(): JsonObject {
-    const json: JsonObject = { addressId: this.addressId ?? null };
-    for (const key of ADDRESS_TEXTS) json[key] = this[key] ?? null;
-    return json;
+    return membersOrNull(this, ['addressId', ...ADDRESS_TEXTS]);
   }
 }
 
@@ -210,13 +192,7 @@ export class Goods {
 
   /** The five keys, absent members as null: the exchange page's route argument. */
   toJson(): JsonObject {
-    return {
-      commodityId: this.commodityId ?? null,
-      commodityName: this.commodityName ?? null,
-      imageUrl: this.imageUrl ?? null,
-      eqScore: this.eqScore ?? null,
-      commodityDetails: this.commodityDetails ?? null,
-    };
+    return membersOrNull(this, ['commodityId', 'commodityName', 'imageUrl', 'eqScore', 'commodityDetails']);
   }
 }
 
@@ -271,9 +247,7 @@ export class EditedAddress {
 
   static fromJson(json: unknown): EditedAddress {
     const obj = asJsonObject(json, 'edited address');
-    const address = new EditedAddress(obj);
-    for (const key of EDITED_KEYS) address[key] = optionalString(obj, key);
-    return address;
+    return readEach(new EditedAddress(obj), obj, EDITED_KEYS, optionalString);
   }
 
   /** A member as the editor shows it: "" when absent. */

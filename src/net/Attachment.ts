@@ -1,4 +1,4 @@
-import { asJsonObject, JsonShapeError, optionalInt, optionalString } from './json';
+import { asJsonObject, JsonShapeError, optionalInt, optionalList, optionalString, readMembers, type JsonObject } from './json';
 
 /** The server's attachment record: an object key or full address, with a duration for audio and video. */
 export class Attachment {
@@ -15,13 +15,14 @@ export class Attachment {
   }
 
   static fromJson(json: unknown): Attachment {
-    const obj = asJsonObject(json, 'attachment');
-    return new Attachment({
-      annexId: optionalInt(obj, 'annexId'),
-      annexUrl: optionalString(obj, 'annexUrl'),
-      type: optionalInt(obj, 'type'),
-      length: optionalInt(obj, 'length'),
+    return readMembers(new Attachment(), asJsonObject(json, 'attachment'), {
+      annexId: optionalInt, annexUrl: optionalString, type: optionalInt, length: optionalInt,
     });
+  }
+
+  /** The attachments under `key`: absent or null is an empty list, each element read strictly. */
+  static listOf(obj: JsonObject, key: string): Attachment[] {
+    return optionalList(obj, key, Attachment.fromJson) ?? [];
   }
 
   /** A missing list is a new empty one; anything but a list of objects is refused. */

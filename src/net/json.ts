@@ -28,41 +28,34 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 
 // A server that writes null for a missing member means "absent".
 
-export function optionalInt(obj: JsonObject, key: string): number | undefined {
+/** The member of `key` when `is` takes it; absent or null is absent; anything else throws, naming the `kind` it is not. */
+function optionalOf<V>(obj: JsonObject, key: string, is: (v: unknown) => v is V, kind: string): V | undefined {
   const v = obj[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonShapeError(`"${key}" is not an integer`);
+  if (!is(v)) throw new JsonShapeError(`"${key}" is not ${kind}`);
   return v;
+}
+
+export function optionalInt(obj: JsonObject, key: string): number | undefined {
+  return optionalOf(obj, key, (v): v is number => typeof v === 'number' && Number.isInteger(v), 'an integer');
 }
 
 export function optionalString(obj: JsonObject, key: string): string | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonShapeError(`"${key}" is not a text`);
-  return v;
+  return optionalOf(obj, key, (v): v is string => typeof v === 'string', 'a text');
 }
 
 export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonShapeError(`"${key}" is not a truth value`);
-  return v;
+  return optionalOf(obj, key, (v): v is boolean => typeof v === 'boolean', 'a truth value');
 }
 
 /** Any finite JSON number: JSON cannot tell 5 from 5.0, so a whole number is a real one too. */
 export function optionalReal(obj: JsonObject, key: string): number | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonShapeError(`"${key}" is not a number`);
-  return v;
+  return optionalOf(obj, key, (v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
 }
 
 /** A list member, each element decoded in order; absent stays absent, which is not an empty list. */
 export function optionalList<T>(obj: JsonObject, key: string, decode: (element: unknown) => T): T[] | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
-  return v.map(decode);
+  return optionalOf(obj, key, Array.isArray, 'a list')?.map(decode);
 }
 
 /** Reads one member of a map, as the readers here do. */
@@ -75,6 +68,18 @@ export function readMembers<T extends object>(record: T, obj: JsonObject, member
     record[key] = reader(obj, key);
   }
   return record;
+}
+
+/** Reads each of `keys` with the one reader onto `record`: a model's members of one kind. */
+export function readEach<T extends object, K extends keyof T & string>(record: T, obj: JsonObject, keys: readonly K[], reader: MemberReader<T[K]>): T {
+  for (const key of keys) record[key] = reader(obj, key);
+  return record;
+}
+
+/** The listed members of `record` in their order, absent ones as null, added to `out`: what a model's toJson writes. */
+export function membersOrNull<T extends object>(record: T, keys: readonly (keyof T & string)[], out: JsonObject = {}): JsonObject {
+  for (const key of keys) out[key] = record[key] ?? null;
+  return out;
 }
 
 /**
@@ -97,10 +102,8 @@ export type JsonScalar = string | number | boolean;
  * number 0 or the text "0", which the app tells apart): the value is kept with its kind.
  */
 export function optionalScalar(obj: JsonObject, key: string): JsonScalar | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))) return v;
-  throw new JsonShapeError(`"${key}" is not a single value`);
+  const isScalar = (v: unknown): v is JsonScalar => typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+  return optionalOf(obj, key, isScalar, 'a single value');
 }
 
 /**

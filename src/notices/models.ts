@@ -1,14 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { Attachment } from '../net/Attachment';
-import { asJsonObject, JsonShapeError, optionalId, optionalInt, optionalString, readMembers, type JsonObject } from '../net/json';
+import { asJsonObject, membersOrNull, optionalId, optionalInt, optionalString, readMembers, type JsonObject } from '../net/json';
 
-/** An absent, null or empty member is an empty list; a list is read element by element. */
-function attachments(obj: JsonObject, key: string): Attachment[] {
-  const v = obj[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonShapeError(`"${key}" is not a list`);
-  return v.map((item) => Attachment.fromJson(item));
-}
+const attachments = Attachment.listOf;
 
 /** One message of the teacher's inbox. Its read state is observable so a row redraws when it is read. */
 export class SystemMessage {
@@ -30,32 +24,16 @@ export class SystemMessage {
   }
 
   static fromJson(json: unknown): SystemMessage {
-    const obj = asJsonObject(json, 'message');
-    return new SystemMessage({
-      messageId: optionalString(obj, 'messageId'),
-      messageTitel: optionalString(obj, 'messageTitel'),
-      messageType: optionalString(obj, 'messageType'),
-      messageDesc: optionalString(obj, 'messageDesc'),
-      createDate: optionalString(obj, 'createDate'),
-      readStatus: optionalInt(obj, 'readStatus'),
-      recordId: optionalString(obj, 'recordId'),
-      imageList: attachments(obj, 'imageList'),
-      videoList: attachments(obj, 'videoList'),
-      audioList: attachments(obj, 'audioList'),
+    return readMembers(new SystemMessage(), asJsonObject(json, 'message'), {
+      messageId: optionalString, messageTitel: optionalString, messageType: optionalString, messageDesc: optionalString,
+      createDate: optionalString, readStatus: optionalInt, recordId: optionalString,
+      imageList: attachments, videoList: attachments, audioList: attachments,
     });
   }
 
   /** The seven plain members, absent ones as null; the attachment lists are not written. */
   toJson(): JsonObject {
-    return {
-      messageId: this.messageId ?? null,
-      messageTitel: this.messageTitel ?? null,
-      messageType: this.messageType ?? null,
-      messageDesc: this.messageDesc ?? null,
-      createDate: this.createDate ?? null,
-      readStatus: this.readStatus ?? null,
-      recordId: this.recordId ?? null,
-    };
+    return membersOrNull(this, ['messageId', 'messageTitel', 'messageType', 'messageDesc', 'createDate', 'readStatus', 'recordId']);
   }
 }
 

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonShapeError, optionalBool, optionalInt, optionalString, type JsonObject } from '../net/json';
+import { asJsonObject, JsonShapeError, membersOrNull, optionalBool, optionalInt, optionalList, optionalString, readMembers, type JsonObject } from '../net/json';
 
 /** The "records" of a page object; none without data or records. */
 function pageRecords<T>(data: unknown, read: (item: unknown) => T): T[] {
@@ -34,28 +34,15 @@ export class Topic {
   }
 
   static fromJson(json: unknown): Topic {
-    const o = asJsonObject(json, 'topic');
-    return new Topic({
-      topicId: optionalInt(o, 'topicId'),
-      topicType: optionalInt(o, 'topicType'),
-      topicName: optionalString(o, 'topicName'),
-      topicNature: optionalInt(o, 'topicNature'),
-      content: optionalString(o, 'content'),
-      headUrl: optionalString(o, 'headUrl'),
-      createTime: optionalString(o, 'createTime'),
-      isSelected: optionalInt(o, 'isSelected'),
-      status: optionalInt(o, 'status'),
-      source: optionalInt(o, 'source'),
-      schoolName: optionalString(o, 'schoolName'),
-      classShowName: optionalString(o, 'classShowName'),
-      isPunchedToday: optionalBool(o, 'isPunchedToday'),
+    return readMembers(new Topic(), asJsonObject(json, 'topic'), {
+      topicId: optionalInt, topicType: optionalInt, topicName: optionalString, topicNature: optionalInt, content: optionalString,
+      headUrl: optionalString, createTime: optionalString, isSelected: optionalInt, status: optionalInt, source: optionalInt,
+      schoolName: optionalString, classShowName: optionalString, isPunchedToday: optionalBool,
     });
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of TOPIC_KEYS) out[key] = this[key] ?? null;
-    return out;
+    return membersOrNull(this, TOPIC_KEYS);
   }
 
   static recordsFromPage(data: unknown): Topic[] {
@@ -75,16 +62,13 @@ export class TopicAttachment {
     return new TopicAttachment(optionalString(o, 'url'), optionalInt(o, 'length'));
   }
 
-  static listFromJson(value: unknown): TopicAttachment[] {
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new JsonShapeError('attachments: not a list');
-    return value.map((item) => TopicAttachment.fromJson(item));
-  }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, length: this.length ?? null };
   }
 }
+
+const PUNCH_KEYS = ['detailId', 'topicId', 'userName', 'schoolName', 'classShowName', 'headUrl', 'createTime', 'content'] as const;
 
 /** One daily punch-in under a topic. */
 export class TopicPunchRecord {
@@ -106,37 +90,19 @@ export class TopicPunchRecord {
 
   static fromJson(json: unknown): TopicPunchRecord {
     const o = asJsonObject(json, 'punch record');
-    const detailId = optionalInt(o, 'detailId');
-    const topicId = optionalInt(o, 'topicId');
-    const userName = optionalString(o, 'userName');
     // Checked for its kind, then dropped: it is never sent back.
     optionalString(o, 'userId');
-    return new TopicPunchRecord({
-      detailId,
-      topicId,
-      userName,
-      schoolName: optionalString(o, 'schoolName'),
-      classShowName: optionalString(o, 'classShowName'),
-      headUrl: optionalString(o, 'headUrl'),
-      createTime: optionalString(o, 'createTime'),
-      content: optionalString(o, 'content'),
-      imageList: TopicAttachment.listFromJson(o.imageList),
-      audioList: TopicAttachment.listFromJson(o.audioList),
-      videoList: TopicAttachment.listFromJson(o.videoList),
+    const media = (obj: JsonObject, key: string) => optionalList(obj, key, TopicAttachment.fromJson) ?? [];
+    return readMembers(new TopicPunchRecord(), o, {
+      detailId: optionalInt, topicId: optionalInt, userName: optionalString, schoolName: optionalString, classShowName: optionalString,
+      headUrl: optionalString, createTime: optionalString, content: optionalString, imageList: media, audioList: media, videoList: media,
     });
   }
 
   toJson(): JsonObject {
     const list = (items: TopicAttachment[]) => items.map((a) => a.toJson());
     return {
-      detailId: this.detailId ?? null,
-      topicId: this.topicId ?? null,
-      userName: this.userName ?? null,
-      schoolName: this.schoolName ?? null,
-      classShowName: this.classShowName ?? null,
-      headUrl: this.headUrl ?? null,
-      createTime: this.createTime ?? null,
-      content: this.content ?? null,
+      ...membersOrNull(this, PUNCH_KEYS),
       imageList: list(this.imageList),
       audioList: list(this.audioList),
       videoList: list(this.videoList),

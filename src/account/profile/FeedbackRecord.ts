@@ -1,5 +1,5 @@
 import { Attachment } from '../../net/Attachment';
-import { asJsonObject, optionalString, type JsonObject } from '../../net/json';
+import { asJsonObject, membersOrNull, optionalString, readEach, type JsonObject } from '../../net/json';
 
 const TEXT_KEYS = ['recordId', 'feedbackType', 'feedbackDesc', 'createTime', 'phone', 'feedbackUserId'] as const;
 
@@ -23,8 +23,7 @@ export class FeedbackRecord {
 
   static fromJson(json: unknown): FeedbackRecord {
     const obj = asJsonObject(json, 'feedback');
-    const r = new FeedbackRecord();
-    for (const k of TEXT_KEYS) r[k] = optionalString(obj, k);
+    const r = readEach(new FeedbackRecord(), obj, TEXT_KEYS, optionalString);
     r.picList = (nonEmptyList(obj.picList) ?? []).map((p) => String(p));
     r.annexsList = (nonEmptyList(obj.annexsList) ?? []).map((a) => Attachment.fromJson(a));
     return r;
@@ -32,8 +31,7 @@ export class FeedbackRecord {
 
   /** All eight members in order; absent texts as null. */
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of TEXT_KEYS) out[k] = this[k] ?? null;
+    const out = membersOrNull(this, TEXT_KEYS);
     out.annexsList = this.annexsList.map((a) => a.toJson());
     out.picList = [...this.picList];
     return out;

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalId, optionalScalar, optionalString, readMembers, type JsonScalar } from '../../net/json';
+import { asJsonObject, optionalId, optionalScalar, optionalString, readEach, readMembers, type JsonScalar } from '../../net/json';
 
 const TEACHER_TEXT_KEYS = ['teacherName', 'phone', 'gender', 'subject', 'headUrl', 'headStatus', 'schoolName', 'className', 'classCode', 'roleName'] as const;
 
@@ -26,8 +26,7 @@ export class TeacherInfo {
   static fromJson(json: unknown): TeacherInfo {
     const obj = asJsonObject(json, 'teacher information');
     const info = new TeacherInfo({ teacherId: optionalId(obj, 'teacherId'), classId: optionalId(obj, 'classId') });
-    for (const k of TEACHER_TEXT_KEYS) info[k] = optionalString(obj, k);
-    return info;
+    return readEach(info, obj, TEACHER_TEXT_KEYS, optionalString);
   }
 }
 

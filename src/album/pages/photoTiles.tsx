@@ -48,7 +48,7 @@ export const PhotoTile = observer(function PhotoTile({
       {selecting || !onOpen ? (
         <NetworkThumbnail address={photo.url} className="album-photo-image" alt={`照片${index + 1}`} />
       ) : (
-        <button type="button" className="album-photo-open" aria-label={`查看照片${index + 1}`} onClick={onOpen}>
+        <button type="button" className="picture-button" aria-label={`查看照片${index + 1}`} onClick={onOpen}>
           <NetworkThumbnail address={photo.url} className="album-photo-image" />
         </button>
       )}

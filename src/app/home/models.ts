@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString, type JsonObject } from '../../net/json';
+import { asJsonObject, membersOrNull, optionalString, readEach, type JsonObject } from '../../net/json';
 
 const BANNER_KEYS = [
   'advertisingId',
@@ -31,15 +31,10 @@ export class Advertisement {
   }
 
   static fromJson(json: unknown): Advertisement {
-    const obj = asJsonObject(json, 'banner');
-    const a = new Advertisement();
-    for (const k of BANNER_KEYS) a[k] = optionalString(obj, k);
-    return a;
+    return readEach(new Advertisement(), asJsonObject(json, 'banner'), BANNER_KEYS, optionalString);
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of BANNER_KEYS) out[k] = this[k] ?? null;
-    return out;
+    return membersOrNull(this, BANNER_KEYS);
   }
 }

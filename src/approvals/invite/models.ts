@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalString, readMembers, type JsonObject } from '../../net/json';
+import { asJsonObject, membersOrNull, optionalInt, optionalString, readMembers, type JsonObject } from '../../net/json';
 import { RelationNames } from '../models';
 
 const INVITE_KEYS = [
@@ -69,9 +69,7 @@ export class VisitorInvite {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const k of INVITE_KEYS) out[k] = this[k] ?? null;
-    return out;
+    return membersOrNull(this, INVITE_KEYS);
   }
 }
 

@@ -88,7 +88,7 @@ export const LeaveListPage = observer(function LeaveListPage() {
         arrow="black"
         titleSize={17}
         actions={
-          <button type="button" className="leave-title-action" onClick={() => void addLeave()}>
+          <button type="button" className="app-title-bar-text-action" onClick={() => void addLeave()}>
             新增请假
           </button>
         }

@@ -53,7 +53,7 @@ export function ClassPosterSheet({ content, close }: { content: ClassPosterConte
         </div>
       </div>
       <div className="class-poster-actions">
-        <button type="button" className="class-poster-save" disabled={saving} aria-busy={saving || undefined} onClick={save}>
+        <button type="button" className="icon-label-button class-poster-save" disabled={saving} aria-busy={saving || undefined} onClick={save}>
           <AssetImageView name="class/download" width={44} height={44} />
           <span>本地相册</span>
         </button>

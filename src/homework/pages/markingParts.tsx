@@ -45,7 +45,7 @@ export function GradeButtons({ chosen, onGrade, disabled }: { chosen: string; on
             role="radio"
             aria-checked={chosen === grade}
             aria-label={`${grade}${word}`}
-            className={chosen === grade ? 'mk-grade chosen' : 'mk-grade'}
+            className={chosen === grade ? 'icon-label-button mk-grade chosen' : 'icon-label-button mk-grade'}
             disabled={disabled}
             onClick={() => onGrade(grade)}
           >

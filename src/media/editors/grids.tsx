@@ -33,7 +33,7 @@ function PickedImageCells({ media, className }: { media: MediaAttachmentControll
     <div className={`media-edit-grid ${className}`} data-testid="picked-images">
       {items.map((item, i) => (
         <div key={item.id} className="media-cell media-image-cell">
-          <button type="button" className="media-image-button" aria-label={`查看图片 ${of(i, items.length)}`} onClick={() => void openPickedImages(items, i)}>
+          <button type="button" className="picture-button media-image-button" aria-label={`查看图片 ${of(i, items.length)}`} onClick={() => void openPickedImages(items, i)}>
             {item.asset && <AssetThumbnail asset={item.asset} />}
           </button>
           <UploadStateCover item={item} onRetry={() => void media.retry(item)} />

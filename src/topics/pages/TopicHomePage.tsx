@@ -216,7 +216,7 @@ export const TopicHomePage = observer(function TopicHomePage() {
         }
         actions={
           tab === 1 ? (
-            <button type="button" className="tp-title-action" onClick={() => void openCreate()}>
+            <button type="button" className="app-title-bar-text-action" onClick={() => void openCreate()}>
               创建话题
             </button>
           ) : null

@@ -39,11 +39,11 @@ export function InvitePosterSheet({ invite, close }: { invite: VisitorInvite; cl
       </div>
       <div className="invite-sheet-panel">
         <div className="invite-sheet-entries">
-          <button type="button" className="invite-sheet-entry" disabled={saving} aria-busy={saving || undefined} onClick={save}>
+          <button type="button" className="icon-label-button invite-sheet-entry" disabled={saving} aria-busy={saving || undefined} onClick={save}>
             <AssetImageView name="invite/download" width={44} height={44} />
             <span>本地相册</span>
           </button>
-          <button type="button" className="invite-sheet-entry">
+          <button type="button" className="icon-label-button invite-sheet-entry">
             <AssetImageView name="invite/wechat" width={44} height={44} />
             <span>微信好友</span>
           </button>

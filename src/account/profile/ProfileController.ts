@@ -11,6 +11,7 @@ import { isNewerVersion } from '../update/version';
 import { FeedbackRecord } from './FeedbackRecord';
 import { DownloadQrCodes, TeacherInfo, VersionInfo } from './models';
 import { ProfileApi } from './ProfileApi';
+import type { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { log } from '../../core/log';
 
 export const ALREADY_LATEST = '已是最新版本';
@@ -80,38 +81,33 @@ export class ProfileController {
     }
   }
 
-  async loadDownloadQrCodes(): Promise<void> {
-    const latest = this.loads.begin('qrCodes');
-    try {
-      const res = await ProfileApi.queryDownloadQrCodes();
-      if (!latest()) return;
-      if (res.code === 0 && res.data !== undefined && res.data !== null) {
-        const codes = DownloadQrCodes.fromJson(res.data);
-        runInAction(() => (this.downloadQrCodes = codes));
-      } else if (res.code !== 0) {
-        showToast(res.msg);
-      }
-    } catch (e) {
-      log('loadDownloadQrCodes failed => ', e);
-    }
+  loadDownloadQrCodes(): Promise<void> {
+    return this.loadRecord('qrCodes', () => ProfileApi.queryDownloadQrCodes(), DownloadQrCodes.fromJson, (codes) => (this.downloadQrCodes = codes));
   }
 
   /** Reloads the teacher information (and the download codes beside it) and stores the avatar address. */
-  async loadTeacherInfo(): Promise<void> {
+  loadTeacherInfo(): Promise<void> {
     void this.loadDownloadQrCodes();
-    const latest = this.loads.begin('teacher');
+    return this.loadRecord('teacher', () => ProfileApi.queryTeacherClassInfo(), TeacherInfo.fromJson, (info) => {
+      this.teacherInfo = info;
+      prefs().setString('headUrl', info.headUrl ?? null);
+    });
+  }
+
+  /** Keeps the record of the latest answer with data; a refusal shows its text, a failure is logged. */
+  private async loadRecord<T>(name: 'teacher' | 'qrCodes', request: () => Promise<ResponseEnvelope>, read: (data: unknown) => T, keep: (record: T) => void): Promise<void> {
+    const latest = this.loads.begin(name);
     try {
-      const res = await ProfileApi.queryTeacherClassInfo();
+      const res = await request();
       if (!latest()) return;
       if (res.code === 0 && res.data !== undefined && res.data !== null) {
-        const info = TeacherInfo.fromJson(res.data);
-        runInAction(() => (this.teacherInfo = info));
-        prefs().setString('headUrl', info.headUrl ?? null);
+        const record = read(res.data);
+        runInAction(() => keep(record));
       } else if (res.code !== 0) {
         showToast(res.msg);
       }
     } catch (e) {
-      log('loadTeacherInfo failed => ', e);
+      log(`${name} not loaded => `, e);
     }
   }
 

@@ -106,7 +106,23 @@ async function nextPageBack(page) {
   const conv = page.getByTestId('single-conversation-page');
   const scroller = conv.locator('[data-virtuoso-scroller]');
   const oldest = async () => {
-    await scroller.evaluate((el) => (el.scrollTop = 0));
+    // Rows still growing (pictures, measured heights) keep the list on its newest message for a
+    // moment: scrolled up until it stays at the top for a few frames, as a finger would.
+    await scroller.evaluate(
+      (el) =>
+        new Promise((done) => {
+          let still = 0;
+          const step = () => {
+            if (el.scrollTop !== 0) {
+              el.scrollTop = 0;
+              still = 0;
+            } else still++;
+            if (still >= 5) done();
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+    );
     await quiet(page);
     return conv.locator('[data-id]').first().getAttribute('data-id');
   };
@@ -124,7 +140,9 @@ async function nextPageBack(page) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
   await page.mouse.up();
-  if ((await page.evaluate(() => window.__pullOutcome)) === 'failed') throw new Error('chat: an older page failed to load');
+  const outcome = await page.evaluate((ms) => Promise.race([window.__pullOutcome, new Promise((done) => setTimeout(() => done('none'), ms))]), PAGE_TIMEOUT_MS);
+  if (outcome === 'failed') throw new Error('chat: an older page failed to load');
+  if (outcome === 'none') return null;
   await conv.locator('.pull-header[data-state="idle"]').waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
   return (await oldest()) !== before;
 }

@@ -55,7 +55,7 @@ describe('attendance of the class, a pupil and the months', () => {
       userType: '0',
       studentId,
     });
-    await page.getByText('学生姓名：' + name).waitFor();
+    await top(page).getByText('学生姓名：' + name).waitFor();
     expect(await top(page).getByTestId('leave-box').textContent()).toMatch(/^(病假|事假)./);
     expect(await top(page).locator('.attendance-calendar').getAttribute('data-format')).toBe('week');
     await settled(page);
@@ -74,10 +74,10 @@ describe('attendance of the class, a pupil and the months', () => {
 
     await page.getByRole('button', { name: '统计' }).click();
     await page.waitForURL((u) => u.pathname === '/studentMonthTrajectoryPage');
-    await page.getByText('学生姓名：' + name).waitFor();
-    await page.getByText('班级：三年级(1)班').waitFor();
+    await top(page).getByText('学生姓名：' + name).waitFor();
+    await top(page).getByText('班级：三年级(1)班').waitFor();
     await expect.poll(async () => (await sent(token, '/attendance/monthStatic')).at(-1)).toEqual({ month: '2026-12', studentId, cId: null, userType: '0' });
-    await page.getByText('出勤天数').waitFor();
+    await top(page).getByText('出勤天数').waitFor();
     await settled(page);
     await screenshot(page, 'attendance-student-month');
     await context.close();
@@ -91,8 +91,8 @@ describe('attendance of the class, a pupil and the months', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(1);
     const names = await rows.locator('.cd-name').allTextContents();
     await rows.nth(0).click();
-    await page.getByText('学生姓名：' + names[0]).waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
+    await top(page).getByText('学生姓名：' + names[0]).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).click();
     await at(page, '/classTrajectoryPage');
 
     let release: () => void = () => {};
@@ -108,7 +108,7 @@ describe('attendance of the class, a pupil and the months', () => {
     expect(await top(page).getByText(names[0]).count()).toBe(0);
     expect(await top(page).locator('.punch-row').count()).toBe(0);
     release();
-    await page.getByText('学生姓名：' + names[1]).waitFor();
+    await top(page).getByText('学生姓名：' + names[1]).waitFor();
     await context.close();
   });
 
@@ -147,8 +147,8 @@ describe('attendance of the class, a pupil and the months', () => {
     await page.getByRole('tab', { name: '考勤' }).click();
     await page.getByRole('button', { name: '统计' }).click();
     await page.waitForURL((u) => u.pathname === '/monthTrajectoryPage');
-    await page.getByText('王丽华').waitFor();
-    await page.getByRole('button', { name: /^迟到次数/ }).click();
+    await top(page).getByText('王丽华').waitFor();
+    await top(page).getByRole('button', { name: /^迟到次数/ }).click();
     const record = page.locator('.tile-children .tile-row').first();
     await record.waitFor();
     expect(await record.locator('.tile-name').textContent()).toMatch(/^2026-12-\d\d 考勤段\(\d\d:\d\d\)$/);

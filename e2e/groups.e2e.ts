@@ -60,10 +60,9 @@ describe('group chats', () => {
     const add = page.getByTestId('picker-add');
     await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().waitFor();
     // Everyone already in is fixed; nobody is preselected apart from them.
-    for (const row of await add.getByRole('region', { name: '家长' }).getByTestId('picker-row').all()) {
-      const state = await row.getAttribute('data-state');
-      if (state === '2') await row.click();
-    }
+    // Asked again after each tap: the virtual rows are drawn anew as the list settles.
+    const preselected = add.getByRole('region', { name: '家长' }).locator('[data-testid="picker-row"][data-state="2"]');
+    while ((await preselected.count()) > 0) await preselected.first().click();
     await add.getByRole('region', { name: '任课老师' }).getByTestId('picker-row').first().click();
     await add.getByRole('button', { name: '完成(1)' }).click();
     await expect.poll(() => management.getByRole('heading').textContent()).toBe('三(1)班家委群(31)');

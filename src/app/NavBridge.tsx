@@ -2,9 +2,11 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { keepArgument } from '../core/keptArgument';
-import { nav } from '../core/nav';
+import { nav, type NavDriver } from '../core/nav';
 import { guardForeignEntries } from './foreignEntries';
 import { log } from '../core/log';
+import { waitingForPageCode } from './pageOpening';
+import { AppRouteRegistry } from './routes';
 
 /** Binds the app's navigator to Ionic's router and follows the browser's own back steps. */
 export function NavBridge() {
@@ -14,7 +16,7 @@ export function NavBridge() {
   useState(() => guardForeignEntries(window, (url) => void nav.push(url)));
 
   useEffect(() => {
-    nav.bind({
+    const driver: NavDriver = {
       push: (url) => router.push(url, 'forward', 'push'),
       replace: (url) => router.push(url, 'forward', 'replace'),
       root: (url) => router.push(url, 'root', 'replace'),
@@ -22,7 +24,8 @@ export function NavBridge() {
         if (router.canGoBack()) router.goBack();
         else if (toUrl) router.push(toUrl, 'back', 'replace');
       },
-    });
+    };
+    nav.bind(waitingForPageCode(driver, (route) => AppRouteRegistry.codeToCome(route)));
   }, [router]);
 
 

@@ -10,7 +10,7 @@ import { MediaRoutes } from '../media';
 import { ClassNoticeRoutes, SystemMessageRoutes } from '../notices';
 import { TopicRoutes } from '../topics';
 import { MainCode } from './bindings';
-import { HomeRoutes, MainRoutes } from './appRoutes';
+import { HomeRoutes, MainRoutes, UnknownRoute } from './appRoutes';
 
 /**
  * The route tables of every feature, in the order the page list joins them (the leave table
@@ -73,6 +73,19 @@ class RouteRegistry {
   preload(name: string): Promise<void> {
     const entry = this.built().find((e) => e.name === name);
     return entry ? entry.load().then(() => undefined, () => undefined) : Promise.resolve();
+  }
+
+  /**
+   * The page code a route still waits for, settling once it is in or has failed; undefined
+   * when the page draws at once. An unknown name is the unknown-address page's.
+   */
+  codeToCome(name: string): Promise<void> | undefined {
+    const entry = this.built().find((e) => e.name === name) ?? UnknownRoute;
+    if (entry.peek?.()) return undefined;
+    return entry.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private built(): RouteEntry[] {

@@ -11,7 +11,8 @@ import type { Plugin } from 'vite';
  *   ones, each a round trip of its own on a slow link. Every signed-in route loads that group,
  *   so none loads more than before; the sign-in pages and the launch keep their own code.
  * - A small script in index.html preloads that chunk and the HTTP client when a session is
- *   stored: the start's loads leave as soon as the entry has run. The first start (launch
+ *   stored: the start's loads leave as soon as the entry has run. Opened at the main page, it
+ *   also fetches the first banner the last start showed, the page's largest picture. The first start (launch
  *   page, sign-in) fetches none of it. The page's own code is asked for by the entry when it
  *   runs, beside those loads: preloaded too, it took its share of a slow link from the entry,
  *   which everything waits for, and the page was drawn later (Lighthouse's LCP 0.1-0.3 s).
@@ -98,6 +99,16 @@ const plugin: Plugin = {
       link.href = '/' + file;
       document.head.appendChild(link);
     });
+    // The main page's first banner as last shown (HomeDataController's FIRST_BANNER_KEY).
+    var banner = location.pathname === '/index' && localStorage.getItem('CapacitorStorage.homeFirstBanner');
+    if (banner && /^https?:[/][/]/i.test(banner)) {
+      var picture = document.createElement('link');
+      picture.rel = 'preload';
+      picture.as = 'image';
+      picture.fetchPriority = 'high';
+      picture.href = banner;
+      document.head.appendChild(picture);
+    }
   } catch (e) {}
 })(${JSON.stringify(signedIn)});`;
       return [...everyStart, { tag: 'script', children: script, injectTo: 'head' }];

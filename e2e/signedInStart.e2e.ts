@@ -84,6 +84,29 @@ describe('the signed-in start', () => {
     await context.close();
   });
 
+  it('fetches the first banner the last start showed beside the entry, before the banner list has answered', async () => {
+    const session = await newTestSession();
+    await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+    const context = await newPhone();
+    await seedPreferences(context, signedInPreferences(session));
+    const page = await context.newPage();
+    await page.goto(appUrl() + '/index');
+    await page.getByTestId('home-banner').locator('img').first().waitFor();
+    const first = await page.getByTestId('home-banner').locator('img').first().getAttribute('src');
+
+    // The next start: the entry and the banner list are held, the picture is asked for all the same.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    const entry = gate();
+    await hold(page, /\/assets\/index-[^/]+\.js$/, entry.wait);
+    await hold(page, /\/advertising\/list$/, entry.wait);
+    await page.reload({ waitUntil: 'commit' });
+    await expect.poll(() => asked.includes(first!)).toBe(true);
+    entry.open();
+    await page.getByText('背诵古诗《静夜思》').waitFor();
+    await context.close();
+  });
+
   it('an expired session stored on the phone ends at the sign-in page, even when its answer beats the first page', async () => {
     const context = await newPhone();
     await seedPreferences(context, signedInPreferences({ token: 'expired-token', teacherId: 1, accountId: 1, schoolId: 1 }));

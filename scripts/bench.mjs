@@ -1,6 +1,7 @@
 // The speed benchmark (not part of npm test). Serves dist/ as `npm run serve` does (brotli/gzip,
 // with the test routes on), and runs Lighthouse's mobile preset on each page, several times, each
-// run in a fresh browser profile that holds a fresh signed-in session; prints the medians.
+// run in a fresh browser profile that holds a fresh signed-in session (and what the phone keeps
+// from its last start); prints the medians.
 //
 // Usage: node scripts/bench.mjs [--runs N] [--only /index,/class]
 //        node scripts/bench.mjs --tabs [--runs N]
@@ -87,6 +88,21 @@ async function newSession() {
   return s;
 }
 
+/**
+ * What a teacher's phone keeps from the app's last start besides the session: the first
+ * banner the main page showed, which the next start fetches beside the entry.
+ */
+async function lastStartKeys(stored) {
+  const { token, accountId, teacherId, schoolId, classId } = stored;
+  const res = await fetch(appUrl + '/api/app_teacher/advertising/list', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+    body: JSON.stringify({ params: {}, token, accountId, teacherId, schoolId, classId }),
+  });
+  const first = (await res.json()).data?.[0]?.photoUrl;
+  return first ? { homeFirstBanner: first } : {};
+}
+
 // ---- one Lighthouse run ----
 
 /** Starts Chromium on a fresh profile with its debugging port open, as Lighthouse's own launcher would. */
@@ -163,7 +179,10 @@ function lighthouse(port, url) {
 async function measure(page) {
   const browser = await startBrowser();
   try {
-    if (page.signedIn) await storeSession(browser.port, signedInPreferences(await newSession()));
+    if (page.signedIn) {
+      const stored = signedInPreferences(await newSession());
+      await storeSession(browser.port, { ...stored, ...(await lastStartKeys(stored)) });
+    }
     return lighthouse(browser.port, appUrl + page.path);
   } finally {
     await browser.stop();

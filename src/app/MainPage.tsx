@@ -66,8 +66,8 @@ export const MainTabs: readonly MainTab[] = [
 
 /**
  * "/index": the four tabs over a fixed bottom bar. All four pages are drawn once and
- * stay alive; only the chosen one is shown. Opening starts the silent version check
- * and, once the first frame is drawn, the chat login, without waiting for either.
+ * stay alive; only the chosen one is shown. Once the first frame is drawn, it starts the
+ * silent version check and the chat login, without waiting for either.
  */
 export const MainPage = observer(function MainPage() {
   const entry = usePageEntry();
@@ -75,27 +75,23 @@ export const MainPage = observer(function MainPage() {
   const profile = useController(ProfileController);
   const chat = useController(ChatService);
   const started = useRef(false);
-  const chatStarted = useRef(false);
   useDoubleBackExit(entry.key);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void profile.checkVersion(true);
-  }, [profile]);
-
-  // What nobody sees on the first frame waits until it is drawn.
+  // What nobody sees on the first frame waits until it is drawn: the version check, the chat
+  // login, the other tabs' code. Sent with the first draw, they took the slow link from the
+  // dashboard's pictures.
   useEffect(
     () =>
       whenIdle(() => {
-        if (chatStarted.current) return;
-        chatStarted.current = true;
+        if (started.current) return;
+        started.current = true;
+        void profile.checkVersion(true);
         void chat.login();
         // The chosen icons and the other tabs' code are fetched ahead, so a first tap draws at once.
         for (const t of MainTabs) new Image().src = assetUrl(t.icon + 'sel');
         for (const code of [attendanceTabCode, classTabCode, myTabCode]) void code.load().catch(() => undefined);
       }),
-    [chat],
+    [chat, profile],
   );
 
   // The window's title follows the tab; the focus stays on the tab bar.

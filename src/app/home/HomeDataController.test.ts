@@ -5,7 +5,8 @@ import { ResponseEnvelope } from '../../net/ResponseEnvelope';
 import { SystemMessageApi } from '../../notices/api';
 import { requestLog, signedInEachTest } from '../../test/session';
 import { AdvertisingApi } from './AdvertisingApi';
-import { HomeDataController } from './HomeDataController';
+import { FIRST_BANNER_KEY, HomeDataController } from './HomeDataController';
+import { prefs } from '../../platform/preferences';
 import { Advertisement } from './models';
 import { SystemMessage } from '../../notices/models';
 
@@ -81,6 +82,19 @@ describe('each load keeps what it shows when the answer is not usable', () => {
     const c = seed();
     await c.loadBanners();
     expect(c.banners.map((b) => b.title)).toEqual(titles);
+  });
+
+  // What the next start fetches beside the entry: only a web address, and never a banner no longer shown.
+  it.each<[string, unknown[] | undefined, string]>([
+    ['a web address', [{ photoUrl: 'https://cdn.example/b1.jpg' }, { photoUrl: 'https://cdn.example/b2.jpg' }], 'https://cdn.example/b1.jpg'],
+    ['no address', [{ title: 'new' }], ''],
+    ['an address that is not a web one', [{ photoUrl: 'javascript:alert(1)' }], ''],
+    ['an answer with no list (the old address stays)', undefined, 'https://cdn.example/old.jpg'],
+  ])('the first banner kept for the next start: %s', async (_, list, kept) => {
+    vi.spyOn(AdvertisingApi, 'list').mockResolvedValue(env(0, list));
+    prefs().setString(FIRST_BANNER_KEY, 'https://cdn.example/old.jpg');
+    await seed().loadBanners();
+    expect(prefs().getString(FIRST_BANNER_KEY)).toBe(kept);
   });
 
   it.each<[string, () => Promise<ResponseEnvelope>, number]>([

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { ApprovalApi } from '../../approvals/api';
 import { TodoItem } from '../../approvals/models';
 import { isToday } from '../../common/dates';
+import { isWebAddress } from '../../common/images';
 import { isEmptyValue } from '../../common/strings';
 import { AheadOfPage } from '../../core/aheadOfPage';
 import { LatestRequest } from '../../core/LatestRequest';
@@ -14,6 +15,13 @@ import { AdvertisingApi } from './AdvertisingApi';
 import { Advertisement } from './models';
 
 type LoadName = 'messages' | 'banners' | 'unread' | 'todo';
+
+/**
+ * The first banner's address as last shown. index.html fetches it beside the entry at the
+ * next start (see vite.start.ts, which names the same key): the page's largest picture
+ * then no longer waits for the app's code and the banner list's answer.
+ */
+export const FIRST_BANNER_KEY = 'homeFirstBanner';
 
 /**
  * What the home dashboard shows: banners, the newest system messages, the unread
@@ -75,7 +83,11 @@ export class HomeDataController {
       if (isEmptyValue(res.data)) return undefined;
       if (!Array.isArray(res.data)) throw new Error('banners are not a list');
       const banners = res.data.map((b) => Advertisement.fromJson(b));
-      return () => (this.banners = banners);
+      return () => {
+        this.banners = banners;
+        const first = banners[0]?.photoUrl;
+        prefs().setString(FIRST_BANNER_KEY, isWebAddress(first) ? first : null);
+      };
     });
   }
 

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { AssetImageView } from '../../common/images';
 import { dimTextColor } from '../../common/display';
+import { whenIdle } from '../../common/idle';
 import { openDialog } from '../../common/overlays';
 import { DeferredPullRefresher } from '../../common/lists/DeferredPullRefresher';
 import { nav } from '../../core/nav';
@@ -54,7 +55,7 @@ const NoticeStrip = observer(function NoticeStrip({
 /**
  * The home dashboard: class switcher, bell, banners, shortcuts, newest notices and
  * the to-do card. Each block loads when first drawn; one 3 s timer pages both carousels;
- * the daily sign-in is offered once, on the first frame, when today is not signed.
+ * the daily sign-in is offered once, after the first frame, when today is not signed.
  */
 export function HomeDashboardView() {
   const entry = usePageEntry();
@@ -88,6 +89,9 @@ export function HomeDashboardView() {
         advance(banner.current);
         advance(notice.current);
       }, CAROUSEL_INTERVAL_MS);
+    });
+    // Once the dashboard is drawn: its pictures come first on a slow link.
+    const cancelCheck = whenIdle(() => {
       if (signChecked.current) return;
       signChecked.current = true;
       data.isSignedToday().then(
@@ -101,6 +105,7 @@ export function HomeDashboardView() {
       alive = false;
       stopWaiting();
       cancelAnimationFrame(frame);
+      cancelCheck();
       if (timer) clearInterval(timer);
     };
   }, [data, entry.key]);

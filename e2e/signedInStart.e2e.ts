@@ -21,12 +21,18 @@ const hold = (page: Page, path: RegExp, until: Promise<void>) =>
     await route.continue();
   });
 
+/** A phone holding a new session of the demo teacher, signed in today so the daily dialog stays away. */
+async function signedInPhone() {
+  const session = await newTestSession();
+  await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
+  const context = await newPhone();
+  await seedPreferences(context, signedInPreferences(session));
+  return { session, context };
+}
+
 describe('the signed-in start', () => {
   it('fetches the signed-in code with the entry, sends the dashboard loads before the page\'s code has come, asks each once, then fetches the other tabs', async () => {
-    const session = await newTestSession();
-    await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-    const context = await newPhone();
-    await seedPreferences(context, signedInPreferences(session));
+    const { session, context } = await signedInPhone();
     const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
@@ -59,10 +65,7 @@ describe('the signed-in start', () => {
   });
 
   it('draws the main page in place of the launch art, with no blank page between them', async () => {
-    const session = await newTestSession();
-    await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-    const context = await newPhone();
-    await seedPreferences(context, signedInPreferences(session));
+    const { session, context } = await signedInPhone();
     // A blank page drawn while the main page's code comes holds the page back a further 300 ms.
     await context.addInitScript(() => {
       const counted = window as unknown as { blankPages: number };
@@ -85,10 +88,7 @@ describe('the signed-in start', () => {
   });
 
   it('fetches the first banner the last start showed beside the entry, before the banner list has answered', async () => {
-    const session = await newTestSession();
-    await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-    const context = await newPhone();
-    await seedPreferences(context, signedInPreferences(session));
+    const { context } = await signedInPhone();
     const page = await context.newPage();
     await page.goto(appUrl() + '/index');
     await page.getByTestId('home-banner').locator('img').first().waitFor();

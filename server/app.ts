@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -10,6 +10,7 @@ import { RequestLog } from './requestLog';
 import { createDb, TEST_TOKEN } from './db';
 import { openSession } from './sessions';
 import { features } from './features';
+import { chooseEncoding, isCurrent, precompress, type CompressedFile } from './precompressed';
 
 /** The API speaks small JSON; files go to the bucket, which takes its own multipart uploads. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
@@ -22,7 +23,10 @@ export interface ServerOptions {
   staticDir?: string;
   now?: () => number;
   logger?: boolean;
-  /** Answers gzip/brotli-compressed, as a production host would: for measuring the built app. */
+  /**
+   * Answers gzip/brotli-compressed, as a production host would: for measuring the built app.
+   * The built files are compressed once, at the start.
+   */
   compress?: boolean;
 }
 
@@ -83,17 +87,33 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
     // Built files carry their content's hash in the name: a browser may keep them.
+    const KEEP = 'public, max-age=31536000, immutable';
     await app.register(fastifyStatic, {
       root,
       wildcard: false,
       cacheControl: false,
       setHeaders: (res, path) => {
-        if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        if (/[\\/]assets[\\/]/.test(path)) res.setHeader('Cache-Control', KEEP);
       },
     });
-    // The app's routes are client-side: every other GET serves index.html (a route, so it
-    // is compressed like the files).
-    app.get('/*', (_req, reply) => reply.sendFile('index.html'));
+    const compressed = options.compress ? await precompress(root) : new Map<string, CompressedFile>();
+    const sendCompressed = async (req: FastifyRequest, reply: FastifyReply, path: string) => {
+      const file = compressed.get(path);
+      const encoding = file && chooseEncoding(req.headers['accept-encoding']);
+      if (!file || !encoding || !(await isCurrent(file))) return false;
+      reply.header('Content-Type', file.type).header('Content-Encoding', encoding).header('Vary', 'Accept-Encoding');
+      if (path.startsWith('/assets/')) reply.header('Cache-Control', KEEP);
+      void reply.send(file[encoding]);
+      return true;
+    };
+    if (compressed.size > 0) {
+      app.addHook('onRequest', async (req, reply) => {
+        const path = req.url.split('?')[0];
+        if (req.method === 'GET' && (await sendCompressed(req, reply, path === '/' ? '/index.html' : path))) return reply;
+      });
+    }
+    // The app's routes are client-side: every other GET serves index.html.
+    app.get('/*', async (req, reply) => ((await sendCompressed(req, reply, '/index.html')) ? reply : reply.sendFile('index.html')));
     app.setNotFoundHandler((_req, reply) => reply.code(404).send(''));
   }
   return { app, ctx };

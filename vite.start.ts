@@ -10,6 +10,7 @@ import type { Plugin } from 'vite';
  *   joined into one "signed-in" chunk; bundled by who shares them they made some twenty small
  *   ones, each a round trip of its own on a slow link. Every signed-in route loads that group,
  *   so none loads more than before; the sign-in pages and the launch keep their own code.
+ * - The entry itself comes behind the launch art (see `launchArtFirst`).
  * - A small script in index.html preloads that chunk and the HTTP client when a session is
  *   stored: the start's loads leave as soon as the entry has run. Opened at the main page, it
  *   also fetches the first banner the last start showed, the page's largest picture. The first start (launch
@@ -57,7 +58,7 @@ const plugin: Plugin = {
   },
   transformIndexHtml: {
     order: 'post',
-    handler(_html, ctx) {
+    handler(html, ctx) {
       const bundle = ctx.bundle;
       if (!bundle) return;
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -111,10 +112,21 @@ const plugin: Plugin = {
     }
   } catch (e) {}
 })(${JSON.stringify(signedIn)});`;
-      return [...everyStart, { tag: 'script', children: script, injectTo: 'head' }];
+      return { html: launchArtFirst(html, entry?.fileName), tags: [...everyStart, { tag: 'script', children: script, injectTo: 'head' }] };
     },
   },
 };
+
+/**
+ * The entry is fetched behind the launch art (the stylesheet and the logo): the art is there
+ * to cover the wait for the code, so on a slow link it must not share the link with it. The
+ * code needs all of its bytes before it runs either way.
+ */
+function launchArtFirst(html: string, entryFile: string | undefined): string {
+  const tag = `<script type="module" crossorigin src="/${entryFile}">`;
+  if (!entryFile || !html.includes(tag)) throw new Error(`start chunks: no script tag for the entry ${entryFile}`);
+  return html.replace(tag, `<script type="module" fetchpriority="low" crossorigin src="/${entryFile}">`);
+}
 
 export const startChunks = {
   plugin,

@@ -13,10 +13,11 @@ import type { Plugin } from 'vite';
  * - The entry itself comes behind the launch art (see `launchArtFirst`).
  * - A small script in index.html preloads that chunk and the HTTP client when a session is
  *   stored: the start's loads leave as soon as the entry has run. Opened at the main page, it
- *   also fetches the first banner the last start showed, the page's largest picture. The first start (launch
- *   page, sign-in) fetches none of it. The page's own code is asked for by the entry when it
- *   runs, beside those loads: preloaded too, it took its share of a slow link from the entry,
- *   which everything waits for, and the page was drawn later (Lighthouse's LCP 0.1-0.3 s).
+ *   also fetches the first banner the last start showed, the page's largest picture. The
+ *   first start (launch page, sign-in) fetches none of it. The page's own code is asked for
+ *   by the entry when it runs, beside those loads: preloaded too, it took its share of a slow
+ *   link from the entry, which everything waits for, and the page was drawn later
+ *   (Lighthouse's LCP 0.1-0.3 s).
  */
 const EVERY_START = ['node_modules/@capacitor/preferences/dist/esm/web.js'];
 const SIGNED_IN_ROOTS = ['src/app/mainControllers.ts', 'src/chat/ChatService.ts'];

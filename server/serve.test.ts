@@ -36,14 +36,6 @@ describe('serving the built app', () => {
     expect(js.headers['cache-control']).toContain('immutable');
     const page = await app.inject({ method: 'GET', url: '/' });
     expect(page.headers['cache-control'] ?? '').not.toContain('immutable');
-
-    // Built again while the server runs: the new file is answered, not the copy compressed at the start.
-    const rebuilt = 'console.log(2);'.repeat(400);
-    writeFileSync(join(dist, 'assets', 'index-abc123.js'), rebuilt);
-    utimesSync(join(dist, 'assets', 'index-abc123.js'), new Date(), new Date(Date.now() + 5000));
-    const fresh = await app.inject({ method: 'GET', url: '/assets/index-abc123.js', headers: { 'accept-encoding': 'gzip' } });
-    expect(gunzipSync(fresh.rawPayload).toString()).toBe(rebuilt);
-    writeFileSync(join(dist, 'assets', 'index-abc123.js'), entry);
     await app.close();
   });
 

@@ -130,16 +130,26 @@ async function nextPageBack(page) {
   // The header says "done" for a moment only: watched from before the pull, so a busy page cannot miss it.
   await page.evaluate(() => {
     const header = document.querySelector('[data-testid="single-conversation-page"] .pull-header');
-    window.__pullOutcome = new Promise((done) => {
-      const seen = () => ['done', 'failed'].includes(header?.getAttribute('data-state') ?? '') && done(header.getAttribute('data-state'));
-      new MutationObserver(seen).observe(header, { attributes: true, attributeFilter: ['data-state'] });
-    });
+    const watch = (states) =>
+      new Promise((done) => {
+        const seen = () => states.includes(header?.getAttribute('data-state') ?? '') && done(header.getAttribute('data-state'));
+        new MutationObserver(seen).observe(header, { attributes: true, attributeFilter: ['data-state'] });
+      });
+    window.__pullStarted = watch(['loading', 'done', 'failed']);
+    window.__pullOutcome = watch(['done', 'failed']);
   });
   const box = await conv.locator('.conversation-area').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
-  await page.mouse.up();
+  // A pull that began while the list had slid off its top (rows still measured) starts nothing:
+  // pulled again from the top, as a finger would.
+  for (let tries = 1; ; tries++) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
+    await page.mouse.up();
+    const started = await page.evaluate((ms) => Promise.race([window.__pullStarted, new Promise((done) => setTimeout(() => done(false), ms))]), 5000);
+    if (started || tries === 5) break;
+    await oldest();
+  }
   const outcome = await page.evaluate((ms) => Promise.race([window.__pullOutcome, new Promise((done) => setTimeout(() => done('none'), ms))]), PAGE_TIMEOUT_MS);
   if (outcome === 'failed') throw new Error('chat: an older page failed to load');
   if (outcome === 'none') return null;
@@ -213,8 +223,6 @@ async function measureList(kit, browser, list, rows, maxPages) {
   }
 }
 
-
-
 export async function benchScale(kit) {
   const rows = Number(option('--rows') ?? 5000);
   const maxPages = Number(option('--pages') ?? Infinity);
@@ -234,7 +242,10 @@ export async function benchScale(kit) {
         pages: String(p.length),
         'long tasks/page: first': ms(p[0]),
         median: ms(median(p)),
-        max: ms(Math.max(...p)),
+        // Where the worst page stands, and how many reach the 100 ms a page may cost: a lone one
+        // is often a collection or the machine's other work, a row of them is the list's own.
+        max: `${ms(Math.max(...p))} (page ${p.indexOf(Math.max(...p)) + 1})`,
+        '≥ 100 ms': String(p.filter((t) => t >= 100).length),
         last: ms(p.at(-1)),
         'DOM end': String(r.dom),
         'DOM max': String(r.maxDom),

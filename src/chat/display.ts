@@ -41,25 +41,26 @@ const HOUR = 3_600_000;
  */
 export function timeLabels(times: readonly number[], oldest: number, start: number): { labels: (string | null)[]; hourMark: number } {
   let h = 0;
+  // Formatted only where a label shows: the whole history is labelled again with each page,
+  // and two formats a message made a page of a long chat cost tens of milliseconds.
   const labels = times.map((t, i) => {
     const d = Math.abs(oldest - t);
     const outside = d > (h + 1) * HOUR || d < h * HOUR;
     const old = start - t >= HOUR;
-    const fifth = i % 5 === 0;
-    const full = format(t, 'MM-dd HH:mm');
-    const short = format(t, 'HH:mm');
+    const full = () => format(t, 'MM-dd HH:mm');
+    const short = () => (i % 5 === 0 ? format(t, 'HH:mm') : null);
     if (d === 0) {
-      if (outside) return full;
-      if (old) return i === 0 ? full : null;
-      return fifth ? short : null;
+      if (outside) return full();
+      if (old) return i === 0 ? full() : null;
+      return short();
     }
     if (outside) {
       h = Math.floor(d / HOUR);
-      if (old) return full;
-      return fifth ? short : null;
+      if (old) return full();
+      return short();
     }
     if (old) return null;
-    return fifth ? short : null;
+    return short();
   });
   return { labels, hourMark: h };
 }

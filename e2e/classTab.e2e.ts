@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, imConsoleSees, phoneBrowser, screenshot, signedInPhone } from './harness';
+import { appUrl, imConsoleSees, phoneBrowser, shot, signedInPhone } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -46,7 +46,7 @@ describe('the class tab', () => {
     expect(await rows(page).nth(2).textContent()).toContain('昨天 23:10');
     // A group has no avatar: it shows the default one, not the empty picture.
     expect(await rows(page).filter({ hasText: '三年级(1)班家长群' }).locator('.conversation-avatar img').getAttribute('data-asset')).toBe('class/jiazhang');
-    await screenshot(page, 'class-tab');
+    await shot(page, 'class-tab');
 
     const swipe = async (i: number) => {
       const box = (await rows(page).nth(i).boundingBox())!;
@@ -75,7 +75,7 @@ describe('the class tab', () => {
     await expect.poll(() => messageRows.last().textContent()).toContain('学校官网发了运动会的通知');
     await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 1)).toBe(true);
     await expect.poll(() => conv.locator('.message-time').count()).toBeGreaterThan(0);
-    await screenshot(page, 'group-conversation');
+    await shot(page, 'group-conversation');
 
     // The first page holds the newest ten messages: at its top, the eleventh newest is not there.
     const toTop = () => scroller.evaluate((el) => (el.scrollTop = 0));
@@ -123,7 +123,7 @@ describe('the class tab', () => {
     await gallery.waitFor();
     await expect.poll(() => gallery.locator('.chat-gallery-counter').textContent()).toBe('1/1');
     await page.waitForFunction(() => !document.querySelector('.chat-gallery-loader'));
-    await screenshot(page, 'chat-gallery');
+    await shot(page, 'chat-gallery');
     await gallery.getByRole('button', { name: '返回', exact: true }).click();
     await gallery.waitFor({ state: 'hidden' });
     void s;
@@ -145,7 +145,7 @@ describe('the class tab', () => {
     const mine = conv.locator('[data-side="send"]').filter({ hasText: '带了，放心' });
     await mine.waitFor();
     expect(await mine.locator('.text-bubble').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(158, 234, 106)');
-    await screenshot(page, 'single-conversation');
+    await shot(page, 'single-conversation');
     // The parent's side, on the console page.
     await imConsoleSees(context, MOTHER, '带了，放心');
     expect((await conversationsOf(s.chat.username)).find((c) => c.title === '王女士')?.unreadCount).toBe(0);

@@ -177,15 +177,24 @@ interface SignedIn<S> {
   session: S;
 }
 
+/** A fresh demo-teacher session stored in a new phone profile, before any page of the app opens. */
+export async function signedInProfile(
+  newPhone: () => Promise<BrowserContext>,
+  options: Omit<SignedInOptions, 'ready'> = {},
+): Promise<{ context: BrowserContext; session: TestSession }> {
+  const session = options.chat ? await newChatSession(options.chat) : await newTestSession();
+  await testRoute('/__test/sign', { token: session.token, ...(options.sign ?? { consecutiveNumber: 1, count: 1, daysAgo: 0 }) });
+  const context = await newPhone();
+  await options.prepare?.(context, session);
+  await seedPreferences(context, { ...signedInPreferences(session), ...options.preferences });
+  return { context, session };
+}
+
 /** A fresh demo-teacher session in a phone profile, opened on the main page. */
 export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options: SignedInOptions & { chat: 'seeded' | 'unregistered' }): Promise<SignedIn<ChatSession>>;
 export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options?: SignedInOptions): Promise<SignedIn<TestSession>>;
 export async function signedInPhone(newPhone: () => Promise<BrowserContext>, options: SignedInOptions = {}): Promise<SignedIn<TestSession>> {
-  const s = options.chat ? await newChatSession(options.chat) : await newTestSession();
-  await testRoute('/__test/sign', { token: s.token, ...(options.sign ?? { consecutiveNumber: 1, count: 1, daysAgo: 0 }) });
-  const context = await newPhone();
-  await options.prepare?.(context, s);
-  await seedPreferences(context, { ...signedInPreferences(s), ...options.preferences });
+  const { context, session: s } = await signedInProfile(newPhone, options);
   const page = await context.newPage();
   await page.goto(appUrl() + '/');
   await at(page, '/index');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, at, callsOf, newTestSession, phoneBrowser, seedPreferences, signedInPreferences, testRoute, toastShows } from './harness';
+import { appUrl, at, callsOf, phoneBrowser, seedPreferences, signedInPreferences, signedInProfile, toastShows } from './harness';
 
 const newPhone = phoneBrowser();
 
@@ -21,18 +21,9 @@ const hold = (page: Page, path: RegExp, until: Promise<void>) =>
     await route.continue();
   });
 
-/** A phone holding a new session of the demo teacher, signed in today so the daily dialog stays away. */
-async function signedInPhone() {
-  const session = await newTestSession();
-  await testRoute('/__test/sign', { token: session.token, consecutiveNumber: 1, count: 1, daysAgo: 0 });
-  const context = await newPhone();
-  await seedPreferences(context, signedInPreferences(session));
-  return { session, context };
-}
-
 describe('the signed-in start', () => {
   it('fetches the signed-in code with the entry, sends the dashboard loads before the page\'s code has come, asks each once, then fetches the other tabs', async () => {
-    const { session, context } = await signedInPhone();
+    const { session, context } = await signedInProfile(newPhone);
     const page = await context.newPage();
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
@@ -65,7 +56,7 @@ describe('the signed-in start', () => {
   });
 
   it('draws the main page in place of the launch art, with no blank page between them', async () => {
-    const { session, context } = await signedInPhone();
+    const { session, context } = await signedInProfile(newPhone);
     // A blank page drawn while the main page's code comes holds the page back a further 300 ms.
     await context.addInitScript(() => {
       const counted = window as unknown as { blankPages: number };
@@ -88,7 +79,7 @@ describe('the signed-in start', () => {
   });
 
   it('fetches the first banner the last start showed beside the entry, before the banner list has answered', async () => {
-    const { context } = await signedInPhone();
+    const { context } = await signedInProfile(newPhone);
     const page = await context.newPage();
     await page.goto(appUrl() + '/index');
     await page.getByTestId('home-banner').locator('img').first().waitFor();

@@ -101,6 +101,10 @@ async function nextPageUp(page, cdp, list) {
   return (Array.isArray(data.records) ? data.records : Array.isArray(data.teaList) ? data.teaList : []).length;
 }
 
+/** What the page's promise `window[name]` gives, or `otherwise` when it has not settled within `ms`. */
+const inPageWithin = (page, name, ms, otherwise) =>
+  page.evaluate(([n, t, o]) => Promise.race([window[n], new Promise((done) => setTimeout(() => done(o), t))]), [name, ms, otherwise]);
+
 /** Pulls the chat down at its top for the page before; false once the history has no more. */
 async function nextPageBack(page) {
   const conv = page.getByTestId('single-conversation-page');
@@ -146,11 +150,11 @@ async function nextPageBack(page) {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
     await page.mouse.up();
-    const started = await page.evaluate((ms) => Promise.race([window.__pullStarted, new Promise((done) => setTimeout(() => done(false), ms))]), 5000);
+    const started = await inPageWithin(page, '__pullStarted', 5000, false);
     if (started || tries === 5) break;
     await oldest();
   }
-  const outcome = await page.evaluate((ms) => Promise.race([window.__pullOutcome, new Promise((done) => setTimeout(() => done('none'), ms))]), PAGE_TIMEOUT_MS);
+  const outcome = await inPageWithin(page, '__pullOutcome', PAGE_TIMEOUT_MS, 'none');
   if (outcome === 'failed') throw new Error('chat: an older page failed to load');
   if (outcome === 'none') return null;
   await conv.locator('.pull-header[data-state="idle"]').waitFor({ state: 'attached', timeout: PAGE_TIMEOUT_MS });
@@ -236,6 +240,7 @@ export async function benchScale(kit) {
     for (const list of lists) {
       const r = await measureList(kit, browser, list, rows, maxPages);
       const p = r.perPage;
+      const worst = Math.max(...p);
       table.push({
         list: list.label,
         'first rows': ms(r.firstRows),
@@ -244,7 +249,7 @@ export async function benchScale(kit) {
         median: ms(median(p)),
         // Where the worst page stands, and how many reach the 100 ms a page may cost: a lone one
         // is often a collection or the machine's other work, a row of them is the list's own.
-        max: `${ms(Math.max(...p))} (page ${p.indexOf(Math.max(...p)) + 1})`,
+        max: `${ms(worst)} (page ${p.indexOf(worst) + 1})`,
         '≥ 100 ms': String(p.filter((t) => t >= 100).length),
         last: ms(p.at(-1)),
         'DOM end': String(r.dom),

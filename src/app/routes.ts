@@ -47,6 +47,13 @@ const tables: RouteTable[] = [
   ].map((table) => needing(table, MainCode)),
 ];
 
+/** Settles once an entry's page code is in or has failed; never rejects. */
+const codeIn = (entry: RouteEntry): Promise<void> =>
+  entry.load().then(
+    () => undefined,
+    () => undefined,
+  );
+
 class RouteRegistry {
   readonly pages: RouteEntry[] = [];
 
@@ -71,8 +78,8 @@ class RouteRegistry {
    * Settles once it is in or has failed (never rejects).
    */
   preload(name: string): Promise<void> {
-    const entry = this.built().find((e) => e.name === name);
-    return entry ? entry.load().then(() => undefined, () => undefined) : Promise.resolve();
+    const entry = this.find(name);
+    return entry ? codeIn(entry) : Promise.resolve();
   }
 
   /**
@@ -80,12 +87,12 @@ class RouteRegistry {
    * when the page draws at once. An unknown name is the unknown-address page's.
    */
   codeToCome(name: string): Promise<void> | undefined {
-    const entry = this.built().find((e) => e.name === name) ?? UnknownRoute;
-    if (entry.peek?.()) return undefined;
-    return entry.load().then(
-      () => undefined,
-      () => undefined,
-    );
+    const entry = this.find(name) ?? UnknownRoute;
+    return entry.peek?.() ? undefined : codeIn(entry);
+  }
+
+  private find(name: string): RouteEntry | undefined {
+    return this.built().find((e) => e.name === name);
   }
 
   private built(): RouteEntry[] {
